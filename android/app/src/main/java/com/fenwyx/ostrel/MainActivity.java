@@ -1,0 +1,5 @@
+package com.fenwyx.ostrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

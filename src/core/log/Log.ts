@@ -1,0 +1,18 @@
+/**
+ * The developer log. Lines go to the console (logcat on Android) and to listeners,
+ * which is how tests read what was logged.
+ */
+type LogListener = (line: string) => void;
+
+const listeners = new Set<LogListener>();
+
+export const Log = {
+  write(line: string): void {
+    console.debug(line);
+    for (const l of listeners) l(line);
+  },
+  listen(listener: LogListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
