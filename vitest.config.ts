@@ -18,6 +18,18 @@ export default defineConfig({
           setupFiles: ['src/testing/setupDom.ts'],
         },
       },
+      {
+        // Browser runs against the built app and the development backend; `npm run test:e2e` builds first.
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
     ],
   },
 });
