@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    env: { FENWYX_QUIET_LOG: '1' },
     projects: [
       {
         extends: true,

@@ -1,0 +1,124 @@
+import type { RenderPort } from '../src/platform/render/definitions';
+import { checkOutCaptionLines } from '../src/shared/caption/captionLines';
+import { stampCaption } from '../src/shared/caption/stampCaption';
+import { parseArgbColor } from '../src/utils/color';
+
+/**
+ * Stamping a 12-megapixel camera photo into a 1080 x 2400 PNG, against the floor
+ * that no stamping can beat: decoding the same photo and encoding an empty PNG of
+ * the same size. The controllers' settle wait is not part of any figure.
+ *
+ * Node-only modules are imported lazily, so a browser page can import this module
+ * and run `measureCaption` with the web render port.
+ */
+
+const RUNS = 5;
+const SCREEN = { screenWidth: 360, screenHeight: 800, pixelRatio: 3 };
+
+export interface CaptionBenchResult {
+  /** Median time of `stampCaption`. */
+  stampMs: number;
+  /** Median time of decoding the photo and encoding an empty surface of the output size. */
+  floorMs: number;
+  /**
+   * Median time of stamping with no caption lines and a transparent box: the photo
+   * alone. Its distance to the floor is what the photo's pixels add to the PNG
+   * encoding; its distance to `stampMs` is what the caption costs.
+   */
+  photoOnlyMs: number;
+}
+
+export async function benchCaption(): Promise<CaptionBenchResult> {
+  const { nodeRenderPort } = await import('../src/platform/render/node');
+  return measureCaption(nodeRenderPort, await makeCameraLikePhoto());
+}
+
+export async function measureCaption(render: RenderPort, photo: Uint8Array): Promise<CaptionBenchResult> {
+  const input = {
+    ...SCREEN,
+    photo,
+    lines: checkOutCaptionLines({
+      upperText: 'PT FENWYX OSTREL',
+      userName: 'Budi Santoso',
+      now: new Date(2024, 2, 5, 14, 7),
+      locationName: 'Toko Sumber Rejeki',
+      address: 'Jalan Merdeka 5, Gambir, Jakarta Pusat, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia ',
+      latitude: -6.2183123,
+      longitude: 106.8466321,
+    }),
+    foreground: parseArgbColor('4294967295'),
+    background: parseArgbColor('0xFF1F1457'),
+  };
+  const width = Math.round(SCREEN.screenWidth * SCREEN.pixelRatio);
+  const height = Math.round(SCREEN.screenHeight * SCREEN.pixelRatio);
+  const stamp = () => stampCaption(input, render);
+  const photoOnly = () => stampCaption({ ...input, lines: [], background: 0 }, render);
+  const floor = async () => {
+    const image = await render.decodeImage(photo);
+    image.close();
+    await render.createSurface(width, height).encodePng();
+  };
+  const work = [stamp, floor, photoOnly];
+
+  // One untimed round warms the decoder, the font cache and the JIT.
+  for (const run of work) await run();
+  const times = work.map((): number[] => []);
+  // Interleaved, so a slow phase of the machine weighs on every figure alike.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const [index, run] of work.entries()) times[index].push(await timeOf(run));
+  }
+  const [stampMs, floorMs, photoOnlyMs] = times.map(median);
+  return { stampMs, floorMs, photoOnlyMs };
+}
+
+/** A 4000 x 3000 JPEG with gradients and edges, so decoding costs what a camera picture costs. */
+export async function makeCameraLikePhoto(): Promise<Uint8Array> {
+  const { createCanvas } = await import('@napi-rs/canvas');
+  const canvas = createCanvas(4000, 3000);
+  const context = canvas.getContext('2d');
+  const sky = context.createLinearGradient(0, 0, 4000, 3000);
+  sky.addColorStop(0, '#c8703a');
+  sky.addColorStop(1, '#2a4f8c');
+  context.fillStyle = sky;
+  context.fillRect(0, 0, 4000, 3000);
+  for (let i = 0; i < 3000; i += 1) {
+    context.fillStyle = `hsl(${(i * 47) % 360}, 60%, ${30 + (i % 40)}%)`;
+    context.fillRect((i * 137) % 4000, (i * 251) % 3000, 20 + (i % 90), 15 + (i % 70));
+  }
+  return canvas.encode('jpeg', 90);
+}
+
+async function timeOf(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export function formatCaptionBench({ stampMs, floorMs, photoOnlyMs }: CaptionBenchResult): string {
+  return [
+    `caption stamp, 4000x3000 JPEG -> 1080x2400 PNG: ${stampMs.toFixed(1)} ms (median of ${RUNS})`,
+    `floor, decode + empty PNG of the same size:     ${floorMs.toFixed(1)} ms`,
+    `photo only, no caption:                         ${photoOnlyMs.toFixed(1)} ms`,
+    `ratio stamp / floor: ${(stampMs / floorMs).toFixed(2)}x (aim: at most 1.30x)`,
+  ].join('\n');
+}
+
+const runDirectly =
+  typeof process !== 'undefined' &&
+  process.argv[1] !== undefined &&
+  decodeURIComponent(new URL(import.meta.url).pathname) === process.argv[1];
+
+if (runDirectly) {
+  benchCaption().then(
+    (result) => console.log(formatCaptionBench(result)),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

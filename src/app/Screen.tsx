@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { services } from '../core/services';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import './screen.css';
+
+interface ScreenProps {
+  title?: string;
+  /** Replaces the standard top bar (the home screen has its own). */
+  header?: ReactNode;
+  /** Shows a back arrow that closes the screen. */
+  back?: boolean;
+  loading?: boolean;
+  /** Pull-to-refresh; the indicator ends when the promise settles. */
+  onRefresh?: () => Promise<void>;
+  /** Fixed below the scrolling content (the "Submit" button of a form). */
+  footer?: ReactNode;
+  children: ReactNode;
+}
+
+/** The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. */
+export function Screen({ title, header, back = true, loading = false, onRefresh, footer, children }: ScreenProps) {
+  return (
+    <>
+      {header ?? (
+        <IonHeader className="screen-header">
+          <IonToolbar>
+            {back && (
+              <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                  <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              </button>
+            )}
+            <IonTitle>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className="screen-content">
+        {onRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="screen-body">{children}</div>
+      </IonContent>
+      {footer && <div className="screen-footer">{footer}</div>}
+      <LoadingOverlay show={loading} />
+    </>
+  );
+}

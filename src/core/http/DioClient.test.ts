@@ -1,0 +1,228 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DioClient, maskPasswords } from './DioClient';
+import { MultipartForm } from './MultipartForm';
+import { NETWORK_MESSAGE } from './Reply';
+import { Log } from '../log/Log';
+import { json, startTestServer, type Handler } from '../../testing/httpServer';
+
+const API = '/Fenwyx-API/api';
+let cleanup: Array<() => Promise<void> | void> = [];
+
+afterEach(async () => {
+  for (const c of cleanup.reverse()) await c();
+  cleanup = [];
+});
+
+async function setup(handler: Handler, timeouts: { connect?: number; receive?: number } = {}) {
+  const server = await startTestServer(handler);
+  cleanup.push(server.close);
+  const lines: string[] = [];
+  cleanup.push(Log.listen((l) => lines.push(l)));
+  const goToLogin = vi.fn();
+  const files = new Map<string, Uint8Array>([['/tmp/image.png', new Uint8Array([1, 2, 3, 4])]]);
+  const client = new DioClient({
+    scheme: 'http',
+    serverAddress: server.address,
+    connectTimeoutMs: timeouts.connect,
+    receiveTimeoutMs: timeouts.receive,
+    readFile: async (p) => {
+      const f = files.get(p);
+      if (!f) throw new Error(`no file ${p}`);
+      return f;
+    },
+    goToLogin,
+  });
+  return { client, server, lines, goToLogin };
+}
+
+const opts = { headers: { Authorization: 'secret-key', 'X-UserId': 'u1' } };
+
+describe('DioClient 401 handling', () => {
+  it('refreshes once and sends the request again, handing the second reply to the caller', async () => {
+    let signins = 0;
+    const { client, server, goToLogin } = await setup((req, res) => {
+      if (req.url === `${API}/v1/users/refresh_token`) return json(res, 200, { ok: true });
+      signins++;
+      return signins === 1 ? json(res, 401, {}, 'Unauthorized') : json(res, 200, { UserId: 'u1' });
+    });
+    const reply = await client.post('/signin', opts, { UserId: 'u1', Password: 'pw' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data).toEqual({ UserId: 'u1' });
+    expect(server.requests.map((r) => r.url)).toEqual([`${API}/signin`, `${API}/v1/users/refresh_token`, `${API}/signin`]);
+    const refresh = server.requests[1];
+    expect(refresh.headers.authorization).toBe('');
+    expect(refresh.body.toString()).toBe('{"refresh_token":""}');
+    expect(JSON.parse(server.requests[2].body.toString())).toEqual({ UserId: 'u1', Password: 'pw' });
+    expect(goToLogin).not.toHaveBeenCalled();
+  });
+
+  it('returns a second 401 as it is, without refreshing again', async () => {
+    const { client, server, goToLogin } = await setup((req, res) =>
+      req.url === `${API}/v1/users/refresh_token` ? json(res, 200, {}) : json(res, 401, {}, 'Unauthorized'),
+    );
+    const reply = await client.get('/welcome', opts);
+    expect(reply.statusCode).toBe(401);
+    expect(reply.statusMessage).toBe('Unauthorized');
+    expect(server.requests.filter((r) => r.url.endsWith('refresh_token'))).toHaveLength(1);
+    expect(goToLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['401', 401],
+    ['404', 404],
+    ['a server error', 503],
+  ])('ends the session when the refresh answers %s', async (_, refreshStatus) => {
+    const { client, server, goToLogin } = await setup((req, res) =>
+      req.url === `${API}/v1/users/refresh_token` ? json(res, refreshStatus, {}) : json(res, 401, {}, 'Unauthorized'),
+    );
+    const reply = await client.get('/welcome', opts);
+    expect(reply.statusCode).toBe(401);
+    expect(goToLogin).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('DioClient failures', () => {
+  it('turns a 503 into the synthetic 999 with the network message', async () => {
+    const { client, lines } = await setup((_, res) => json(res, 503, {}, 'Service Unavailable'));
+    const reply = await client.post('/checkin', opts, { a: 1 });
+    expect(reply).toEqual({
+      statusCode: 999,
+      statusMessage: NETWORK_MESSAGE,
+      data: { status: 999, message: NETWORK_MESSAGE },
+      path: '',
+    });
+    expect(lines.some((l) => l.startsWith('connection error '))).toBe(true);
+  });
+
+  it('gives a DELETE that times out the bare 999 body and the time-out\'s own message', async () => {
+    const { client } = await setup(() => {}, { connect: 150 });
+    const reply = await client.delete('/adddisplay', opts, { RecId: '7' });
+    expect(reply.statusCode).toBe(999);
+    expect(reply.data).toEqual({ status: 999 });
+    expect(reply.statusMessage).toMatch(/timed out/);
+  });
+
+  it('fails a reply whose body stalls longer than the receive time-out', async () => {
+    const { client } = await setup(
+      (_, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"partial":');
+      },
+      { receive: 150 },
+    );
+    const reply = await client.get('/welcome', opts);
+    expect(reply.statusCode).toBe(999);
+    expect(reply.statusMessage).toBe(NETWORK_MESSAGE);
+  });
+
+  it('reports a refused connection as the network message', async () => {
+    const { client, server } = await setup((_, res) => json(res, 200, {}));
+    await server.close();
+    const reply = await client.get('/welcome', opts);
+    expect(reply.statusCode).toBe(999);
+    expect(reply.statusMessage).toBe(NETWORK_MESSAGE);
+  });
+
+  it('reports a failure outside the HTTP layer with its own text', async () => {
+    const { client } = await setup((_, res) => json(res, 200, {}));
+    const form = new MultipartForm([['File', { path: '/tmp/missing.png', fileName: 'missing.png' }]]);
+    const reply = await client.post('/checkin', opts, form);
+    expect(reply.statusCode).toBe(999);
+    expect(reply.statusMessage).toBe('no file /tmp/missing.png');
+    expect(reply.data).toEqual({ status: 999, message: NETWORK_MESSAGE });
+  });
+});
+
+describe('DioClient replies below 500', () => {
+  it('returns a 302 as it is without following it', async () => {
+    const { client, server } = await setup((req, res) => {
+      if (req.url === `${API}/welcome`) {
+        res.writeHead(302, 'Found', { location: `${API}/elsewhere` });
+        return res.end();
+      }
+      json(res, 200, {});
+    });
+    const reply = await client.get('/welcome', opts);
+    expect(reply.statusCode).toBe(302);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('returns a 404 and logs it', async () => {
+    const { client, lines } = await setup((_, res) => json(res, 404, { x: 1 }, 'Not Found'));
+    const reply = await client.post('/nothing', opts, {});
+    expect(reply.statusCode).toBe(404);
+    expect(reply.statusMessage).toBe('Not Found');
+    expect(lines).toContain('@res: 404 Not found');
+  });
+
+  it('keeps a body that is not JSON as text', async () => {
+    const { client } = await setup((_, res) => {
+      res.writeHead(200);
+      res.end('plain words');
+    });
+    expect((await client.get('/welcome', opts)).data).toBe('plain words');
+  });
+});
+
+describe('DioClient requests', () => {
+  it('sends the call headers over the defaults and encodes every query value', async () => {
+    const { client, server, lines } = await setup((_, res) => json(res, 200, {}));
+    await client.get('/location', opts, { SearchText: 'a&LatLong=1 2', LatLong: '-6.2,106.8' });
+    const req = server.requests[0];
+    const url = new URL(req.url, 'http://x');
+    expect([...url.searchParams.keys()]).toEqual(['SearchText', 'LatLong']);
+    expect(url.searchParams.get('SearchText')).toBe('a&LatLong=1 2');
+    expect(req.headers.authorization).toBe('secret-key');
+    expect(req.headers['x-userid']).toBe('u1');
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(lines).toContain('GET: /location @param: {"SearchText":"a&LatLong=1 2","LatLong":"-6.2,106.8"}');
+    expect(lines.join('\n')).not.toContain('secret-key');
+  });
+
+  it('sends a multipart form in order with the file part convention', async () => {
+    const { client, server } = await setup((_, res) => json(res, 200, { Status: 'success' }));
+    const form = new MultipartForm([
+      ['LatLong', '-6.2,106.8'],
+      ['Skipped', undefined],
+      ['Count', 3],
+      ['Flag', true],
+      ['File', { path: '/tmp/image.png', fileName: 'image.png' }],
+    ]);
+    await client.post('/checkin', opts, form);
+    const req = server.requests[0];
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parsed = await new Response(new Uint8Array(req.body), { headers: { 'content-type': req.headers['content-type']! } }).formData();
+    expect([...parsed.keys()]).toEqual(['LatLong', 'Count', 'Flag', 'File']);
+    expect(parsed.get('Count')).toBe('3');
+    expect(parsed.get('Flag')).toBe('true');
+    const file = parsed.get('File') as File;
+    expect(file.name).toBe('image.png');
+    expect(file.type).toBe('application/octet-stream');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]));
+  });
+
+  it('masks every password in the request log', async () => {
+    const { client, lines } = await setup((_, res) => json(res, 200, {}));
+    await client.post('/signin', opts, { UserId: 'promotor1', Password: 'rahasia' });
+    await client.post('/checkpassword', opts, new MultipartForm([['Password', 'rahasia']]));
+    expect(lines).toContain('POST: /signin @param: {"UserId":"promotor1","Password":"***"}');
+    expect(lines).toContain('POST: /checkpassword @param: FormData{Password: ***}');
+    expect(lines.join('\n')).not.toContain('rahasia');
+  });
+
+  it('masks nested passwords', () => {
+    expect(maskPasswords({ a: [{ Password: 'x' }], Password: 'y', b: 'Password' })).toEqual({
+      a: [{ Password: '***' }],
+      Password: '***',
+      b: 'Password',
+    });
+  });
+
+  it('uses the new client object for requests after a re-initiation', async () => {
+    const { client, server } = await setup((_, res) => json(res, 200, {}));
+    client.reInitiateDio();
+    expect((await client.get('/welcome', opts)).statusCode).toBe(200);
+    expect(server.requests).toHaveLength(1);
+  });
+});

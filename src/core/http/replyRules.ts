@@ -1,0 +1,62 @@
+import { isJsonObject, type JsonObject } from '../../records/json';
+import type { Reply } from './Reply';
+import type { Toasts } from '../toast/ToastUtil';
+
+const NOT_AN_OBJECT = 'Balasan server tidak dapat dibaca (bukan objek JSON)';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function statusMessage(body: JsonObject): string {
+  const message = body.StatusMessage;
+  return message === undefined || message === null ? '' : String(message);
+}
+
+/**
+ * Runs the handling of a fetch reply. Status 200 without "Status" is success and
+ * `onSuccess` runs guarded; a refusal shows "Error" with its message; any other status
+ * shows "Info" with the status message. A 200 whose body is not an object is reported
+ * as "Error" rather than dropped silently.
+ */
+export async function applyReadReply(
+  reply: Reply,
+  toast: Toasts,
+  onSuccess: (body: JsonObject) => void | Promise<void>,
+): Promise<void> {
+  if (reply.statusCode !== 200) return toast.showSnackBarError('Info', reply.statusMessage ?? '');
+  const body = reply.data;
+  if (!isJsonObject(body)) return toast.showSnackBarError('Error', NOT_AN_OBJECT);
+  if (body.Status !== undefined && body.Status !== null) return toast.showSnackBarError('Error', statusMessage(body));
+  await guarded(toast, () => onSuccess(body));
+}
+
+/** Runs the handling of a submit reply: success is status 200 with "Status" equal to "success". */
+export async function applyWriteReply(
+  reply: Reply,
+  toast: Toasts,
+  onSuccess: (body: JsonObject) => void | Promise<void>,
+): Promise<void> {
+  if (reply.statusCode !== 200) return toast.showSnackBarError('Info', reply.statusMessage ?? '');
+  const body = reply.data;
+  if (!isJsonObject(body)) return toast.showSnackBarError('Error', NOT_AN_OBJECT);
+  if (body.Status !== 'success') return toast.showSnackBarError('Error', statusMessage(body));
+  await guarded(toast, () => onSuccess(body));
+}
+
+/** The "Success" snack bar of a write, with the reply's "StatusMessage". */
+export function showWriteSuccess(toast: Toasts, body: JsonObject): Promise<void> {
+  const message = body.StatusMessage;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new TypeError('"StatusMessage": expected a text');
+  }
+  return toast.showSnackBar('Success', message ?? '', 'success');
+}
+
+export async function guarded(toast: Toasts, action: () => void | Promise<void>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    await toast.showSnackBarError('Error', failureText(error));
+  }
+}

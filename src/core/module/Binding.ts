@@ -1,0 +1,4 @@
+/** Registers a module's controller when its route is entered. */
+export interface Binding {
+  dependencies(): void;
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { Controller } from '../module/Controller';
+import { Registry } from '../module/Registry';
+import { Navigation, type RouteModule } from './Navigation';
+
+class AController extends Controller<{ n: number }> {
+  inits = 0;
+  closes = 0;
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closes++;
+  }
+}
+class BController extends Controller<{ args: unknown }> {}
+
+function setup() {
+  const registry = new Registry();
+  const made: { a: AController[]; bArgs: unknown[] } = { a: [], bArgs: [] };
+  const moduleA: RouteModule = {
+    binding: {
+      dependencies: () => {
+        registry.lazyPut(AController, () => {
+          const c = new AController({ n: 0 });
+          made.a.push(c);
+          return c;
+        });
+      },
+    },
+    Page: () => null,
+  };
+  const moduleB: RouteModule = {
+    binding: {
+      dependencies: () => {
+        made.bArgs.push(navigation.arguments);
+        registry.put(BController, new BController({ args: navigation.arguments }));
+      },
+    },
+    Page: () => null,
+  };
+  const navigation: Navigation = new Navigation(
+    [
+      { name: '/a', load: async () => moduleA },
+      { name: '/b', load: async () => moduleB },
+    ],
+    registry,
+  );
+  return { registry, navigation, made, moduleA };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Navigation', () => {
+  it('hands the arguments to the entering controller and the pop result to the pusher', async () => {
+    const { navigation, registry, made, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    const result = navigation.toNamed('/b', { latLong: '-6.2,106.8' });
+    await tick();
+    expect(made.bArgs).toEqual([{ latLong: '-6.2,106.8' }]);
+    expect(registry.isRegistered(BController)).toBe(true);
+    navigation.back({ locationId: 'L1' });
+    expect(await result).toEqual({ locationId: 'L1' });
+    expect(registry.isRegistered(BController)).toBe(false);
+    expect(navigation.routeNames).toEqual(['/a']);
+  });
+
+  it('creates a lazily registered controller at the first lookup and deletes it with its route', async () => {
+    const { navigation, registry, made, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    expect(made.a).toHaveLength(0);
+    const a = registry.find(AController);
+    expect(registry.find(AController)).toBe(a);
+    expect(a.inits).toBe(1);
+    await navigation.offAllNamed('/b');
+    expect(a.closes).toBe(1);
+    expect(registry.isRegistered(AController)).toBe(false);
+    expect(navigation.routeNames).toEqual(['/b']);
+  });
+
+  it('closes a dialog above a page with back, leaving the page and its controller', async () => {
+    const { navigation, registry, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    const page = navigation.toNamed('/b');
+    await tick();
+    const dialog = navigation.openOverlay('dialog', () => null);
+    navigation.back();
+    await dialog;
+    expect(registry.isRegistered(BController)).toBe(true);
+    expect(navigation.entries.map((e) => e.kind)).toEqual(['page', 'page']);
+    navigation.back();
+    expect(await page).toBeUndefined();
+  });
+
+  it('never pops the root', () => {
+    const { navigation, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    navigation.back();
+    expect(navigation.routeNames).toEqual(['/a']);
+  });
+
+  it('leaves exactly one route after a stack reset', async () => {
+    const { navigation, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    void navigation.toNamed('/b');
+    await tick();
+    void navigation.openOverlay('sheet', () => null);
+    await navigation.offAllNamed('/a');
+    expect(navigation.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,170 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { Binding } from '../module/Binding';
+import type { ControllerType, Registry } from '../module/Registry';
+import { Log } from '../log/Log';
+
+export type NavArguments = Record<string, unknown>;
+
+/** What a route's lazily loaded module provides. */
+export interface RouteModule {
+  binding: Binding;
+  Page: ComponentType;
+}
+
+export interface RouteDefinition {
+  name: string;
+  load: () => Promise<RouteModule>;
+}
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly kind: 'page' | OverlayKind;
+  readonly name?: string;
+  readonly arguments?: NavArguments;
+  readonly render: () => ReactNode;
+}
+
+interface InternalEntry extends StackEntry {
+  owned: ControllerType[];
+  settle: (result: unknown) => void;
+}
+
+/** What controllers need of navigation; tests pass a fake. */
+export interface Navigator {
+  /** Arguments of the route being entered (read by controllers in their constructor). */
+  readonly arguments: NavArguments | undefined;
+  toNamed(name: string, args?: NavArguments): Promise<unknown>;
+  push(render: () => ReactNode): Promise<unknown>;
+  openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown>;
+  back(result?: unknown): void;
+  offAllNamed(name: string): Promise<void>;
+}
+
+/**
+ * The navigation stack over the route table: push by name with an arguments map, pop
+ * with a result that the push's promise yields, stack reset. Dialogs and bottom sheets
+ * are entries too, so "close the top route" closes them the same way as a page.
+ */
+export class Navigation implements Navigator {
+  private stack: InternalEntry[] = [];
+  private readonly routes: Map<string, RouteDefinition>;
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private entering: NavArguments | undefined;
+
+  constructor(
+    routes: readonly RouteDefinition[],
+    private readonly registry: Registry,
+  ) {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  get arguments(): NavArguments | undefined {
+    return this.entering ?? this.topPage()?.arguments;
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get routeNames(): string[] {
+    return this.stack.filter((e) => e.kind === 'page').map((e) => e.name ?? '(page)');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Makes a loaded module the only route, without going through its name. */
+  setRoot(name: string, module: RouteModule): void {
+    this.replaceStack(this.enter(name, module, undefined));
+  }
+
+  async toNamed(name: string, args?: NavArguments): Promise<unknown> {
+    const module = await this.load(name);
+    return new Promise((resolve) => {
+      const entry = this.enter(name, module, args, resolve);
+      Log.write(`GOING TO ROUTE ${name}`);
+      this.stack.push(entry);
+      this.notify();
+    });
+  }
+
+  push(render: () => ReactNode): Promise<unknown> {
+    return this.pushEntry('page', render);
+  }
+
+  openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown> {
+    return this.pushEntry(kind, render);
+  }
+
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const entry = this.stack.pop()!;
+    Log.write(`CLOSE TO ROUTE ${entry.name ?? entry.kind}`);
+    this.release(entry);
+    this.notify();
+    entry.settle(result);
+  }
+
+  async offAllNamed(name: string): Promise<void> {
+    const module = await this.load(name);
+    Log.write(`REPLACE STACK WITH ${name}`);
+    this.replaceStack(this.enter(name, module, undefined));
+  }
+
+  private pushEntry(kind: InternalEntry['kind'], render: () => ReactNode): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.stack.push({ key: this.nextKey++, kind, render, owned: [], settle: resolve });
+      this.notify();
+    });
+  }
+
+  private enter(
+    name: string,
+    module: RouteModule,
+    args: NavArguments | undefined,
+    settle: (result: unknown) => void = () => {},
+  ): InternalEntry {
+    this.entering = args ?? {};
+    try {
+      const owned = this.registry.collect(() => module.binding.dependencies());
+      const { Page } = module;
+      return { key: this.nextKey++, kind: 'page', name, arguments: args, render: () => <Page />, owned, settle };
+    } finally {
+      this.entering = undefined;
+    }
+  }
+
+  // Promises of dropped routes never settle: their callers belong to screens that are gone.
+  private replaceStack(root: InternalEntry): void {
+    const dropped = this.stack;
+    this.stack = [root];
+    for (const entry of dropped.reverse()) this.release(entry);
+    this.notify();
+  }
+
+  private release(entry: InternalEntry): void {
+    for (const type of entry.owned) {
+      if (!this.stack.some((e) => e.owned.includes(type))) this.registry.delete(type);
+    }
+  }
+
+  private topPage(): InternalEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  private async load(name: string): Promise<RouteModule> {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route ${name}`);
+    return route.load();
+  }
+
+  private notify(): void {
+    for (const l of this.listeners) l();
+  }
+}

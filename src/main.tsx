@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { parseInstallationConfig, type InstallationConfig } from './core/config/InstallationConfig';
+import { Log } from './core/log/Log';
+import { GetMemory } from './core/store/GetMemory';
+import { createPlatform } from './platform';
+import { createServices } from './app/createServices';
+import { chooseFirstRoute } from './app/startup';
+import { MyApp } from './app/App';
+import { AppPage } from './routes/AppPage';
+import './theme/theme.css';
+
+const FIRST_FRAME_DELAY_MS = 100;
+
+async function loadConfig(): Promise<InstallationConfig> {
+  const response = await fetch('./config.json', { cache: 'no-store' });
+  if (!response.ok) throw new Error(`config.json: HTTP ${response.status}`);
+  return parseInstallationConfig(await response.json());
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
+  const root = createRoot(document.getElementById('root')!);
+  let config: InstallationConfig;
+  try {
+    config = await loadConfig();
+  } catch (error) {
+    root.render(<p style={{ padding: 16 }}>Pengaturan aplikasi tidak dapat dibaca: {String(error)}</p>);
+    return;
+  }
+  const platform = createPlatform(config);
+  await platform.orientation.lockPortrait().catch((e: unknown) => Log.write(`orientation lock failed: ${String(e)}`));
+  await platform.textZoom.fixAtNormal().catch(() => {});
+  const services = createServices(config, platform);
+  await GetMemory.instance.initMemory();
+  const first = await chooseFirstRoute(services.session);
+  const route = AppPage.pages.find((r) => r.name === first)!;
+  const [module] = await Promise.all([route.load(), new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS))]);
+  services.navigation.setRoot(first, module);
+  root.render(<MyApp navigation={services.navigation} />);
+  requestAnimationFrame(() => void platform.splash.hide());
+}
+
+void main();

@@ -1,0 +1,48 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import { CustomTextField } from '../../components/CustomTextField';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { BRAND_COLOR } from '../../components/constants';
+import { LoginController } from './LoginController';
+import './login.css';
+
+/** Build label shown under the sign-in button. */
+const BUILD_LABEL = '20241024';
+
+export function LoginPage() {
+  const [controller] = useState(() => services().registry.find(LoginController));
+  const { state } = useController(controller);
+  return (
+    <>
+      <IonContent>
+        <div className="login">
+          <div className="login__logo">
+            <img src="assets/logo.png" alt="Fenwyx Ostrel System" />
+          </div>
+          <CustomTextField
+            label="User Id"
+            value={state.userIdText}
+            onChange={(t) => controller.setUserId(t)}
+            inputMode="email"
+            autoCapitalize="off"
+          />
+          <CustomTextField
+            label="Password"
+            value={state.passwordText}
+            onChange={(t) => controller.setPassword(t)}
+            autoCapitalize="off"
+            isPassword
+          />
+          <RoundedButtonWidget fullWidth radius={20} background={BRAND_COLOR} className="login__submit" onTap={() => void controller.onSubmit()}>
+            Masuk
+          </RoundedButtonWidget>
+          <div className="login__build">{BUILD_LABEL}</div>
+        </div>
+      </IonContent>
+      <LoadingOverlay show={state.isLoading} />
+    </>
+  );
+}

@@ -1,0 +1,5 @@
+export class LoginState {
+  isLoading = false;
+  userIdText = '';
+  passwordText = '';
+}

@@ -1,0 +1,4 @@
+export interface TextZoomPort {
+  /** Keeps text at its designed size whatever font scale the device is set to. */
+  ignoreDeviceScale(): Promise<void>;
+}

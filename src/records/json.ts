@@ -1,0 +1,64 @@
+/**
+ * Typed reads of reply objects. A missing or null key gives `undefined`; a value of
+ * another JSON type is an error, so a malformed reply fails loudly instead of
+ * leaving silent defaults.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function typeError(key: string, expected: string, value: unknown): Error {
+  const found = Array.isArray(value) ? 'array' : typeof value;
+  return new TypeError(`"${key}": expected ${expected} but found ${found}`);
+}
+
+export function optText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw typeError(key, 'a text', v);
+  return v;
+}
+
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw typeError(key, 'a bool', v);
+  return v;
+}
+
+export function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) throw typeError(key, 'an object', v);
+  return v;
+}
+
+export function optArray(o: JsonObject, key: string): unknown[] | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw typeError(key, 'an array', v);
+  return v;
+}
+
+export function optTextList(o: JsonObject, key: string): string[] | undefined {
+  const list = optArray(o, key);
+  return list?.map((item, i) => {
+    if (typeof item !== 'string') throw typeError(`${key}[${i}]`, 'a text', item);
+    return item;
+  });
+}
+
+export function objectList<T>(o: JsonObject, key: string, parse: (item: JsonObject) => T): T[] | undefined {
+  return optArray(o, key)?.map((item, i) => {
+    if (!isJsonObject(item)) throw typeError(`${key}[${i}]`, 'an object', item);
+    return parse(item);
+  });
+}
+
+/** A value that must be present: absent or null is an error. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+}

@@ -1,0 +1,113 @@
+import type { DioClient, Headers, RequestOptions } from '../core/http/DioClient';
+import { MultipartForm, fileNameOf, type FilePart } from '../core/http/MultipartForm';
+import type { Reply } from '../core/http/Reply';
+import type { JsonObject } from '../records/json';
+
+export interface RepositoryContext {
+  /** The current HTTP client (replaced whenever the session changes). */
+  http: () => DioClient;
+  apiAuthorization: string;
+  /** Id of the signed-in user, sent as X-UserId. */
+  userId: () => string | undefined;
+}
+
+/** Field values of a new outlet, sent under the keys of the same name. */
+export interface NewOutlet {
+  Name: string;
+  Address: string;
+  RegionCode: string;
+  AreaCode: string;
+  SubAreaCode: string;
+  OutletTypeCode: string;
+  OutletSubTypeCode: string;
+  LatLong: string;
+}
+
+const photoPart = (path: string | undefined): FilePart | undefined =>
+  path === undefined ? undefined : { path, fileName: fileNameOf(path) };
+
+/** Every backend call of the app: each builds its path, headers and body and returns the reply unchanged. */
+export class GeneralRepository {
+  constructor(private readonly ctx: RepositoryContext) {}
+
+  private options(extra: Headers = {}, withUser = true): RequestOptions {
+    const headers: Headers = { Authorization: this.ctx.apiAuthorization };
+    if (withUser) headers['X-UserId'] = this.ctx.userId() ?? '';
+    return { headers: { ...headers, ...extra } };
+  }
+
+  signIn(password: string, userId: string): Promise<Reply> {
+    return this.ctx.http().post('/signin', this.options({}, false), { UserId: userId, Password: password });
+  }
+
+  changePassword(password: string): Promise<Reply> {
+    return this.ctx.http().post('/changepassword', this.options(), { Password: password });
+  }
+
+  welcome(): Promise<Reply> {
+    return this.ctx.http().get('/welcome', this.options());
+  }
+
+  repeatCheckIn(locationId: string): Promise<Reply> {
+    return this.ctx.http().post('/repeatcheckin', this.options(), new MultipartForm([['LocationId', locationId]]));
+  }
+
+  repeatCheckOut(): Promise<Reply> {
+    return this.ctx.http().post('/repeatcheckout', this.options());
+  }
+
+  checkIn(
+    address: string,
+    latLong: string,
+    locationId: string,
+    locationType: string,
+    photoFile: string | undefined,
+    reason: string,
+  ): Promise<Reply> {
+    const form = new MultipartForm([
+      ['LatLong', latLong],
+      ['Address', address],
+      ['LocationId', locationId],
+      ['LocationType', locationType],
+      ['Reason', reason],
+      ['CheckInOut', 'Check In'],
+      ['File', photoPart(photoFile)],
+    ]);
+    return this.ctx.http().post('/checkin', this.options(), form);
+  }
+
+  checkOut(address: string, latLong: string, photoFile: string | undefined): Promise<Reply> {
+    const form = new MultipartForm([
+      ['LatLong', latLong],
+      ['Address', address],
+      ['CheckInOut', 'Check Out'],
+      ['File', photoPart(photoFile)],
+    ]);
+    return this.ctx.http().post('/checkout', this.options(), form);
+  }
+
+  leave(address: string, latLong: string, leaveType: string, photoFile: string | undefined): Promise<Reply> {
+    const form = new MultipartForm([
+      ['LatLong', latLong],
+      ['Address', address],
+      ['TipeIjin', leaveType],
+      ['File', photoPart(photoFile)],
+    ]);
+    return this.ctx.http().post('/leave', this.options(), form);
+  }
+
+  /** The search text goes as an encoded query value, so it cannot add or change a key. */
+  getOutlet(latLong: string, searchText: string): Promise<Reply> {
+    const query: Record<string, string> = { SearchText: searchText };
+    if (latLong !== '') query.LatLong = latLong;
+    return this.ctx.http().get('/location', this.options(), query);
+  }
+
+  getOutletSettings(): Promise<Reply> {
+    return this.ctx.http().get('/locationsettings', this.options());
+  }
+
+  addOutlet(outlet: NewOutlet): Promise<Reply> {
+    return this.ctx.http().post('/location', this.options(), { ...outlet } as JsonObject);
+  }
+}
