@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   }
   const platform = createPlatform(config);
   await platform.orientation.lockPortrait().catch((e: unknown) => Log.write(`orientation lock failed: ${String(e)}`));
-  await platform.textZoom.fixAtNormal().catch(() => {});
+  await platform.textZoom.ignoreDeviceScale().catch(() => {});
   const services = createServices(config, platform);
   await GetMemory.instance.initMemory();
   const first = await chooseFirstRoute(services.session);

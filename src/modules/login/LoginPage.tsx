@@ -5,7 +5,7 @@ import { useController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { BRAND_COLOR } from '../../components/constants';
+import { Constant } from '../../components/constants';
 import { LoginController } from './LoginController';
 import './login.css';
 
@@ -36,7 +36,7 @@ export function LoginPage() {
             autoCapitalize="off"
             isPassword
           />
-          <RoundedButtonWidget fullWidth radius={20} background={BRAND_COLOR} className="login__submit" onTap={() => void controller.onSubmit()}>
+          <RoundedButtonWidget fullWidth radius={20} background={Constant.brandColor} className="login__submit" onTap={() => void controller.onSubmit()}>
             Masuk
           </RoundedButtonWidget>
           <div className="login__build">{BUILD_LABEL}</div>

@@ -1,0 +1,11 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../core/services';
+import { attendanceDeps } from '../../shared/attendance/attendanceDeps';
+import { CheckInController } from './CheckInController';
+
+export class CheckInBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository } = services();
+    registry.put(CheckInController, new CheckInController({ ...attendanceDeps(), repository }));
+  }
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import { CustomTextField } from '../../components/CustomTextField';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { AttendanceScreen, Card, PhotoCard, PositionCard } from '../../shared/attendance/AttendanceViews';
+import { CheckInController } from './CheckInController';
+
+export function CheckInPage() {
+  const [controller] = useState(() => services().registry.find(CheckInController));
+  const { state } = useController(controller);
+  const setting = services().session.setting;
+  return (
+    <AttendanceScreen title="Check In" controller={controller}>
+      <Card title="Outlet">
+        {state.locationName !== '' ? (
+          <div className="attendance-card__strong">
+            <div>
+              {state.locationType} - {state.locationId} ({state.distance})
+            </div>
+            <div>{state.locationName}</div>
+          </div>
+        ) : (
+          <p className="attendance-card__strong">Belum pilih outlet</p>
+        )}
+        {state.needReason && (
+          <CustomTextField
+            label="Alasan"
+            value={state.reasonInput}
+            autoCapitalize="characters"
+            onChange={(t) => controller.setReason(t)}
+            onSubmit={(t) => controller.submitReason(t)}
+          />
+        )}
+        <RoundedButtonWidget
+          radius={10}
+          className="attendance-card__button"
+          onTap={controller.canChooseOutlet ? () => void controller.chooseOutlet() : undefined}
+        >
+          <span aria-hidden="true">🔍 </span>Pilih Outlet
+        </RoundedButtonWidget>
+      </Card>
+      <PositionCard title="Posisi Sekarang" controller={controller} />
+      {setting?.checkInShowInputPhoto && (
+        <PhotoCard bytes={state.stampedPhoto} height={200} onTake={() => void controller.takePhoto()} />
+      )}
+    </AttendanceScreen>
+  );
+}

@@ -1,0 +1,61 @@
+import type { Reply } from '../../core/http/Reply';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { AttendanceController, type AttendanceDeps, type PhotoRules } from '../../shared/attendance/AttendanceController';
+import { LeaveState } from './LeaveState';
+
+export interface LeaveDeps extends AttendanceDeps {
+  repository: Pick<GeneralRepository, 'leave'>;
+}
+
+/** The leave permit: the photo goes as the camera wrote it, without caption or gallery copy. */
+export class LeaveController extends AttendanceController<LeaveState> {
+  constructor(
+    state: LeaveState,
+    private readonly leaveDeps: LeaveDeps,
+  ) {
+    super(state, leaveDeps);
+  }
+
+  get leaveTypes(): string[] {
+    return this.setting?.leaveType ?? [];
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const [first] = this.leaveTypes;
+    if (first !== undefined) {
+      this.state.leaveType = first;
+      this.update();
+    }
+  }
+
+  chooseLeaveType(kind: string): void {
+    this.state.leaveType = kind;
+    this.update();
+  }
+
+  protected photoRules(): PhotoRules {
+    return { mustUpload: this.setting?.ijinMustUploadPhoto ?? false, caption: false };
+  }
+
+  protected override photoPrecondition(): string {
+    return '';
+  }
+
+  protected override async photoTaken(): Promise<void> {}
+
+  validation(): string {
+    const s = this.state;
+    if (s.address === '') return 'Gagal mendapatkan lokasi';
+    if (this.photoRules().mustUpload && s.photo === undefined) return 'Belum mengambil foto';
+    return s.isMockLocation ? 'Fake gps terdeteksi' : '';
+  }
+
+  protected override async prepareUpload(): Promise<string | undefined> {
+    return this.state.photo;
+  }
+
+  protected send(latLong: string, photoFile: string | undefined): Promise<Reply> {
+    return this.leaveDeps.repository.leave(this.state.address, latLong, this.state.leaveType, photoFile);
+  }
+}

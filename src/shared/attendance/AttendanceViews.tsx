@@ -1,0 +1,108 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import { Screen } from '../../app/Screen';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { MapView } from '../../platform/map/MapView';
+import type { AttendanceController, AttendanceState } from './AttendanceController';
+import './attendance.css';
+
+/** The frame of the attendance screens: clock on top, cards, "Submit" fixed below. */
+export function AttendanceScreen<S extends AttendanceState>(props: {
+  title: string;
+  controller: AttendanceController<S>;
+  children: ReactNode;
+}) {
+  const { title, controller } = props;
+  const { state } = useController(controller);
+  useEffect(() => {
+    controller.getCurrentTime();
+  }, [controller]);
+  return (
+    <Screen
+      title={title}
+      loading={state.isLoading}
+      onRefresh={() => controller.refreshData()}
+      footer={
+        <RoundedButtonWidget fullWidth radius={10} onTap={() => void controller.submit()}>
+          Submit
+        </RoundedButtonWidget>
+      }
+    >
+      <div className="attendance-clock">
+        <div className="attendance-clock__date">{state.dateText}</div>
+        <div className="attendance-clock__time">{state.timeText}</div>
+      </div>
+      {props.children}
+    </Screen>
+  );
+}
+
+export function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="attendance-card" aria-label={title}>
+      <h2 className="attendance-card__title">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** Address of the last fix and the map with its markers. */
+export function PositionCard<S extends AttendanceState>({ title, controller }: { title: string; controller: AttendanceController<S> }) {
+  const { state } = controller;
+  const tiles = services().config.mapTileUrl;
+  return (
+    <Card title={title}>
+      <p className="attendance-card__strong" data-testid="address">
+        {state.address}
+      </p>
+      <MapView
+        markers={state.markers}
+        onReady={(handle) => controller.mapReady(handle)}
+        tiles={tiles ? { url: tiles, attribution: services().config.mapTileAttribution } : undefined}
+      />
+    </Card>
+  );
+}
+
+function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!bytes) return setUrl(undefined);
+    const next = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [bytes]);
+  return url;
+}
+
+/** The photo card: preview (tap for full screen) and the "Ambil Foto" button. */
+export function PhotoCard({ bytes, height, onTake }: { bytes?: Uint8Array; height: number; onTake: () => void }) {
+  const url = useObjectUrl(bytes);
+  return (
+    <Card title="Foto Lokasi">
+      {url && (
+        <button
+          type="button"
+          className="attendance-photo"
+          style={{ height }}
+          aria-label="Lihat foto"
+          onClick={() => void services().navigation.push(() => <PhotoViewer url={url} />)}
+        >
+          <img src={url} alt="Foto lokasi" />
+        </button>
+      )}
+      <RoundedButtonWidget radius={10} onTap={onTake} className="attendance-card__button">
+        Ambil Foto
+      </RoundedButtonWidget>
+    </Card>
+  );
+}
+
+function PhotoViewer({ url }: { url: string }) {
+  return (
+    <Screen title="Foto Lokasi">
+      <img className="attendance-photo-viewer" src={url} alt="Foto lokasi" />
+    </Screen>
+  );
+}

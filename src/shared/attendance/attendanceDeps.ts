@@ -1,0 +1,15 @@
+import { services } from '../../core/services';
+import type { AttendanceDeps } from './AttendanceController';
+
+/** What the attendance bindings hand to their controllers. */
+export function attendanceDeps(): AttendanceDeps {
+  const { platform, navigation, toast, dialogs, session } = services();
+  return {
+    ports: platform,
+    navigation,
+    toast,
+    dialogs,
+    setting: () => session.setting,
+    display: () => platform.display.metrics(),
+  };
+}

@@ -1,0 +1,129 @@
+import type { Placemark, GeocoderPort } from '../../platform/geocoder/definitions';
+import type { Coordinates, LocationPort } from '../../platform/location/definitions';
+import type { MapHandle, MapMarker } from '../../platform/map/definitions';
+import type { MockLocationPort, MockWatch } from '../../platform/mockLocation/definitions';
+import { Log } from '../../core/log/Log';
+import { positionText } from '../../utils/positionText';
+
+/** The fields of a screen's state that the routine fills. */
+export interface PositionState {
+  position?: Coordinates;
+  address: string;
+  latLong: string;
+  markers: MapMarker[];
+  isMockLocation: boolean;
+}
+
+export interface PositionPorts {
+  location: LocationPort;
+  geocoder: GeocoderPort;
+  mockLocation: MockLocationPort;
+}
+
+export interface PositionOptions {
+  /** Attendance screens: map camera, marker "1" and the mock-location watcher. */
+  attendance: boolean;
+  /** Separator of the position text the screen keeps in `latLong`; none keeps nothing. */
+  latLongSeparator?: ',' | ', ';
+  address: (placemark: Placemark) => string;
+  /** Check-out places the session location as marker "2" with the address. */
+  targetMarker?: () => MapMarker | undefined;
+}
+
+export const MY_POSITION_MARKER = '1';
+export const TARGET_MARKER = '2';
+export const MAP_ZOOM = 15;
+export const REFRESH_PAUSE_MS = 1000;
+
+/** Adds a marker, replacing one with the same id. */
+export function withMarker(markers: readonly MapMarker[], marker: MapMarker): MapMarker[] {
+  return [...markers.filter((m) => m.id !== marker.id), marker];
+}
+
+/**
+ * Takes a fix, turns it into a position text and an address, places the markers and
+ * follows the mock-location verdict. Shared by check-in, check-out, leave and add outlet.
+ * Overlapping runs each write their results when they arrive: the last to finish wins.
+ */
+export class PositionRoutine {
+  private map: MapHandle | undefined;
+  private watch: MockWatch | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly ports: PositionPorts,
+    private readonly state: PositionState,
+    private readonly redraw: () => void,
+    private readonly options: PositionOptions,
+  ) {}
+
+  /** The verdict follows every report, both ways. */
+  startWatcher(): void {
+    if (!this.options.attendance || this.watch || this.stopped) return;
+    this.watch = this.ports.mockLocation.start(
+      (report) => {
+        this.state.isMockLocation = report.mocked;
+        this.redraw();
+      },
+      (error) => Log.write(`mock location watcher: ${String(error)}`),
+    );
+  }
+
+  mapReady(handle: MapHandle): void {
+    this.map = handle;
+  }
+
+  async getLocation(): Promise<void> {
+    const { location } = this.ports;
+    try {
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
+      if ((await location.permissionStatus()) === 'denied' && (await location.requestPermission()) !== 'granted') return;
+      this.startWatcher();
+      const fix = await location.currentPosition();
+      if (this.stopped || !Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return;
+      this.state.position = fix;
+      if (this.options.attendance) this.map?.animateCamera(fix.latitude, fix.longitude, MAP_ZOOM);
+      if (this.options.latLongSeparator) {
+        this.state.latLong = positionText(fix.latitude, fix.longitude, this.options.latLongSeparator);
+      }
+      this.redraw();
+      void this.getAddressFromLatLong(fix.latitude, fix.longitude);
+    } catch (error) {
+      Log.write(`location: ${String(error)}`);
+    }
+  }
+
+  async getAddressFromLatLong(latitude: number, longitude: number): Promise<void> {
+    let placemark: Placemark | undefined;
+    try {
+      [placemark] = await this.ports.geocoder.reverse(latitude, longitude);
+    } catch (error) {
+      Log.write(`reverse geocoding: ${String(error)}`);
+      return;
+    }
+    if (!placemark) {
+      Log.write('reverse geocoding: no result');
+      return;
+    }
+    if (this.stopped) return;
+    this.state.address = this.options.address(placemark);
+    if (this.options.attendance) {
+      this.state.markers = withMarker(this.state.markers, { id: MY_POSITION_MARKER, latitude, longitude, title: 'Lokasi saya' });
+      const target = this.options.targetMarker?.();
+      if (target) this.state.markers = withMarker(this.state.markers, target);
+    }
+    this.redraw();
+  }
+
+  /** Pull-to-refresh: the indicator ends after the pause; the new fix arrives when it does. */
+  async refreshData(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
+    void this.getLocation();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.watch?.stop();
+    this.watch = undefined;
+  }
+}
