@@ -83,8 +83,13 @@ describe('Navigation', () => {
     navigation.setRoot('/a', moduleA);
     const page = navigation.toNamed('/b');
     await tick();
+    const beforeDialog = navigation.entries;
     const dialog = navigation.openOverlay('dialog', () => null);
+    // The screen redraws only when it is handed a new stack.
+    expect(navigation.entries).not.toBe(beforeDialog);
+    const withDialog = navigation.entries;
     navigation.back();
+    expect(navigation.entries).not.toBe(withDialog);
     await dialog;
     expect(registry.isRegistered(BController)).toBe(true);
     expect(navigation.entries.map((e) => e.kind)).toEqual(['page', 'page']);

@@ -48,7 +48,8 @@ export interface Navigator {
  * are entries too, so "close the top route" closes them the same way as a page.
  */
 export class Navigation implements Navigator {
-  private stack: InternalEntry[] = [];
+  // Replaced, never changed in place, so the screen sees every change as a new value.
+  private stack: readonly InternalEntry[] = [];
   private readonly routes: Map<string, RouteDefinition>;
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
@@ -88,7 +89,7 @@ export class Navigation implements Navigator {
     return new Promise((resolve) => {
       const entry = this.enter(name, module, args, resolve);
       Log.write(`GOING TO ROUTE ${name}`);
-      this.stack.push(entry);
+      this.stack = [...this.stack, entry];
       this.notify();
     });
   }
@@ -103,7 +104,8 @@ export class Navigation implements Navigator {
 
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
-    const entry = this.stack.pop()!;
+    const entry = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
     Log.write(`CLOSE TO ROUTE ${entry.name ?? entry.kind}`);
     this.release(entry);
     this.notify();
@@ -118,7 +120,7 @@ export class Navigation implements Navigator {
 
   private pushEntry(kind: InternalEntry['kind'], render: () => ReactNode): Promise<unknown> {
     return new Promise((resolve) => {
-      this.stack.push({ key: this.nextKey++, kind, render, owned: [], settle: resolve });
+      this.stack = [...this.stack, { key: this.nextKey++, kind, render, owned: [], settle: resolve }];
       this.notify();
     });
   }
@@ -143,7 +145,7 @@ export class Navigation implements Navigator {
   private replaceStack(root: InternalEntry): void {
     const dropped = this.stack;
     this.stack = [root];
-    for (const entry of dropped.reverse()) this.release(entry);
+    for (const entry of [...dropped].reverse()) this.release(entry);
     this.notify();
   }
 

@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function open(settings: SettingFields = {}, options: { cameras?: number } = {}) {
   const fx = attendanceFixture(settings, { photo, ...options });
-  const checkIn = vi.fn(async () => ok({ Status: 'success', StatusMessage: 'Check in berhasil' }));
+  const checkIn = vi.fn(async (..._args: unknown[]) => ok({ Status: 'success', StatusMessage: 'Check in berhasil' }));
   const deps: CheckInDeps = { ...fx.deps, repository: { checkIn } };
   const controller = new CheckInController(deps);
   controllers.push(controller);
@@ -239,8 +239,8 @@ describe('check-in photo', () => {
   });
 
   it.each([
-    ['"Kamera Depan" on a phone with one camera', 'front' as const, 1, undefined],
-    ['"Kamera Belakang" then back without a picture', 'back' as const, 2, undefined],
+    ['"Kamera Depan" on a phone with one camera', 'front' as const, 1],
+    ['"Kamera Belakang" then back without a picture', 'back' as const, 2],
   ])('changes nothing after %s', async (_, choice, cameras) => {
     const fx = await open(photoRules, { cameras });
     fx.handles.cameraChoice = choice;

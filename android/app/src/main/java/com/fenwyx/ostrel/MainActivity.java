@@ -1,5 +1,15 @@
 package com.fenwyx.ostrel;
 
+import android.os.Bundle;
+import com.fenwyx.ostrel.device.DeviceLocationPlugin;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The bridge is built in super.onCreate; plugins of the app itself must be known before.
+        registerPlugin(DeviceLocationPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

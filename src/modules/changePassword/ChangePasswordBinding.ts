@@ -1,0 +1,11 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../core/services';
+import { ChangePasswordController } from './ChangePasswordController';
+import { ChangePasswordState } from './ChangePasswordState';
+
+export class ChangePasswordBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, session, navigation, toast } = services();
+    registry.put(ChangePasswordController, new ChangePasswordController(new ChangePasswordState(), { repository, session, navigation, toast }));
+  }
+}

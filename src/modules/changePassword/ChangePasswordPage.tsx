@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Screen } from '../../app/Screen';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import { CustomTextField } from '../../components/CustomTextField';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { ChangePasswordController } from './ChangePasswordController';
+import './changePassword.css';
+
+export function ChangePasswordPage() {
+  const [controller] = useState(() => services().registry.find(ChangePasswordController));
+  const { state } = useController(controller);
+  return (
+    <Screen title="Change Password" loading={state.isLoading}>
+      <div className="change-password">
+        <CustomTextField
+          label="Password Baru"
+          value={state.newPasswordText}
+          onChange={(t) => controller.setNewPassword(t)}
+          inputMode="email"
+          autoCapitalize="off"
+          isPassword
+        />
+        <CustomTextField
+          label="Konfirmasi Password Baru"
+          value={state.confirmPasswordText}
+          onChange={(t) => controller.setConfirmPassword(t)}
+          inputMode="email"
+          autoCapitalize="off"
+          isPassword
+        />
+        <RoundedButtonWidget fullWidth radius={20} className="change-password__submit" onTap={() => void controller.onSubmit()}>
+          Ganti Password
+        </RoundedButtonWidget>
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,5 @@
+export class ChangePasswordState {
+  isLoading = false;
+  newPasswordText = '';
+  confirmPasswordText = '';
+}

@@ -1,0 +1,11 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../core/services';
+import { HomeController } from './HomeController';
+import { HomeState } from './HomeState';
+
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, session, navigation, toast, dialogs } = services();
+    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository, session, navigation, toast, dialogs }));
+  }
+}

@@ -1,0 +1,330 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { NavArguments } from '../../core/navigation/Navigation';
+import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../core/session/UserMemory';
+import { GetMemory } from '../../core/store/GetMemory';
+import { MENU_SWITCHES } from '../../records/Welcome';
+import type { JsonObject } from '../../records/json';
+import { MemoryKeyValueStore } from '../../testing/memoryStore';
+import { ToastRecorder } from '../../testing/recorders';
+import { HomeController, REFRESH_DELAY_MS } from './HomeController';
+import { HomeState } from './HomeState';
+import { refusal, reply, success, welcomeBody } from './welcomeFixture';
+import { MENU, menuName, type MenuEntry } from './homeMenu';
+
+function without(body: JsonObject, key: string): JsonObject {
+  const copy = { ...body };
+  delete copy[key];
+  return copy;
+}
+
+/** Pushed screens stay open until the test closes them. */
+class FakeNavigator {
+  readonly pushes: { name: string; args?: NavArguments; isOOS?: boolean; isCompetitor?: boolean }[] = [];
+  readonly resets: string[] = [];
+  backs = 0;
+  private readonly open: (() => void)[] = [];
+
+  constructor(private readonly session: UserMemory) {}
+
+  toNamed = (name: string, args?: NavArguments): Promise<unknown> => {
+    this.pushes.push({ name, args, isOOS: this.session.isOOS, isCompetitor: this.session.isCompetitor });
+    return new Promise((resolve) => this.open.push(() => resolve(undefined)));
+  };
+
+  back = (): void => {
+    this.backs++;
+  };
+
+  offAllNamed = async (name: string): Promise<void> => {
+    this.resets.push(name);
+  };
+
+  closePushed(): void {
+    this.open.pop()?.();
+  }
+}
+
+class FakeDialogs {
+  readonly opened: { title: string; message: string; cancel: string; confirm: string; onConfirm: () => void }[] = [];
+
+  actionDialog = async (title: string, message: string, cancel: string, confirm: string, onConfirm: () => void): Promise<void> => {
+    this.opened.push({ title, message, cancel, confirm, onConfirm });
+  };
+}
+
+function setUp() {
+  const store = new MemoryKeyValueStore();
+  const session = new UserMemory(new GetMemory(store), () => {});
+  const repository = {
+    welcomeReply: reply(welcomeBody()),
+    writeReply: success('OK'),
+    welcome: vi.fn(async () => repository.welcomeReply),
+    repeatCheckIn: vi.fn(async (_locationId: string) => repository.writeReply),
+    repeatCheckOut: vi.fn(async () => repository.writeReply),
+  };
+  const navigation = new FakeNavigator(session);
+  const toast = new ToastRecorder();
+  const dialogs = new FakeDialogs();
+  const state = new HomeState();
+  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs });
+  return { store, session, repository, navigation, toast, dialogs, state, controller };
+}
+
+const entry = (name: string): MenuEntry => MENU.find((e) => menuName(e) === name)!;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('welcome', () => {
+  it('fills the state, the session flags and the stored settings from a full reply', async () => {
+    const { controller, state, session, store } = setUp();
+    await controller.welcome();
+    expect(state).toMatchObject({ userId: 'U01', userName: 'Sari', profileIcon: 'http://img/sari.png', divisi: 'Motorist', infoColor: '0xFF00AA00' });
+    expect(MENU_SWITCHES.every((f) => state[f])).toBe(true);
+    expect(state.location?.subArea).toBe('Selatan');
+    expect(state.locations.map((s) => s.locationId)).toEqual(['S1', 'S2']);
+    expect(session.allowAddStock).toBe(true);
+    expect(session.isRepeatCheckIn).toBe(false);
+    // The region fields stay in memory; the stored form keeps eleven keys and a four-key location.
+    expect(session.setting?.location?.region).toBe('Jawa');
+    const stored = JSON.parse(store.values.get(SETTING_KEY)!);
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        'CheckIn_ShowInputPhoto',
+        'CheckIn_MustUploadPhoto',
+        'CheckOut_ShowInputPhoto',
+        'CheckOut_MustUploadPhoto',
+        'Ijin_ShowInputPhoto',
+        'Ijin_MustUploadPhoto',
+        'Location',
+        'LeaveType',
+        'PhotoUpperCaptionText',
+        'PhotoUpperCaptionBgColor',
+        'PhotoUpperCaptionFgColor',
+      ].sort(),
+    );
+    expect(stored.Location).toEqual({ Id: 'L1', Name: 'Toko Maju', Type: 'Outlet', LatLon: '-6.2, 106.8' });
+    expect(stored.LeaveType).toEqual(['Sakit', 'Cuti']);
+    expect(stored.CheckOut_MustUploadPhoto).toBe(true);
+  });
+
+  /** The welcome steps in the order they run; a failure keeps the effect of those before it. */
+  const STEPS = ['nothing', 'header', 'switches but the last', 'switches', 'location', 'locations'] as const;
+  type Step = (typeof STEPS)[number];
+
+  it.each<{ case: string; body: JsonObject; error: string; renewedUpTo: Step }>([
+    { case: 'the last switch absent', body: without(welcomeBody(), 'ShowSettlement'), error: '"ShowSettlement" is missing', renewedUpTo: 'switches but the last' },
+    { case: 'a null user id', body: welcomeBody({ UserId: null }), error: '"UserId" is missing', renewedUpTo: 'nothing' },
+    { case: 'the stock flag as a text', body: welcomeBody({ MotoristStock_AllowAddStock: 'true' }), error: 'MotoristStock_AllowAddStock', renewedUpTo: 'nothing' },
+    { case: '"InfoLocation1" absent', body: without(welcomeBody(), 'InfoLocation1'), error: '"InfoLocation1" is missing', renewedUpTo: 'switches' },
+    { case: '"Locations" not an array', body: welcomeBody({ Locations: {} }), error: 'Locations', renewedUpTo: 'location' },
+    { case: '"Locations" absent', body: without(welcomeBody(), 'Locations'), error: '"Locations" is missing', renewedUpTo: 'location' },
+    { case: 'the colour absent', body: without(welcomeBody(), 'BgRgbInfoLocation1'), error: '"BgRgbInfoLocation1" is missing', renewedUpTo: 'locations' },
+  ])('$case: "Error", the steps before the failure keep their effect, no settings stored', async ({ body, error, renewedUpTo }) => {
+    const { controller, state, session, store, repository, toast } = setUp();
+    repository.welcomeReply = reply(body);
+    await controller.welcome();
+    expect(toast.shown).toHaveLength(1);
+    expect(toast.last).toMatchObject({ title: 'Error', status: 'error' });
+    expect(toast.last?.message).toContain(error);
+    const renewed = (step: Step) => STEPS.indexOf(renewedUpTo) >= STEPS.indexOf(step);
+    expect(state.divisi !== '').toBe(renewed('header'));
+    expect(state.showCheckIn && state.showSellOut).toBe(renewed('switches but the last'));
+    expect(state.showSettlement).toBe(renewed('switches'));
+    expect(state.location !== undefined).toBe(renewed('location'));
+    expect(state.locations.length > 0).toBe(renewed('locations'));
+    expect(state.infoColor).toBe('');
+    expect(store.values.has(SETTING_KEY)).toBe(false);
+    expect(session.allowAddStock).toBeUndefined();
+  });
+
+  it('without "CheckedInType" stores the settings but leaves the session flags', async () => {
+    const { controller, session, store, repository, toast } = setUp();
+    repository.welcomeReply = reply(without(welcomeBody(), 'CheckedInType'));
+    await controller.welcome();
+    expect(toast.last).toMatchObject({ title: 'Error', message: '"CheckedInType" is missing' });
+    expect(store.values.has(SETTING_KEY)).toBe(true);
+    expect(session.isRepeatCheckIn).toBeUndefined();
+    expect(session.allowAddStock).toBeUndefined();
+  });
+
+  it.each([
+    ['REPEAT visit', true],
+    ['Repeat', true],
+    ['sudah repeated', true],
+    ['normal', false],
+    ['', false],
+  ])('"CheckedInType" %j gives isRepeatCheckIn %s', async (checkedInType, expected) => {
+    const { controller, session, repository } = setUp();
+    repository.welcomeReply = reply(welcomeBody({ CheckedInType: checkedInType }));
+    await controller.welcome();
+    expect(session.isRepeatCheckIn).toBe(expected);
+  });
+
+  it('an empty colour keeps the previous one', async () => {
+    const { controller, state, repository } = setUp();
+    await controller.welcome();
+    repository.welcomeReply = reply(welcomeBody({ BgRgbInfoLocation1: '', UserName: 'Budi' }));
+    await controller.welcome();
+    expect(state.userName).toBe('Budi');
+    expect(state.infoColor).toBe('0xFF00AA00');
+  });
+
+  it('a refusal or a network failure changes nothing', async () => {
+    const { controller, state, repository, toast, store } = setUp();
+    for (const [failed, title, message] of [
+      [refusal('Akun tidak aktif'), 'Error', 'Akun tidak aktif'],
+      [reply({ status: 999 }, 999, 'tidak terkoneksi'), 'Info', 'tidak terkoneksi'],
+    ] as const) {
+      repository.welcomeReply = failed;
+      await controller.welcome();
+      expect(toast.last).toMatchObject({ title, message });
+    }
+    expect(state.userName).toBe('');
+    expect(store.values.size).toBe(0);
+  });
+
+  it('notifies the screen before and after the request and once the state is filled', async () => {
+    const { controller } = setUp();
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    await controller.welcome();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('pull-to-refresh fetches only after its one-second pause', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, repository } = setUp();
+      const refreshed = controller.refreshData();
+      await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS - 1);
+      expect(repository.welcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await refreshed;
+      expect(repository.welcome).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('menu', () => {
+  async function signedIn() {
+    const fixture = setUp();
+    await fixture.controller.welcome();
+    fixture.repository.welcome.mockClear();
+    return fixture;
+  }
+
+  it('sets the report flags at each tap, before the screen opens', async () => {
+    const { controller, navigation } = await signedIn();
+    for (const name of ['OSA', 'OOS', 'Competitor Activity', 'Principal Activity']) void controller.openMenu(entry(name));
+    expect(navigation.pushes.map(({ name, isOOS, isCompetitor }) => ({ name, isOOS, isCompetitor }))).toEqual([
+      { name: '/oosPage', isOOS: false, isCompetitor: undefined },
+      { name: '/oosPage', isOOS: true, isCompetitor: undefined },
+      { name: '/competitorActivityPage', isOOS: true, isCompetitor: true },
+      { name: '/competitorActivityPage', isOOS: true, isCompetitor: false },
+    ]);
+  });
+
+  it('check-in and check-out (not a repeat check-in) are told the user name', async () => {
+    const { controller, navigation } = await signedIn();
+    void controller.openMenu(entry('Check In'));
+    void controller.openMenu(entry('Check Out'));
+    void controller.openMenu(entry('Surat Ijin'));
+    expect(navigation.pushes.map(({ name, args }) => ({ name, args }))).toEqual([
+      { name: '/checkinPage', args: { userName: 'Sari' } },
+      { name: '/checkoutPage', args: { userName: 'Sari' } },
+      { name: '/leavePage', args: undefined },
+    ]);
+  });
+
+  it.each(MENU.map((e) => [menuName(e), e] as const))('coming back from %s', async (name, menuEntry) => {
+    const { controller, navigation, repository } = await signedIn();
+    const opened = controller.openMenu(menuEntry);
+    expect(navigation.pushes).toHaveLength(1);
+    expect(repository.welcome).not.toHaveBeenCalled();
+    navigation.closePushed();
+    await opened;
+    expect(repository.welcome).toHaveBeenCalledTimes(name === 'Change Password' ? 0 : 1);
+  });
+
+  it('a disabled tile opens nothing; the two tiles without a switch always open', async () => {
+    const { controller, navigation } = setUp();
+    for (const e of MENU) void controller.openMenu(e);
+    expect(navigation.pushes.map((p) => p.name)).toEqual(['/payslipPage', '/changePasswordPage']);
+  });
+});
+
+describe('repeat check-out', () => {
+  async function confirmOpen() {
+    const fixture = setUp();
+    fixture.repository.welcomeReply = reply(welcomeBody({ CheckedInType: 'Repeat' }));
+    await fixture.controller.welcome();
+    fixture.repository.welcome.mockClear();
+    await fixture.controller.openMenu(entry('Check Out'));
+    return fixture;
+  }
+
+  it('"Check Out" during a repeat check-in asks instead of opening a screen', async () => {
+    const { navigation, dialogs, repository } = await confirmOpen();
+    expect(navigation.pushes).toEqual([]);
+    expect(dialogs.opened.map(({ title, message, cancel, confirm }) => [title, message, cancel, confirm])).toEqual([
+      ['Checkout', 'Apakah Anda ingin melakukan Check Out?', 'Tidak', 'Ya'],
+    ]);
+    expect(repository.repeatCheckOut).not.toHaveBeenCalled();
+  });
+
+  it('"Ya" posts; success closes the dialog, shows "Success" and fetches again', async () => {
+    const { navigation, dialogs, repository, toast } = await confirmOpen();
+    repository.writeReply = success('Check out berhasil');
+    dialogs.opened[0].onConfirm();
+    await flush();
+    expect(repository.repeatCheckOut).toHaveBeenCalledTimes(1);
+    expect(navigation.backs).toBe(1);
+    expect(toast.shown).toEqual([{ title: 'Success', message: 'Check out berhasil', status: 'success' }]);
+    expect(repository.welcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal keeps the dialog open and fetches nothing', async () => {
+    const { navigation, dialogs, repository, toast } = await confirmOpen();
+    repository.writeReply = refusal('Belum check in');
+    dialogs.opened[0].onConfirm();
+    await flush();
+    expect(navigation.backs).toBe(0);
+    expect(toast.shown).toEqual([{ title: 'Error', message: 'Belum check in', status: 'error' }]);
+    expect(repository.welcome).not.toHaveBeenCalled();
+  });
+});
+
+describe('repeat check-in', () => {
+  it('success closes the sheet, fetches again and shows "Success"', async () => {
+    const { controller, navigation, repository, toast } = setUp();
+    repository.writeReply = success('Check in berhasil');
+    await controller.repeatCheckIn('S2');
+    expect(repository.repeatCheckIn).toHaveBeenCalledWith('S2');
+    expect(navigation.backs).toBe(1);
+    expect(repository.welcome).toHaveBeenCalledTimes(1);
+    expect(toast.shown[0]).toEqual({ title: 'Success', message: 'Check in berhasil', status: 'success' });
+  });
+
+  it.each([
+    [refusal('Lokasi tidak valid'), 'Error', 'Lokasi tidak valid'],
+    [reply('', 404, 'Not Found'), 'Info', 'Not Found'],
+  ])('a failed check-in keeps the sheet open', async (failed, title, message) => {
+    const { controller, navigation, repository, toast } = setUp();
+    repository.writeReply = failed;
+    await controller.repeatCheckIn('S1');
+    expect(navigation.backs).toBe(0);
+    expect(repository.welcome).not.toHaveBeenCalled();
+    expect(toast.shown).toEqual([{ title, message, status: 'error' }]);
+  });
+});
+
+it('sign-out forgets the stored login and resets the stack to the login screen', async () => {
+  const { controller, navigation, store } = setUp();
+  store.values.set(LOGIN_KEY, '{"UserId":"U01"}');
+  await controller.signOut();
+  await flush();
+  expect(navigation.resets).toEqual(['/loginPage']);
+  expect(store.values.has(LOGIN_KEY)).toBe(false);
+});

@@ -1,0 +1,132 @@
+import { Controller } from '../../core/module/Controller';
+import { applyReadReply, applyWriteReply, showWriteSuccess } from '../../core/http/replyRules';
+import type { DialogUtil } from '../../core/dialog/DialogUtil';
+import type { Navigator } from '../../core/navigation/Navigation';
+import type { UserMemory } from '../../core/session/UserMemory';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { objectList, required, type JsonObject } from '../../records/json';
+import { Setting } from '../../records/Setting';
+import { Store } from '../../records/Store';
+import { MENU_SWITCHES, Welcome, switchKey } from '../../records/Welcome';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { HomeState } from './HomeState';
+import { isMenuEnabled, type MenuEntry } from './homeMenu';
+
+export interface HomeDeps {
+  repository: Pick<GeneralRepository, 'welcome' | 'repeatCheckIn' | 'repeatCheckOut'>;
+  session: Pick<UserMemory, 'setSetting' | 'clearLoginData' | 'isRepeatCheckIn' | 'allowAddStock' | 'isOOS' | 'isCompetitor'>;
+  navigation: Pick<Navigator, 'toNamed' | 'back' | 'offAllNamed'>;
+  toast: Toasts;
+  dialogs: Pick<DialogUtil, 'actionDialog'>;
+}
+
+/** The pause before a pull-to-refresh fetch. */
+export const REFRESH_DELAY_MS = 1000;
+
+export class HomeController extends Controller<HomeState> {
+  constructor(
+    state: HomeState,
+    private readonly deps: HomeDeps,
+  ) {
+    super(state);
+  }
+
+  override onInit(): void {
+    void this.welcome();
+  }
+
+  async refreshData(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    this.onInit();
+  }
+
+  /** Each step keeps its effect when a later one fails, so a bad reply renews what it could. */
+  async welcome(): Promise<void> {
+    this.update();
+    const reply = await this.deps.repository.welcome();
+    this.update();
+    await applyReadReply(reply, this.deps.toast, (body) => this.takeWelcome(body));
+  }
+
+  private async takeWelcome(body: JsonObject): Promise<void> {
+    const welcome = Welcome.fromJson(body);
+    const state = this.state;
+    state.userId = required(welcome.userId, 'UserId');
+    state.userName = required(welcome.userName, 'UserName');
+    state.profileIcon = required(welcome.profileIcon, 'ProfileIcon');
+    state.divisi = required(welcome.divisi, 'Divisi');
+    for (const field of MENU_SWITCHES) state[field] = required(welcome.switches[field], switchKey(field));
+    required(welcome.infoLocation1, 'InfoLocation1');
+    state.location = welcome.location;
+    state.locations = required(objectList(body, 'Locations', Store.fromJson), 'Locations');
+    const infoColor = required(welcome.bgRgbInfoLocation1, 'BgRgbInfoLocation1');
+    if (infoColor !== '') state.infoColor = infoColor;
+    this.update();
+    await this.deps.session.setSetting(
+      new Setting({
+        checkInShowInputPhoto: welcome.checkInShowInputPhoto,
+        checkInMustUploadPhoto: welcome.checkInMustUploadPhoto,
+        checkInCaptionOnPhoto: welcome.checkInCaptionOnPhoto,
+        checkOutShowInputPhoto: welcome.checkOutShowInputPhoto,
+        checkOutMustUploadPhoto: welcome.checkOutMustUploadPhoto,
+        checkOutCaptionOnPhoto: welcome.checkOutCaptionOnPhoto,
+        ijinShowInputPhoto: welcome.ijinShowInputPhoto,
+        ijinMustUploadPhoto: welcome.ijinMustUploadPhoto,
+        location: state.location,
+        leaveType: welcome.ijinTipeIjin,
+        photoUpperCaptionText: welcome.photoUpperCaptionText,
+        photoUpperCaptionBgColor: welcome.photoUpperCaptionBgColor,
+        photoUpperCaptionFgColor: welcome.photoUpperCaptionFgColor,
+      }),
+    );
+    this.deps.session.isRepeatCheckIn = required(welcome.checkedInType, 'CheckedInType').toLowerCase().includes('repeat');
+    this.deps.session.allowAddStock = true;
+  }
+
+  /** A tap on a menu tile; a disabled tile does nothing. */
+  async openMenu(entry: MenuEntry): Promise<void> {
+    if (!isMenuEnabled(entry, this.state)) return;
+    if (entry.repeatCheckOutInstead && this.deps.session.isRepeatCheckIn) {
+      await this.confirmRepeatCheckOut();
+      return;
+    }
+    Object.assign(this.deps.session, entry.sets);
+    await this.deps.navigation.toNamed(entry.route, entry.passesUserName ? { userName: this.state.userName } : undefined);
+    if (entry.refreshOnReturn ?? true) this.onInit();
+  }
+
+  confirmRepeatCheckOut(): Promise<void> {
+    return this.deps.dialogs.actionDialog('Checkout', 'Apakah Anda ingin melakukan Check Out?', 'Tidak', 'Ya', () => {
+      void this.repeatCheckOut();
+    });
+  }
+
+  /** A refusal leaves the confirmation open for another try. */
+  async repeatCheckOut(): Promise<void> {
+    this.update();
+    const reply = await this.deps.repository.repeatCheckOut();
+    this.update();
+    await applyWriteReply(reply, this.deps.toast, async (body) => {
+      this.deps.navigation.back();
+      await showWriteSuccess(this.deps.toast, body);
+      this.onInit();
+    });
+  }
+
+  /** A refusal leaves the location list open for another try. */
+  async repeatCheckIn(locationId: string): Promise<void> {
+    this.update();
+    const reply = await this.deps.repository.repeatCheckIn(locationId);
+    this.update();
+    await applyWriteReply(reply, this.deps.toast, async (body) => {
+      this.deps.navigation.back();
+      void this.welcome();
+      await showWriteSuccess(this.deps.toast, body);
+    });
+  }
+
+  signOut(): Promise<void> {
+    void this.deps.session.clearLoginData();
+    return this.deps.navigation.offAllNamed('/loginPage');
+  }
+}

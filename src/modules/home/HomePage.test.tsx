@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { DialogUtil } from '../../core/dialog/DialogUtil';
+import type { Reply } from '../../core/http/Reply';
+import { Registry } from '../../core/module/Registry';
+import { Navigation, type RouteModule } from '../../core/navigation/Navigation';
+import { installServices, type AppServices } from '../../core/services';
+import { UserMemory } from '../../core/session/UserMemory';
+import { GetMemory } from '../../core/store/GetMemory';
+import { MemoryKeyValueStore } from '../../testing/memoryStore';
+import { ToastRecorder } from '../../testing/recorders';
+import { MENU, menuName } from './homeMenu';
+import { homeModule } from '.';
+import { reply, success, welcomeBody } from './welcomeFixture';
+
+/** Draws every stack entry and redraws at each change of the stack. */
+function StackView({ navigation }: { navigation: Navigation }) {
+  const [, redraw] = useState(0);
+  useEffect(() => navigation.subscribe(() => redraw((n) => n + 1)), [navigation]);
+  return navigation.entries.map((entry) => <div key={entry.key}>{entry.render()}</div>);
+}
+
+const stubScreen: RouteModule = { binding: { dependencies() {} }, Page: () => <p>opened</p> };
+
+/** The home route as the app shows it; the welcome reply arrives when the test says so. */
+function showHome() {
+  let answerWelcome!: (r: Reply) => void;
+  const repository = {
+    welcome: vi.fn(() => new Promise<Reply>((resolve) => (answerWelcome = resolve))),
+    repeatCheckIn: vi.fn(async (_locationId: string) => success('Check in berhasil')),
+    repeatCheckOut: vi.fn(async () => success('OK')),
+  };
+  const registry = new Registry();
+  const routes = [...new Set(MENU.map((e) => e.route))].map((name) => ({ name, load: async () => stubScreen }));
+  const navigation = new Navigation(routes, registry);
+  const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
+  const toast = new ToastRecorder();
+  installServices({ registry, navigation, session, toast, repository, dialogs: new DialogUtil(navigation) } as unknown as AppServices);
+  navigation.setRoot('/homePage', homeModule);
+  render(
+    <IonApp>
+      <StackView navigation={navigation} />
+    </IonApp>,
+  );
+  const answer = (r: Reply) => act(async () => answerWelcome(r));
+  return { navigation, repository, toast, answer };
+}
+
+describe('home screen', () => {
+  it('before any welcome reply only "Payslip" and "Change Password" respond; the others are grey with plain icons', async () => {
+    const { navigation } = showHome();
+    const tiles = MENU.map((entry) => screen.getByRole('button', { name: menuName(entry) }));
+    expect(screen.getByRole('button', { name: 'Check In' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/check-in.png');
+    expect(tiles.filter((t) => !(t as HTMLButtonElement).disabled).map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Payslip',
+      'Change Password',
+    ]);
+    for (const tile of tiles) fireEvent.click(tile);
+    await waitFor(() => expect(navigation.routeNames).toEqual(['/homePage', '/payslipPage', '/changePasswordPage']));
+  });
+
+  it('the location list sheet fills in while open, and a chosen outlet checks in and closes it', async () => {
+    const { repository, answer } = showHome();
+    fireEvent.click(screen.getByRole('button', { name: /Anda belum melakukan check in/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Outlet' });
+    expect(within(sheet).queryAllByRole('button')).toEqual([]);
+
+    await answer(reply(welcomeBody({ Location: { Name: '' } })));
+    expect(screen.getByRole('button', { name: /Anda belum melakukan check in/ })).toBeTruthy();
+    const cards = within(sheet).getAllByRole('button');
+    expect(cards.map((c) => c.textContent)).toEqual(['Outlet - S1Toko Satu -  - ', 'Gudang - S2Gudang Dua -  - ']);
+
+    fireEvent.click(cards[1]);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Outlet' })).toBeNull());
+    expect(repository.repeatCheckIn).toHaveBeenCalledWith('S2');
+    expect(repository.welcome).toHaveBeenCalledTimes(2);
+  });
+
+  it('a checked-in location replaces the not-checked-in row; the header shows the user', async () => {
+    const { answer } = showHome();
+    await answer(reply(welcomeBody()));
+    expect(screen.queryByRole('button', { name: /Anda belum melakukan check in/ })).toBeNull();
+    expect(screen.getByText('Toko Maju')).toBeTruthy();
+    expect(screen.getByText('Jawa - Jakarta - Selatan')).toBeTruthy();
+    expect(screen.getByText('U01 - Motorist')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check In' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/check-in-white.png');
+  });
+});

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { keyOutline } from 'ionicons/icons';
+import { Screen } from '../../app/Screen';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import { CustomImageWidget } from '../../components/CustomImageWidget';
+import { FIRST_ROW_SIZE, MENU, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
+import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
+import { HomeController } from './HomeController';
+import type { HomeState } from './HomeState';
+import './home.css';
+
+/** Menu rows after the first: two entries each, the last one padded with an empty place. */
+const PAIRED_ROWS: readonly MenuEntry[][] = MENU.slice(FIRST_ROW_SIZE).reduce<MenuEntry[][]>((rows, entry) => {
+  const last = rows[rows.length - 1];
+  if (last && last.length < 2) last.push(entry);
+  else rows.push([entry]);
+  return rows;
+}, []);
+
+export function HomePage() {
+  const [controller] = useState(() => services().registry.find(HomeController));
+  const { state } = useController(controller);
+  return (
+    <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} onRefresh={() => controller.refreshData()}>
+      <ProfileHeader state={state} />
+      <InfoBox state={state} onOpenLocations={() => modalLocationList(controller)} />
+      <div className="home-menu">
+        <div className="home-menu__row home-menu__row--first">
+          {MENU.slice(0, FIRST_ROW_SIZE).map((entry) => (
+            <MenuTile key={menuName(entry)} entry={entry} state={state} controller={controller} labelPlace="below" />
+          ))}
+        </div>
+        {PAIRED_ROWS.map((row) => (
+          <div key={row.map(menuName).join('|')} className="home-menu__row">
+            <hr className="home-divider" />
+            <div className="home-menu__pair">
+              {row.map((entry) => (
+                <MenuTile key={menuName(entry)} entry={entry} state={state} controller={controller} labelPlace="beside" />
+              ))}
+              {row.length < 2 && <div className="home-tile home-tile--empty" />}
+            </div>
+          </div>
+        ))}
+      </div>
+    </Screen>
+  );
+}
+
+/** The location list opens as a sheet; it rebuilds with the controller while open. */
+export function modalLocationList(controller: HomeController): void {
+  void services().navigation.openOverlay('sheet', () => <LocationListSheet controller={controller} />);
+}
+
+function HomeTopBar({ onSignOut }: { onSignOut: () => void }) {
+  return (
+    <IonHeader className="home-top-bar">
+      <IonToolbar>
+        <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
+        <button type="button" slot="end" className="home-top-bar__sign-out" aria-label="Keluar" onClick={onSignOut}>
+          <img src="assets/icons/sign-out.png" alt="" width={25} height={25} />
+        </button>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function ProfileHeader({ state }: { state: HomeState }) {
+  return (
+    <div className="home-profile">
+      <div className="home-profile__picture">
+        <CustomImageWidget type="network" source={state.profileIcon} alt={`Foto ${state.userName}`} />
+      </div>
+      <div className="home-profile__names">
+        <div className="home-profile__name">{state.userName}</div>
+        <div className="home-profile__id">{`${state.userId} - ${state.divisi}`}</div>
+      </div>
+    </div>
+  );
+}
+
+function InfoBox({ state, onOpenLocations }: { state: HomeState; onOpenLocations: () => void }) {
+  const location = checkedInLocation(state.location);
+  return (
+    <div className="home-info" style={{ background: infoBoxBackground(state.infoColor) }}>
+      {location ? (
+        <>
+          <div className="home-info__name">{location.name}</div>
+          <div className="home-info__line">{dashJoin(location.region, location.area, location.subArea)}</div>
+          <div className="home-info__line">{location.type ?? ''}</div>
+        </>
+      ) : (
+        <button type="button" className="home-info__not-checked-in" onClick={onOpenLocations}>
+          <span>Anda belum melakukan check in</span>
+          <img src="assets/icons/revisit-white.png" alt="" width={30} height={30} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface MenuTileProps {
+  entry: MenuEntry;
+  state: HomeState;
+  controller: HomeController;
+  labelPlace: 'below' | 'beside';
+}
+
+function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
+  const enabled = isMenuEnabled(entry, state);
+  const iconSource = menuIconSource(entry, enabled);
+  return (
+    <button
+      type="button"
+      className={`home-tile home-tile--${labelPlace}${enabled ? '' : ' home-tile--disabled'}`}
+      aria-label={menuName(entry)}
+      disabled={!enabled}
+      onClick={() => void controller.openMenu(entry)}
+    >
+      <span className="home-tile__box">
+        {iconSource === undefined ? (
+          <IonIcon icon={keyOutline} className="home-tile__key" aria-hidden="true" />
+        ) : (
+          <img className="home-tile__icon" src={iconSource} alt="" />
+        )}
+      </span>
+      <span className="home-tile__label">
+        {entry.label.map((line) => (
+          <span key={line}>{line}</span>
+        ))}
+      </span>
+    </button>
+  );
+}
+
+function LocationListSheet({ controller }: { controller: HomeController }) {
+  const { state } = useController(controller);
+  return (
+    <div className="home-sheet" role="dialog" aria-label="Outlet">
+      <div className="home-sheet__handle" />
+      <div className="home-sheet__title">Outlet</div>
+      <hr className="home-sheet__divider" />
+      <div className="home-sheet__list">
+        {state.locations.map((store, index) => (
+          <button
+            key={`${index}:${store.locationId ?? ''}`}
+            type="button"
+            className="home-sheet__card"
+            onClick={() => void controller.repeatCheckIn(store.locationId ?? '')}
+          >
+            <span className="home-sheet__card-title">{dashJoin(store.locationType, store.locationId)}</span>
+            <span className="home-sheet__card-name">{store.locationName ?? ''}</span>
+            <span className="home-sheet__card-area">{dashJoin(store.region, store.area, store.subArea)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import type { UserMemory } from '../../core/session/UserMemory';
+import type { MenuSwitch } from '../../records/Welcome';
+import type { HomeState } from './HomeState';
+
+/**
+ * Where a tile's picture comes from: an icon base that gets "-white.png" when the tile is
+ * enabled and ".png" when it is not, one fixed picture, or the key icon of the icon set.
+ */
+export type MenuIcon = { base: string } | { always: string } | 'key';
+
+export type SessionFlags = Partial<Pick<UserMemory, 'isOOS' | 'isCompetitor'>>;
+
+export interface MenuEntry {
+  /** One text per shown line; the accessible name joins them with a space. */
+  label: readonly string[];
+  icon: MenuIcon;
+  /** Absent: the tile is always enabled. */
+  switchField?: MenuSwitch;
+  route: string;
+  /** The check-in and check-out screens are told who is signed in. */
+  passesUserName?: true;
+  /** Session flags set just before the screen opens, read by the report screens. */
+  sets?: SessionFlags;
+  /** While the session is a repeat check-in, the tile asks to check out on the spot instead. */
+  repeatCheckOutInstead?: true;
+  /** Coming back from this screen fetches the welcome reply again, unless false. */
+  refreshOnReturn?: false;
+}
+
+export const MENU: readonly MenuEntry[] = [
+  { label: ['Check In'], icon: { base: 'assets/icons/check-in' }, switchField: 'showCheckIn', route: '/checkinPage', passesUserName: true },
+  {
+    label: ['Check Out'],
+    icon: { base: 'assets/icons/check-out' },
+    switchField: 'showCheckOut',
+    route: '/checkoutPage',
+    passesUserName: true,
+    repeatCheckOutInstead: true,
+  },
+  { label: ['Surat Ijin'], icon: { base: 'assets/icons/leave' }, switchField: 'showIjin', route: '/leavePage' },
+  { label: ['Histori'], icon: { base: 'assets/icons/presence-history' }, switchField: 'showAttendance', route: '/attendancePage' },
+  { label: ['OOS'], icon: { base: 'assets/icons/oos' }, switchField: 'showOOS', route: '/oosPage', sets: { isOOS: true } },
+  { label: ['OSA'], icon: { base: 'assets/icons/osa' }, switchField: 'showOSA', route: '/oosPage', sets: { isOOS: false } },
+  {
+    label: ['Marketing', 'Display'],
+    icon: { base: 'assets/icons/display-marketing-item' },
+    switchField: 'showMarketingItemDisplay',
+    route: '/marketingPage',
+  },
+  {
+    label: ['Additional', 'Display'],
+    icon: { base: 'assets/icons/display-additional' },
+    switchField: 'showAdditionalDisplay',
+    route: '/displayPage',
+  },
+  {
+    label: ['Competitor', 'Activity'],
+    icon: { base: 'assets/icons/activity-competitor' },
+    switchField: 'showCompetitorActivity',
+    route: '/competitorActivityPage',
+    sets: { isCompetitor: true },
+  },
+  {
+    label: ['Principal', 'Activity'],
+    icon: { base: 'assets/icons/activity-principal' },
+    switchField: 'showPrincipalActivity',
+    route: '/competitorActivityPage',
+    sets: { isCompetitor: false },
+  },
+  { label: ['Motorist', 'Stock'], icon: { base: 'assets/icons/stock' }, switchField: 'showMotoristStock', route: '/motoristStockPage' },
+  { label: ['Sellout'], icon: { base: 'assets/icons/sellout' }, switchField: 'showSellOut', route: '/sellOutPage' },
+  { label: ['Settlement'], icon: { base: 'assets/icons/settlement' }, switchField: 'showSettlement', route: '/settlementPage' },
+  { label: ['Payslip'], icon: { always: 'assets/icons/activity-competitor-white.png' }, route: '/payslipPage' },
+  { label: ['Change', 'Password'], icon: 'key', route: '/changePasswordPage', refreshOnReturn: false },
+];
+
+/** The first row holds this many tiles with their labels below; the rest go two to a row. */
+export const FIRST_ROW_SIZE = 4;
+
+export const menuName = (entry: MenuEntry): string => entry.label.join(' ');
+
+export const isMenuEnabled = (entry: MenuEntry, state: HomeState): boolean =>
+  entry.switchField === undefined || state[entry.switchField];
+
+/** Asset path of an asset-based tile picture; undefined for the key icon. */
+export function menuIconSource(entry: MenuEntry, enabled: boolean): string | undefined {
+  const { icon } = entry;
+  if (icon === 'key') return undefined;
+  if ('always' in icon) return icon.always;
+  return `${icon.base}${enabled ? '-white' : ''}.png`;
+}

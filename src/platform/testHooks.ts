@@ -1,0 +1,40 @@
+import type { WebGalleryStore } from './gallery/web';
+import type { MockVerdict } from './mockLocation/web';
+
+/**
+ * Test hooks of the web build, at `window.fenwyxTestHooks`. A browser can tell neither
+ * a mocked position nor a gallery, so end-to-end tests steer and read these here:
+ *
+ * - `setMockLocation(mocked)`: the verdict of the mock-location watcher's next reports
+ *   (false until set). The 5-second report rhythm stays as it is.
+ * - `galleryCount()`: how many pictures have been saved into the in-memory gallery.
+ *
+ * Only the web platform installs them; an Android build has no such object, and its
+ * verdicts and gallery are the platform's own.
+ */
+export interface FenwyxTestHooks {
+  setMockLocation(mocked: boolean): void;
+  galleryCount(): number;
+}
+
+declare global {
+  interface Window {
+    fenwyxTestHooks?: FenwyxTestHooks;
+  }
+}
+
+export interface WebTestState {
+  mockVerdict: MockVerdict;
+  gallery: WebGalleryStore;
+}
+
+export function installTestHooks(target: { fenwyxTestHooks?: FenwyxTestHooks }, state: WebTestState): FenwyxTestHooks {
+  const hooks: FenwyxTestHooks = {
+    setMockLocation(mocked) {
+      state.mockVerdict.mocked = mocked;
+    },
+    galleryCount: () => state.gallery.count,
+  };
+  target.fenwyxTestHooks = hooks;
+  return hooks;
+}
