@@ -37,6 +37,11 @@ async function main(): Promise<void> {
   const route = AppPage.pages.find((r) => r.name === first)!;
   const [module] = await Promise.all([route.load(), new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS))]);
   services.navigation.setRoot(first, module);
+  platform.backButton.listen(() => {
+    const { navigation } = services;
+    if (navigation.entries.length > 1) navigation.back();
+    else platform.backButton.exit();
+  });
   root.render(<MyApp navigation={services.navigation} />);
   requestAnimationFrame(() => void platform.splash.hide());
 }

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { createAndroidBackButton } from './backButton/android';
+import type { BackButtonPort } from './backButton/definitions';
+import { createWebBackButton } from './backButton/web';
 import { createAndroidCamera } from './camera/android';
 import type { CameraPort } from './camera/definitions';
 import { createWebCamera } from './camera/web';
@@ -79,6 +82,7 @@ export interface Platform {
   /** Off-screen drawing for photo captions. */
   render: RenderPort;
   display: DisplayPort;
+  backButton: BackButtonPort;
   /** For `MapView`'s `tiles`. */
   mapTiles?: MapTiles;
 }
@@ -101,6 +105,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     textZoom: createAndroidTextZoom(),
     render: androidRenderPort,
     display: createWindowDisplay(),
+    backButton: createAndroidBackButton(),
     mapTiles: mapTilesOf(config),
   };
 }
@@ -123,6 +128,7 @@ function webPlatform(config: PlatformConfig): Platform {
     textZoom: createWebTextZoom(),
     render: webRenderPort,
     display: createWindowDisplay(),
+    backButton: createWebBackButton(),
     mapTiles: mapTilesOf(config),
   };
 }

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 import { services } from '../../core/services';
 import { useController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -37,7 +39,8 @@ export function CheckInPage() {
           className="attendance-card__button"
           onTap={controller.canChooseOutlet ? () => void controller.chooseOutlet() : undefined}
         >
-          <span aria-hidden="true">🔍 </span>Pilih Outlet
+          <IonIcon icon={searchOutline} aria-hidden="true" className="attendance-card__icon" />
+          Pilih Outlet
         </RoundedButtonWidget>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />

@@ -45,8 +45,8 @@ export async function stampCaption(input: StampCaptionInput, render: RenderPort)
   if (!(width >= 1 && height >= 1)) {
     throw new RangeError(`Ukuran layar tidak valid: ${input.screenWidth}x${input.screenHeight} @${input.pixelRatio}`);
   }
-  const photo = await render.decodeImage(input.photo);
   const surface = render.createSurface(width, height);
+  const photo = await render.decodeImage(input.photo);
   try {
     surface.context.scale(input.pixelRatio, input.pixelRatio);
     // A camera photo shrinks about fourfold; the default filter would alias fine detail of the evidence.
