@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { cameraOutline } from 'ionicons/icons';
 import { services } from '../../core/services';
 import { useController } from '../../core/module/useController';
 import { Screen } from '../../app/Screen';
@@ -93,6 +95,7 @@ export function PhotoCard({ bytes, height, onTake }: { bytes?: Uint8Array; heigh
         </button>
       )}
       <RoundedButtonWidget radius={10} onTap={onTake} className="attendance-card__button">
+        <IonIcon icon={cameraOutline} aria-hidden="true" className="attendance-card__icon" />
         Ambil Foto
       </RoundedButtonWidget>
     </Card>

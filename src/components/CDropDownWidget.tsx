@@ -1,0 +1,101 @@
+import { useId, useState } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { chevronDownOutline, closeOutline } from 'ionicons/icons';
+import './cDropDownWidget.css';
+
+export interface CDropDownWidgetProps {
+  /** Heading of the choice sheet. */
+  title: string;
+  items: readonly string[];
+  showSearchBox: boolean;
+  selectedItem?: string;
+  onChanged: (item: string) => void;
+  /** Caption above the field and its accessible name; without it the title names the field. */
+  label?: string;
+  /** Shown in grey while no item is selected. */
+  hint?: string;
+  disabled?: boolean;
+}
+
+/** A field showing the chosen text; a tap opens a bottom sheet of choices. */
+export function CDropDownWidget(props: CDropDownWidgetProps) {
+  const { title, items, showSearchBox, selectedItem, onChanged, label, hint, disabled } = props;
+  const captionId = useId();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+
+  const needle = query.toLowerCase();
+  const shownItems = items.map((item, index) => ({ item, index })).filter(({ item }) => item.toLowerCase().includes(needle));
+  const hasSelection = selectedItem !== undefined && selectedItem !== '';
+
+  const choose = (item: string) => {
+    setOpen(false);
+    onChanged(item);
+  };
+
+  return (
+    <div className="fx-dropdown">
+      {label && (
+        <span id={captionId} className="fx-dropdown__caption">
+          {label}
+        </span>
+      )}
+      <button
+        type="button"
+        className="fx-dropdown__field"
+        aria-haspopup="dialog"
+        aria-labelledby={label ? captionId : undefined}
+        aria-label={label ? undefined : title}
+        disabled={disabled}
+        onClick={() => {
+          setQuery('');
+          setOpen(true);
+        }}
+      >
+        <span className={hasSelection ? 'fx-dropdown__value' : 'fx-dropdown__value fx-dropdown__value--hint'}>
+          {hasSelection ? selectedItem : hint}
+        </span>
+        <IonIcon aria-hidden="true" icon={chevronDownOutline} className="fx-dropdown__chevron" />
+      </button>
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        className="fx-dropdown-sheet"
+      >
+        <div className="fx-dropdown-sheet__body">
+          <div className="fx-dropdown-sheet__header">
+            <span className="fx-dropdown-sheet__title">{title}</span>
+            <button type="button" className="fx-dropdown-sheet__close" aria-label="Tutup" onClick={() => setOpen(false)}>
+              <IonIcon aria-hidden="true" icon={closeOutline} />
+            </button>
+          </div>
+          {showSearchBox && (
+            <input
+              type="search"
+              className="fx-dropdown-sheet__search"
+              aria-label="Cari"
+              placeholder="Cari"
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+            />
+          )}
+          <ul className="fx-dropdown-sheet__list">
+            {shownItems.map(({ item, index }) => (
+              <li key={index}>
+                <button
+                  type="button"
+                  className={item === selectedItem ? 'fx-dropdown-sheet__item fx-dropdown-sheet__item--selected' : 'fx-dropdown-sheet__item'}
+                  onClick={() => choose(item)}
+                >
+                  {item}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </IonModal>
+    </div>
+  );
+}

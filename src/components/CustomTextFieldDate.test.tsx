@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CustomTextFieldDate } from './CustomTextFieldDate';
+import { DateUtil } from '../utils/DateUtil';
+
+const MARCH_5 = new Date(2024, 2, 5);
+const FIRST_DAY = new Date(2022, 0, 1);
+
+type DatetimeElement = HTMLElement & { min?: string; max?: string; value?: string; locale?: string; presentation?: string };
+
+async function openPicker(): Promise<DatetimeElement> {
+  const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+  fireEvent.click(screen.getByLabelText('Tanggal'));
+  await presented;
+  return document.querySelector<DatetimeElement>('ion-datetime')!;
+}
+
+function choose(datetime: HTMLElement, value: string) {
+  fireEvent(datetime, new CustomEvent('ionChange', { detail: { value } }));
+}
+
+describe('CustomTextFieldDate', () => {
+  it('shows the selected date as "dd MMMM yyyy", read-only', () => {
+    render(<CustomTextFieldDate label="Tanggal" selectedDate={MARCH_5} firstDate={FIRST_DAY} />);
+    const input = screen.getByLabelText<HTMLInputElement>('Tanggal');
+    expect(input.value).toBe('05 March 2024');
+    expect(input.readOnly).toBe(true);
+  });
+
+  it('opens a date-only English picker from the first date to 365 days after today, on the selected day', async () => {
+    render(<CustomTextFieldDate label="Tanggal" selectedDate={MARCH_5} firstDate={FIRST_DAY} />);
+    const datetime = await openPicker();
+    expect(datetime.presentation).toBe('date');
+    expect(datetime.locale).toBe('en-US');
+    expect(datetime.min).toBe('2022-01-01');
+    expect(datetime.max).toBe(DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date())));
+    expect(datetime.value).toBe('2024-03-05');
+  });
+
+  it('takes a different day: shows it and calls onChanged with it', async () => {
+    const onChanged = vi.fn();
+    render(<CustomTextFieldDate label="Tanggal" selectedDate={MARCH_5} firstDate={FIRST_DAY} onChanged={onChanged} />);
+    choose(await openPicker(), '2024-03-07T13:52:00');
+
+    expect(onChanged.mock.calls).toEqual([[new Date(2024, 2, 7)]]);
+    expect(screen.getByLabelText<HTMLInputElement>('Tanggal').value).toBe('07 March 2024');
+  });
+
+  it('ignores the day already selected: no onChanged, the text unchanged', async () => {
+    const onChanged = vi.fn();
+    render(<CustomTextFieldDate label="Tanggal" selectedDate={new Date(2024, 2, 5, 9, 30)} firstDate={FIRST_DAY} onChanged={onChanged} />);
+    choose(await openPicker(), '2024-03-05');
+
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByLabelText<HTMLInputElement>('Tanggal').value).toBe('05 March 2024');
+  });
+
+  it('follows a new date from its owner', () => {
+    const { rerender } = render(<CustomTextFieldDate label="Tanggal" selectedDate={MARCH_5} firstDate={FIRST_DAY} />);
+    rerender(<CustomTextFieldDate label="Tanggal" selectedDate={new Date(2024, 9, 24)} firstDate={FIRST_DAY} />);
+    expect(screen.getByLabelText<HTMLInputElement>('Tanggal').value).toBe('24 October 2024');
+  });
+});

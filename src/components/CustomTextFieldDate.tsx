@@ -1,0 +1,89 @@
+import { useId, useState } from 'react';
+import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { DateUtil } from '../utils/DateUtil';
+import { FieldFrame } from './FieldFrame';
+import { Constant } from './constants';
+import './customTextFieldDate.css';
+
+export interface CustomTextFieldDateProps {
+  selectedDate: Date;
+  /** The earliest day the picker offers; the latest is 365 days from today. */
+  firstDate: Date;
+  label?: string;
+  labelAbove?: boolean;
+  /** Called with a newly chosen day (local midnight), never with the day already shown. */
+  onChanged?: (date: Date) => void;
+  disabled?: boolean;
+  error?: string;
+}
+
+/** Read-only date field; a tap opens the calendar picker. */
+export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
+  const { selectedDate, firstDate, label, labelAbove, onChanged, disabled, error } = props;
+  const inputId = useId();
+  const [shown, setShown] = useState(selectedDate);
+  const [givenDate, setGivenDate] = useState(selectedDate);
+  const [open, setOpen] = useState(false);
+
+  // A new date from the owner replaces the one chosen here.
+  if (givenDate.getTime() !== selectedDate.getTime()) {
+    setGivenDate(selectedDate);
+    setShown(selectedDate);
+  }
+
+  const choose = (value: string | string[] | null | undefined) => {
+    const chosen = typeof value === 'string' ? DateUtil.fromIsoDay(value) : undefined;
+    const picked = DateUtil.pickResult(shown, chosen);
+    if (picked === undefined) return;
+    setShown(picked);
+    onChanged?.(picked);
+  };
+  const openPicker = () => {
+    if (!disabled) setOpen(true);
+  };
+
+  return (
+    <>
+      <FieldFrame
+        inputId={inputId}
+        label={label}
+        labelAbove={labelAbove}
+        filled
+        disabled={disabled}
+        error={error}
+        suffix={<IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: '22px', color: Constant.brandColor }} />}
+      >
+        <input
+          id={inputId}
+          className="fx-date-field__input"
+          readOnly
+          disabled={disabled}
+          value={DateUtil.formatDate(shown, 'dd MMMM yyyy')}
+          aria-haspopup="dialog"
+          onClick={openPicker}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              openPicker();
+            }
+          }}
+        />
+      </FieldFrame>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="fx-date-picker">
+        <IonDatetime
+          presentation="date"
+          locale="en-US"
+          color="primary"
+          min={DateUtil.toIsoDay(firstDate)}
+          max={DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date()))}
+          value={DateUtil.toIsoDay(shown)}
+          showDefaultButtons
+          cancelText="Cancel"
+          doneText="OK"
+          onIonChange={(event) => choose(event.detail.value)}
+        />
+      </IonModal>
+    </>
+  );
+}

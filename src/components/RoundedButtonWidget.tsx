@@ -1,0 +1,33 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Constant } from './constants';
+import './roundedButtonWidget.css';
+
+export interface RoundedButtonWidgetProps {
+  children: ReactNode;
+  /** Absent means disabled. */
+  onTap?: () => void;
+  /** Corner radius in px. */
+  radius?: number;
+  /** CSS background; the brand colour when absent. */
+  background?: string;
+  fullWidth?: boolean;
+  className?: string;
+  /** Drawn on the button itself, after the properties above (the "decoration"). */
+  style?: CSSProperties;
+}
+
+/** A raised button, at least 40 px high, white bold text on the brand colour by default. */
+export function RoundedButtonWidget(props: RoundedButtonWidgetProps) {
+  const { children, onTap, radius = 8, background = Constant.brandColor, fullWidth = false, className, style } = props;
+  return (
+    <button
+      type="button"
+      className={['fx-rounded-button', fullWidth && 'fx-rounded-button--full', className].filter(Boolean).join(' ')}
+      disabled={!onTap}
+      onClick={onTap}
+      style={{ borderRadius: radius, background, ...style }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,11 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../core/services';
+import { AddStoreController } from './AddStoreController';
+import { AddStoreState } from './AddStoreState';
+
+export class AddStoreBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, navigation, toast, platform } = services();
+    registry.put(AddStoreController, new AddStoreController(new AddStoreState(), { repository, navigation, toast, ports: platform }));
+  }
+}

@@ -1,0 +1,188 @@
+import { Controller } from '../../core/module/Controller';
+import { applyReadReply } from '../../core/http/replyRules';
+import type { Navigator } from '../../core/navigation/Navigation';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { objectList, optArray, required, type JsonObject } from '../../records/json';
+import { OutletType } from '../../records/OutletType';
+import { RegionElement } from '../../records/RegionElement';
+import type { GeneralRepository, NewOutlet } from '../../repository/GeneralRepository';
+import { generateOutletAddress } from '../../shared/position/address';
+import { PositionRoutine, type PositionPorts } from '../../shared/position/PositionRoutine';
+import { AddStoreState, NO_CHOICE } from './AddStoreState';
+
+export interface AddStoreDeps {
+  repository: Pick<GeneralRepository, 'getOutletSettings' | 'addOutlet'>;
+  navigation: Pick<Navigator, 'back'>;
+  toast: Toasts;
+  ports: PositionPorts;
+}
+
+/** What the outlet search receives when an outlet has been registered. */
+export interface AddStoreResult {
+  /** The backend's outlet list as it arrived; absent when the reply carried none. */
+  store: unknown[] | undefined;
+}
+
+export const MISSING_FIELD = 'Mohon mengisi semua field yang ada';
+export const NO_LOCATION = 'Gagal mendapatkan lokasi';
+
+const descriptions = (records: readonly { description: string }[] | undefined): string[] =>
+  records?.map((r) => r.description) ?? [];
+
+const parseList = <T>(body: JsonObject, key: string, parse: (o: JsonObject) => T): T[] =>
+  required(objectList(body, key, parse), key);
+
+export class AddStoreController extends Controller<AddStoreState> {
+  private readonly positionRoutine: PositionRoutine;
+
+  constructor(
+    state: AddStoreState,
+    private readonly deps: AddStoreDeps,
+  ) {
+    super(state);
+    this.positionRoutine = new PositionRoutine(deps.ports, state, () => this.update(), {
+      attendance: false,
+      latLongSeparator: ', ',
+      address: generateOutletAddress,
+    });
+  }
+
+  override onInit(): void {
+    void this.locationSetup();
+    void this.getLocation();
+  }
+
+  override onClose(): void {
+    this.positionRoutine.stop();
+  }
+
+  getLocation(): Promise<void> {
+    return this.positionRoutine.getLocation();
+  }
+
+  getAddressFromLatLong(latitude: number, longitude: number): Promise<void> {
+    return this.positionRoutine.getAddressFromLatLong(latitude, longitude);
+  }
+
+  /** Pull-to-refresh: a new fix and address; the choices stay. */
+  refreshData(): Promise<void> {
+    return this.positionRoutine.refreshData();
+  }
+
+  /** Fetches the regions and outlet types to choose from. */
+  async locationSetup(): Promise<void> {
+    this.state.isLoading = true;
+    this.update();
+    const reply = await this.deps.repository.getOutletSettings();
+    this.state.isLoading = false;
+    this.update();
+    await applyReadReply(reply, this.deps.toast, (body) => {
+      const regions = parseList(body, 'Regions', RegionElement.fromJson);
+      const outletTypes = parseList(body, 'OutletTypes', OutletType.fromJson);
+      const s = this.state;
+      s.regions = regions;
+      s.regionNames = descriptions(regions);
+      s.outletTypes = outletTypes;
+      s.outletTypeNames = descriptions(outletTypes);
+      this.update();
+    });
+  }
+
+  setOutletName(text: string): void {
+    this.state.outletNameInput = text;
+    this.update();
+  }
+
+  submitOutletName(text: string): void {
+    this.setOutletName(text.toUpperCase());
+  }
+
+  // Choices arrive as descriptions; with duplicate descriptions the first record wins.
+
+  /** The sub area list keeps the previous area's entries until an area of this region is chosen. */
+  chooseRegion(name: string): void {
+    const s = this.state;
+    s.region = name;
+    s.regionIndex = s.regionNames.indexOf(name);
+    s.areaNames = descriptions(s.regions[s.regionIndex]?.areas);
+    s.area = '';
+    s.areaIndex = NO_CHOICE;
+    s.subArea = '';
+    this.update();
+  }
+
+  chooseArea(name: string): void {
+    const s = this.state;
+    s.area = name;
+    s.areaIndex = s.areaNames.indexOf(name);
+    s.subAreaNames = descriptions(s.regions[s.regionIndex]?.areas[s.areaIndex]?.subAreas);
+    s.subArea = '';
+    this.update();
+  }
+
+  chooseSubArea(name: string): void {
+    this.state.subArea = name;
+    this.update();
+  }
+
+  chooseOutletType(name: string): void {
+    const s = this.state;
+    s.outletType = name;
+    s.outletTypeIndex = s.outletTypeNames.indexOf(name);
+    s.outletSubTypeNames = descriptions(s.outletTypes[s.outletTypeIndex]?.outletSubTypes);
+    s.outletSubType = '';
+    this.update();
+  }
+
+  chooseOutletSubType(name: string): void {
+    this.state.outletSubType = name;
+    this.update();
+  }
+
+  /** The first failing rule's message, or the empty text. */
+  validation(): string {
+    const s = this.state;
+    const inputs = [s.outletNameInput, s.region, s.area, s.subArea, s.outletType, s.outletSubType];
+    if (inputs.some((input) => input === '')) return MISSING_FIELD;
+    return s.address === '' ? NO_LOCATION : '';
+  }
+
+  /** The "Simpan" button. */
+  async save(): Promise<void> {
+    if (this.state.isLoading) return;
+    const message = this.validation();
+    if (message !== '') {
+      await this.deps.toast.showSnackBar('Info', message, 'info');
+      return;
+    }
+    await this.addStore();
+  }
+
+  async addStore(): Promise<void> {
+    this.state.isLoading = true;
+    this.update();
+    const reply = await this.deps.repository.addOutlet(this.newOutlet());
+    this.state.isLoading = false;
+    this.update();
+    await applyReadReply(reply, this.deps.toast, async (body) => {
+      const result: AddStoreResult = { store: optArray(body, 'Locations') };
+      this.deps.navigation.back(result);
+      await this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success');
+    });
+  }
+
+  /** The backend takes the shown descriptions as the codes. */
+  private newOutlet(): NewOutlet {
+    const s = this.state;
+    return {
+      Name: s.outletNameInput,
+      Address: s.address,
+      RegionCode: s.region,
+      AreaCode: s.area,
+      SubAreaCode: s.subArea,
+      OutletTypeCode: s.outletType,
+      OutletSubTypeCode: s.outletSubType,
+      LatLong: s.latLong,
+    };
+  }
+}

@@ -1,0 +1,96 @@
+import { Controller } from '../../core/module/Controller';
+import { applyReadReply, guarded } from '../../core/http/replyRules';
+import type { Navigator } from '../../core/navigation/Navigation';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { isJsonObject, objectList, required } from '../../records/json';
+import { Store } from '../../records/Store';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { SearchStoreState } from './SearchStoreState';
+
+export interface SearchStoreDeps {
+  repository: Pick<GeneralRepository, 'getOutlet'>;
+  navigation: Pick<Navigator, 'arguments' | 'back' | 'toNamed'>;
+  toast: Toasts;
+}
+
+/** What the outlet search hands back to check-in when an outlet is chosen. */
+export interface OutletChoice {
+  locationId: string;
+  locationType: string;
+  locationName: string;
+  /** "lat, lon" as the backend stores it. */
+  locationLatLong: string;
+  needReason: boolean;
+  distance: string;
+}
+
+export const MIN_SEARCH_LENGTH = 3;
+
+export function outletChoice(store: Store): OutletChoice {
+  return {
+    locationId: store.locationId ?? '',
+    locationType: store.locationType ?? '',
+    locationName: store.locationName ?? '',
+    locationLatLong: store.locationLatLon ?? '',
+    needReason: store.needReason ?? false,
+    distance: store.distance ?? '',
+  };
+}
+
+const parseStores = (owner: Record<string, unknown>, key: string): Store[] =>
+  required(objectList(owner, key, Store.fromJson), key);
+
+export class SearchStoreController extends Controller<SearchStoreState> {
+  constructor(private readonly deps: SearchStoreDeps) {
+    super(new SearchStoreState());
+    const latLong = deps.navigation.arguments?.latLong;
+    this.state.latLong = typeof latLong === 'string' ? latLong : '';
+  }
+
+  override onInit(): void {
+    void this.getStore(this.state.latLong, '');
+  }
+
+  async getStore(latLong: string, searchText: string): Promise<void> {
+    this.state.isLoading = true;
+    this.update();
+    const reply = await this.deps.repository.getOutlet(latLong, searchText);
+    this.state.isLoading = false;
+    this.update();
+    await applyReadReply(reply, this.deps.toast, (body) => this.showStores(parseStores(body, 'Locations')));
+  }
+
+  setSearchInput(text: string): void {
+    this.state.searchInput = text;
+    this.update();
+  }
+
+  /** The keyboard's done action; typing alone sends nothing. */
+  async submitSearch(text: string): Promise<void> {
+    this.setSearchInput(text.toUpperCase());
+    if (this.state.isLoading) return;
+    if (text.length < MIN_SEARCH_LENGTH) {
+      await this.deps.toast.showSnackBar('Info', 'Pencarian minimal 3 huruf', 'info');
+      return;
+    }
+    // The backend matches the text as typed, so the upper-case form is only shown.
+    await this.getStore(this.state.latLong, text);
+  }
+
+  /** "Pilih": closes the search with the outlet for check-in. */
+  chooseStore(store: Store): void {
+    this.deps.navigation.back(outletChoice(store));
+  }
+
+  /** The add icon: a registered outlet comes back with the backend's new list, shown without a new search. */
+  async addStore(): Promise<void> {
+    const result = await this.deps.navigation.toNamed('/addStorePage');
+    if (!isJsonObject(result) || !Array.isArray(result.store)) return;
+    await guarded(this.deps.toast, () => this.showStores(parseStores(result, 'store')));
+  }
+
+  private showStores(stores: Store[]): void {
+    this.state.stores = stores;
+    this.update();
+  }
+}

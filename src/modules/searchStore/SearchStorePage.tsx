@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { Screen } from '../../app/Screen';
+import { CustomTextField } from '../../components/CustomTextField';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { Constant } from '../../components/constants';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import type { Store } from '../../records/Store';
+import { SearchStoreController } from './SearchStoreController';
+import { WindowedList } from './WindowedList';
+import './searchStore.css';
+
+const TITLE = 'Pilih Outlet';
+/** Height of one outlet card with its gap; the card's lines are clipped to fit it. */
+const ROW_HEIGHT = 160;
+
+const text = (value: string | undefined) => value ?? '';
+
+function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) {
+  return (
+    <div className="search-store__card">
+      <div className="search-store__line search-store__line--bold">
+        {`${text(store.locationType)} - ${text(store.locationId)} (${text(store.distance)})`}
+      </div>
+      <div className="search-store__name">{text(store.locationName)}</div>
+      <div className="search-store__line search-store__line--small">
+        {`${text(store.region)} - ${text(store.area)} - ${text(store.subArea)}`}
+      </div>
+      <RoundedButtonWidget className="search-store__choose" onTap={onChoose}>
+        Pilih
+      </RoundedButtonWidget>
+    </div>
+  );
+}
+
+function SearchStoreHeader({ onAdd }: { onAdd: () => void }) {
+  return (
+    <IonHeader className="screen-header">
+      <IonToolbar>
+        <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+        <IonTitle>{TITLE}</IonTitle>
+        <button type="button" slot="end" className="search-store__add" aria-label="Tambah Lokasi Baru" onClick={onAdd}>
+          <img src="assets/icons/add-new.png" alt="" />
+        </button>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function SearchStorePage() {
+  const [controller] = useState(() => services().registry.find(SearchStoreController));
+  const { state } = useController(controller);
+  return (
+    <Screen header={<SearchStoreHeader onAdd={() => void controller.addStore()} />} loading={state.isLoading}>
+      <div className="search-store">
+        <CustomTextField
+          value={state.searchInput}
+          onChange={(t) => controller.setSearchInput(t)}
+          onSubmit={(t) => void controller.submitSearch(t)}
+          hint="Kolom Pencarian"
+          autoCapitalize="characters"
+          suffixIcon={<IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: '20px', color: Constant.brandColor }} />}
+        />
+        <WindowedList
+          items={state.stores}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(store) => <OutletRow store={store} onChoose={() => controller.chooseStore(store)} />}
+        />
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,10 @@
+import type { Store } from '../../records/Store';
+
+export class SearchStoreState {
+  isLoading = false;
+  /** Position text of the caller, "lat,lon". */
+  latLong = '';
+  /** Outlets of the last successful reply, in reply order. */
+  stores: Store[] = [];
+  searchInput = '';
+}
