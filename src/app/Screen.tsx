@@ -8,6 +8,8 @@ interface ScreenProps {
   title?: string;
   /** Replaces the standard top bar (the home screen has its own). */
   header?: ReactNode;
+  /** Buttons at the end of the top bar. */
+  actions?: ReactNode;
   /** Shows a back arrow that closes the screen. */
   back?: boolean;
   loading?: boolean;
@@ -18,21 +20,27 @@ interface ScreenProps {
   children: ReactNode;
 }
 
+/** The top bar's back arrow: closes the current screen. */
+export function BackButton() {
+  return (
+    <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
 /** The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. */
-export function Screen({ title, header, back = true, loading = false, onRefresh, footer, children }: ScreenProps) {
+export function Screen({ title, header, actions, back = true, loading = false, onRefresh, footer, children }: ScreenProps) {
   return (
     <>
       {header ?? (
         <IonHeader className="screen-header">
           <IonToolbar>
-            {back && (
-              <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
-                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-                </svg>
-              </button>
-            )}
+            {back && <BackButton />}
             <IonTitle>{title}</IonTitle>
+            {actions && <div slot="end">{actions}</div>}
           </IonToolbar>
         </IonHeader>
       )}

@@ -109,7 +109,7 @@ describe('SearchStoreController', () => {
   ])('after adding an outlet shows %s', async (_, result, shown, snackBars) => {
     const { controller, toNamed, getOutlet, toast } = await opened();
     toNamed.mockResolvedValueOnce(result);
-    await controller.addStore();
+    await controller.openAddStore();
     expect(toNamed).toHaveBeenCalledWith('/addStorePage');
     expect(names(controller)).toEqual(shown);
     expect(getOutlet).toHaveBeenCalledTimes(1);

@@ -83,7 +83,7 @@ export class SearchStoreController extends Controller<SearchStoreState> {
   }
 
   /** The add icon: a registered outlet comes back with the backend's new list, shown without a new search. */
-  async addStore(): Promise<void> {
+  async openAddStore(): Promise<void> {
     const result = await this.deps.navigation.toNamed('/addStorePage');
     if (!isJsonObject(result) || !Array.isArray(result.store)) return;
     await guarded(this.deps.toast, () => this.showStores(parseStores(result, 'store')));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -35,29 +35,19 @@ function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) 
   );
 }
 
-function SearchStoreHeader({ onAdd }: { onAdd: () => void }) {
-  return (
-    <IonHeader className="screen-header">
-      <IonToolbar>
-        <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <IonTitle>{TITLE}</IonTitle>
-        <button type="button" slot="end" className="search-store__add" aria-label="Tambah Lokasi Baru" onClick={onAdd}>
-          <img src="assets/icons/add-new.png" alt="" />
-        </button>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
 export function SearchStorePage() {
   const [controller] = useState(() => services().registry.find(SearchStoreController));
   const { state } = useController(controller);
   return (
-    <Screen header={<SearchStoreHeader onAdd={() => void controller.addStore()} />} loading={state.isLoading}>
+    <Screen
+      title={TITLE}
+      loading={state.isLoading}
+      actions={
+        <button type="button" className="search-store__add" aria-label="Tambah Lokasi Baru" onClick={() => void controller.openAddStore()}>
+          <img src="assets/icons/add-new.png" alt="" />
+        </button>
+      }
+    >
       <div className="search-store">
         <CustomTextField
           value={state.searchInput}

@@ -4,6 +4,7 @@ import { services } from '../../core/services';
 import { useController } from '../../core/module/useController';
 import type { CameraDescription, CameraPort } from '../../platform/camera/definitions';
 import { CameraPageController } from './CameraPageController';
+import { BackButton } from '../../app/Screen';
 import './camera.css';
 
 /** Our own capture screen, pushed for one camera; pops with the picture's path. */
@@ -21,11 +22,7 @@ export function CameraPage({ camera, port }: { camera: CameraDescription; port: 
     <>
       <IonHeader>
         <IonToolbar>
-          <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
+          <BackButton />
           <IonTitle>Take a picture</IonTitle>
         </IonToolbar>
       </IonHeader>
