@@ -1,0 +1,26 @@
+import { fileURLToPath } from 'node:url';
+import { startDevServer, type DevServer } from '../../server/devServer';
+import { receivedRequests, resetBackend } from '../../server/testing/apiClient';
+import type { RecordedRequest } from '../../server/http/recorder';
+
+export type { RecordedRequest, RecordedField } from '../../server/http/recorder';
+
+/** The built web app, whichever folder the tests are started from. */
+const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+
+export interface Backend extends DevServer {
+  /** What the app sent to one API path ("/checkin"), oldest first; passwords show as "***". */
+  received(path: string): Promise<RecordedRequest[]>;
+  /** Back to the demo data, with no requests recorded. */
+  reset(): Promise<void>;
+}
+
+/** The development backend on a free port, with a fresh in-memory database, serving the built app. */
+export async function startBackend(): Promise<Backend> {
+  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir: DIST_DIR });
+  return {
+    ...server,
+    received: (path) => receivedRequests(server, path),
+    reset: () => resetBackend(server),
+  };
+}

@@ -1,0 +1,92 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
+/** Central Jakarta, where the demo outlets and places are. */
+export const DEFAULT_GEOLOCATION = { latitude: -6.2088, longitude: 106.8456 };
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when set, otherwise the first `chromium` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  const found = (env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .map((dir) => join(dir, 'chromium'))
+    .find(isExecutable);
+  if (!found) throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export interface ConsoleLine {
+  /** The console method ("debug", "log", "error", …), or "pageerror" for an uncaught error. */
+  type: string;
+  text: string;
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Every console line and uncaught error of the page, in order. */
+  console: ConsoleLine[];
+  /** The app's developer log, which it writes with console.debug. */
+  developerLog(): string[];
+  close(): Promise<void>;
+}
+
+export interface PhonePageOptions {
+  geolocation?: { latitude: number; longitude: number };
+}
+
+/**
+ * A portrait phone in Jakarta with camera and location granted. The page starts
+ * blank; `page.goto('/')` opens the app under `baseUrl`.
+ */
+export async function newPhonePage(browser: Browser, baseUrl: string, options: PhonePageOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    permissions: ['geolocation', 'camera'],
+    geolocation: options.geolocation ?? DEFAULT_GEOLOCATION,
+  });
+  const page = await context.newPage();
+  const lines: ConsoleLine[] = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: error.message }));
+  return {
+    context,
+    page,
+    console: lines,
+    developerLog: () => lines.filter((line) => line.type === 'debug').map((line) => line.text),
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,97 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { bodyLimit } from 'hono/body-limit';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Database } from './schema';
+import { API_BASE, FILES_BASE, type AppDeps } from './http/env';
+import { requireCredential } from './http/auth';
+import { RequestRecorder } from './http/recorder';
+import { API_ROUTE_GROUPS } from './routes';
+import { fileRoutes } from './routes/files';
+import { geocoderRoutes } from './routes/geocoder';
+import { devRoutes } from './routes/dev';
+
+export interface AppOptions {
+  db: Database;
+  /** The credential every API call must carry in "Authorization". */
+  apiAuthorization: string;
+  /** The built web app; without it only the API is served. */
+  distDir?: string;
+  /** "host:port" under which this server is reached. */
+  publicAddress: () => string;
+}
+
+const GEOCODER_BASE = '/nominatim';
+const DEV_BASE = '/dev';
+/** Photos from a phone camera stay well below this. */
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const RESERVED_PREFIXES = ['/Fenwyx-API/', `${GEOCODER_BASE}/`, `${DEV_BASE}/`];
+
+/** A path the single-page app answers itself: not a backend path and not a file. */
+function isAppPage(path: string): boolean {
+  return !RESERVED_PREFIXES.some((prefix) => path.startsWith(prefix)) && !/\.[^/]*$/.test(path);
+}
+
+function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecorder): Hono {
+  const api = new Hono();
+  api.use(recorder.middleware(API_BASE));
+  api.use(requireCredential(apiAuthorization));
+  for (const group of API_ROUTE_GROUPS) api.route('/', group(deps));
+  return api;
+}
+
+function serveWebApp(app: Hono, distDir: string): void {
+  const root = resolve(distDir);
+  app.use('*', serveStatic({ root }));
+  app.get('*', async (c, next) => {
+    const index = join(root, 'index.html');
+    if (!isAppPage(c.req.path) || !existsSync(index)) return next();
+    return c.html(await readFile(index, 'utf8'));
+  });
+}
+
+export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppOptions): Hono {
+  const deps: AppDeps = { db, publicAddress };
+  const recorder = new RequestRecorder();
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    console.error(error);
+    return c.json({ Status: 'error', StatusMessage: 'Terjadi kesalahan pada server' }, 500);
+  });
+
+  // The app may be served by `vite` from another port during development.
+  app.use('/Fenwyx-API/*', cors());
+  app.use(`${GEOCODER_BASE}/*`, cors());
+  app.use(
+    '/Fenwyx-API/*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ Status: 'error', StatusMessage: 'Ukuran data terlalu besar' }, 413),
+    }),
+  );
+
+  app.route(API_BASE, apiApp(deps, apiAuthorization, recorder));
+  app.route(FILES_BASE, fileRoutes(deps));
+  app.route(GEOCODER_BASE, geocoderRoutes(deps));
+
+  const devApp = new Hono();
+  devApp.use(requireCredential(apiAuthorization));
+  devApp.route('/', devRoutes(deps, recorder));
+  app.route(DEV_BASE, devApp);
+
+  app.get('/config.json', (c) =>
+    c.json({
+      serverAddress: publicAddress(),
+      apiAuthorization,
+      scheme: 'http',
+      geocoderAddress: `http://${publicAddress()}${GEOCODER_BASE}`,
+    }),
+  );
+
+  if (distDir) serveWebApp(app, distDir);
+  return app;
+}

@@ -1,0 +1,27 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { applySchema, emptyAllTables, type Database } from './schema';
+import { countUsers } from './data/users';
+import { seedDemoData } from './seed';
+
+export const IN_MEMORY = ':memory:';
+
+/** Opens (creating when needed) the database file and fills a new one with the demo data. */
+export function openDatabase(path: string): Database {
+  if (path !== IN_MEMORY) mkdirSync(dirname(path), { recursive: true });
+  const db = new BetterSqlite3(path);
+  if (path !== IN_MEMORY) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  applySchema(db);
+  if (countUsers(db) === 0) seedDemoData(db);
+  return db;
+}
+
+/** Throws away everything recorded so far and starts again from the demo data. */
+export function reseedDatabase(db: Database): void {
+  db.transaction(() => {
+    emptyAllTables(db);
+    seedDemoData(db);
+  })();
+}

@@ -1,0 +1,21 @@
+import type { Hono } from 'hono';
+import type { Database } from '../schema';
+import type { User } from '../data/users';
+
+/** Every endpoint of the app's REST contract lives under this path. */
+export const API_BASE = '/Fenwyx-API/api';
+/** Images the app loads by URL (an image tag cannot send the credential header). */
+export const FILES_BASE = '/Fenwyx-API/files';
+
+/** What a group of routes may use. */
+export interface AppDeps {
+  db: Database;
+  /** "host:port" under which this server is reached. */
+  publicAddress: () => string;
+}
+
+/** Context variables of a route that runs after `requireUser`. */
+export type UserEnv = { Variables: { user: User } };
+
+/** A file under routes/ exports one of these; the API mounts each at its base path. */
+export type RouteGroup = (deps: AppDeps) => Hono;

@@ -1,0 +1,23 @@
+import { Hono } from 'hono';
+import type { AppDeps } from '../http/env';
+import type { RequestRecorder } from '../http/recorder';
+import { succeed } from '../http/replies';
+import { reseedDatabase } from '../database';
+
+/**
+ * Introspection for the end-to-end tests. It exists only in this development
+ * backend: what the app sent, and a way back to the demo data.
+ */
+export function devRoutes({ db }: AppDeps, recorder: RequestRecorder): Hono {
+  const routes = new Hono();
+
+  routes.get('/received', (c) => c.json(recorder.requestsTo(c.req.query('path'))));
+
+  routes.post('/reset', (c) => {
+    reseedDatabase(db);
+    recorder.clear();
+    return succeed(c, 'Data demo dimuat ulang');
+  });
+
+  return routes;
+}
