@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { homeLoaded, signIn, snackBar, tile } from './support/app';
+
+let backend: Backend;
+let browser: Browser;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  phone = await newPhonePage(browser, backend.url);
+});
+afterEach(async () => {
+  expect(phone.console.filter((l) => l.type === 'pageerror')).toEqual([]);
+  await phone.close();
+});
+
+describe('sign-in and home', () => {
+  it('refuses empty fields and a wrong password with the exact messages', async () => {
+    const { page } = phone;
+    await page.goto('/');
+    await page.getByLabel('User Id').fill('promotor1');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await snackBar(page, 'Error', 'Semua field harus diisi');
+    expect(await backend.received('/signin')).toEqual([]);
+    await page.getByLabel('Password', { exact: true }).fill('salah');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await snackBar(page, 'Error', 'User Id atau password salah');
+  });
+
+  it('signs in, shows the tiles the welcome switches on, and masks the password in the log', async () => {
+    const { page } = phone;
+    await signIn(page, 'motorist1');
+    await homeLoaded(page, 'Budi Santoso');
+    await page.getByText('motorist1 - MOTORIST').waitFor();
+    await page.getByText('Anda belum melakukan check in').waitFor();
+    for (const name of ['Check In', 'Check Out', 'Surat Ijin', 'Histori', 'Motorist Stock', 'Sellout', 'Settlement', 'Payslip', 'Change Password']) {
+      expect(await tile(page, name).isEnabled(), name).toBe(true);
+    }
+    for (const name of ['OOS', 'OSA', 'Marketing Display', 'Additional Display', 'Competitor Activity', 'Principal Activity']) {
+      expect(await tile(page, name).isEnabled(), name).toBe(false);
+    }
+    const signInLine = phone.developerLog().find((l) => l.startsWith('POST: /signin'));
+    expect(signInLine).toBe('POST: /signin @param: {"UserId":"motorist1","Password":"***"}');
+    expect(phone.developerLog().join('\n')).not.toContain('demo123');
+  });
+
+  it('comes back to the home screen after a reload, and to the login screen after signing out', async () => {
+    const { page } = phone;
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await page.reload();
+    await homeLoaded(page, 'Andi Pratama');
+    expect(await page.getByLabel('User Id').count()).toBe(0);
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByLabel('User Id').waitFor();
+    await page.reload();
+    await page.getByLabel('User Id').waitFor();
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zq_login_data')))).toEqual([]);
+  });
+});
+
+describe('repeat visits', () => {
+  it('checks in again from the location list and checks out after the confirmation', async () => {
+    const { page } = phone;
+    await signIn(page, 'supervisor1');
+    await homeLoaded(page, 'Citra Lestari');
+    await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+    await page.getByText('Outlet', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click();
+    await snackBar(page, 'Success', '');
+    await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
+    const repeat = await backend.received('/repeatcheckin');
+    expect(repeat.map((r) => r.fields)).toEqual([[{ name: 'LocationId', value: 'OUT004' }]]);
+
+    await tile(page, 'Check Out').click();
+    const dialog = page.getByRole('dialog', { name: 'Checkout' });
+    await dialog.getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
+    await dialog.getByRole('button', { name: 'Tidak' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await backend.received('/repeatcheckout')).toEqual([]);
+    await tile(page, 'Check Out').click();
+    await page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).click();
+    await snackBar(page, 'Success', '');
+    await page.getByText('Anda belum melakukan check in').waitFor();
+    expect(await backend.received('/repeatcheckout')).toHaveLength(1);
+  });
+});
+
+describe('change password', () => {
+  it('checks the two fields, changes the password and signs in again with the new one', async () => {
+    const { page } = phone;
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Change Password').click();
+    await page.getByLabel('Password Baru', { exact: true }).fill('Baru123');
+    await page.getByLabel('Konfirmasi Password Baru').fill('baru123');
+    await page.getByRole('button', { name: 'Ganti Password' }).click();
+    await snackBar(page, 'Error', 'Password tidak sama dengan konfirmasi password');
+    await page.getByLabel('Konfirmasi Password Baru').fill('Baru123');
+    await page.getByRole('button', { name: 'Ganti Password' }).click();
+    await page.getByLabel('User Id').waitFor();
+    await snackBar(page, 'Success', '');
+    await signIn(page, 'promotor1', 'Baru123');
+    await homeLoaded(page, 'Andi Pratama');
+  });
+});

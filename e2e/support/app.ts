@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+export const DEMO_PASSWORD = 'demo123';
+
+/** Opens the app and signs in through the login screen, as a person would. */
+export async function signIn(page: Page, userId: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('User Id').fill(userId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+}
+
+/** Waits for the snack bar with this title and message. */
+export async function snackBar(page: Page, title: string, message: string): Promise<void> {
+  const bar = page.getByRole('status').filter({ hasText: title }).filter({ hasText: message });
+  await bar.waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The visible home tile with this name. */
+export const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits until the home screen shows the welcome reply (the user's name in the header). */
+export async function homeLoaded(page: Page, userName: string): Promise<void> {
+  await page.getByText(userName, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** Takes a picture with the fake camera through the camera dialog and the capture screen. */
+export async function takePhoto(page: Page, camera: 'Kamera Belakang' | 'Kamera Depan' = 'Kamera Belakang'): Promise<void> {
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await page.getByRole('button', { name: camera }).click();
+  await page.getByText('Take a picture').waitFor();
+  // The shutter waits for the preview itself; pressing at once is what a hurried user does.
+  await page.getByRole('button', { name: 'Ambil gambar' }).click();
+  await page.getByRole('img', { name: 'Foto lokasi' }).waitFor({ timeout: 15_000 });
+}
+
+/** Waits until the attendance screen knows its position (the address is shown). */
+export async function positionKnown(page: Page): Promise<string> {
+  const address = page.getByTestId('address');
+  await address.filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
+  return (await address.textContent()) ?? '';
+}
