@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+
+let backend: Backend;
+let browser: Browser;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  phone = await newPhonePage(browser, backend.url);
+});
+afterEach(async () => {
+  expect(phone.console.filter((l) => l.type === 'pageerror')).toEqual([]);
+  await phone.close();
+});
+
+const fieldNames = (fields: Array<{ name: string }> | undefined) => fields?.map((f) => f.name);
+const field = (fields: Array<{ name: string; value?: string }> | undefined, name: string) => fields?.find((f) => f.name === name);
+
+async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+  const searchBox = page.getByPlaceholder('Kolom Pencarian');
+  await searchBox.fill('ab');
+  await searchBox.press('Enter');
+  await snackBar(page, 'Info', 'Pencarian minimal 3 huruf');
+  await searchBox.fill(search);
+  await searchBox.press('Enter');
+  await expect.poll(() => searchBox.inputValue()).toBe(search.toUpperCase());
+  await page.getByText(name, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+  await page.getByText(name, { exact: true }).waitFor();
+}
+
+/** Size of the picture shown in the photo card, as decoded by the browser. */
+async function previewSize(page: Page): Promise<{ width: number; height: number }> {
+  return page.getByRole('img', { name: 'Foto lokasi' }).evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  });
+}
+
+describe('a day at the outlet', () => {
+  it('checks in with a stamped photo, checks out, and files a leave permit', async () => {
+    const { page } = phone;
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+
+    await tile(page, 'Check In').click();
+    await page.getByText('Belum pilih outlet').waitFor();
+    const address = await positionKnown(page);
+    expect(address).toContain('Jakarta');
+    await page.getByRole('button', { name: 'Lokasi saya' }).first().waitFor({ state: 'attached' });
+    await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+    await page.getByText(/^TOKO - OUT001 \(\d+\.\d+ km\)$/).waitFor();
+    await takePhoto(page);
+    // The stamped picture is screen-sized (390 × 844 at ratio 2), not the camera's 320 × 240.
+    expect(await previewSize(page)).toEqual({ width: 780, height: 1688 });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Success', 'Check in berhasil');
+    await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+    expect(await page.evaluate(() => window.fenwyxTestHooks?.galleryCount())).toBe(1);
+
+    const [checkIn] = await backend.received('/checkin');
+    expect(fieldNames(checkIn.fields)).toEqual(['LatLong', 'Address', 'LocationId', 'LocationType', 'Reason', 'CheckInOut', 'File']);
+    expect(checkIn.fields).toContainEqual({ name: 'LatLong', value: '-6.2088,106.8456' });
+    expect(checkIn.fields).toContainEqual({ name: 'Address', value: address });
+    expect(checkIn.fields).toContainEqual({ name: 'LocationId', value: 'OUT001' });
+    expect(checkIn.fields).toContainEqual({ name: 'CheckInOut', value: 'Check In' });
+    expect(field(checkIn.fields, 'File')).toMatchObject({ fileName: 'image.png', contentType: 'application/octet-stream' });
+
+    await tile(page, 'Check Out').click();
+    await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
+    await positionKnown(page);
+    await takePhoto(page, 'Kamera Belakang');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Success', 'Check out berhasil');
+    await page.getByText('Anda belum melakukan check in').waitFor();
+    const [checkOut] = await backend.received('/checkout');
+    expect(fieldNames(checkOut.fields)).toEqual(['LatLong', 'Address', 'CheckInOut', 'File']);
+
+    await tile(page, 'Surat Ijin').click();
+    await positionKnown(page);
+    await page.getByRole('button', { name: 'Tipe ijin' }).getByText('Sakit').waitFor();
+    await page.getByRole('button', { name: 'Tipe ijin' }).click();
+    await page.getByRole('button', { name: 'Cuti', exact: true }).click();
+    await page.getByRole('button', { name: 'Tipe ijin' }).getByText('Cuti').waitFor();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Success', 'Surat ijin berhasil dikirim');
+    const [leave] = await backend.received('/leave');
+    expect(leave.fields?.map((f) => [f.name, 'value' in f ? f.value : f.fileName])).toEqual([
+      ['LatLong', '-6.2088,106.8456'],
+      ['Address', address],
+      ['TipeIjin', 'Cuti'],
+    ]);
+  });
+
+  it('refuses a mocked position and lets the same check-in through once the position is real again', async () => {
+    const { page } = phone;
+    await signIn(page, 'motorist1');
+    await homeLoaded(page, 'Budi Santoso');
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await chooseOutlet(page, 'berkah', 'TOKO BERKAH ABADI');
+    await page.evaluate(() => window.fenwyxTestHooks?.setMockLocation(true));
+    // The watcher reports every five seconds.
+    await page.waitForTimeout(5_500);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Info', 'Fake gps terdeteksi');
+    expect(await backend.received('/checkin')).toEqual([]);
+    await page.evaluate(() => window.fenwyxTestHooks?.setMockLocation(false));
+    await page.waitForTimeout(5_500);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Success', 'Check in berhasil');
+    const [checkIn] = await backend.received('/checkin');
+    expect(fieldNames(checkIn.fields)).not.toContain('File');
+  });
+
+  it('registers a new outlet from the outlet search and lists it', async () => {
+    const { page } = phone;
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await snackBar(page, 'Info', 'Mohon mengisi semua field yang ada');
+    const name = page.getByLabel('Nama Outlet');
+    await name.fill('toko baru sentosa');
+    await name.press('Enter');
+    await expect.poll(() => name.inputValue()).toBe('TOKO BARU SENTOSA');
+    for (const [picker, choice] of [
+      ['Region', 'DKI JAKARTA'],
+      ['Area', 'JAKARTA SELATAN'],
+      ['Sub area', 'TEBET'],
+      ['Tipe outlet', 'TOKO'],
+      ['Tipe sub outlet', 'Eceran'],
+    ]) {
+      await page.getByRole('button', { name: picker, exact: true }).click();
+      await page.getByRole('button', { name: choice, exact: true }).first().click();
+      await page.getByRole('button', { name: picker, exact: true }).getByText(choice).waitFor();
+    }
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await snackBar(page, 'Success', 'Outlet berhasil ditambahkan');
+    await page.getByText('TOKO BARU SENTOSA', { exact: true }).waitFor();
+    const [added] = (await backend.received('/location')).filter((r) => r.method === 'POST');
+    expect(added.body).toMatchObject({
+      Name: 'TOKO BARU SENTOSA',
+      RegionCode: 'DKI JAKARTA',
+      AreaCode: 'JAKARTA SELATAN',
+      SubAreaCode: 'TEBET',
+      OutletTypeCode: 'TOKO',
+      OutletSubTypeCode: 'Eceran',
+      LatLong: '-6.2088, 106.8456',
+    });
+  });
+});
