@@ -12,8 +12,12 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Ionic's React wrappers sit on @lit/react, whose server build (what Node would load)
+        // drops element properties and events; jsdom needs the browser build.
+        resolve: { conditions: ['browser'] },
         test: {
           name: 'dom',
+          server: { deps: { inline: [/@stencil\/react-output-target/] } },
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/setupDom.ts'],

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
 import { parseInstallationConfig, type InstallationConfig } from './core/config/InstallationConfig';
 import { Log } from './core/log/Log';
 import { GetMemory } from './core/store/GetMemory';
@@ -37,7 +38,10 @@ async function main(): Promise<void> {
   const route = AppPage.pages.find((r) => r.name === first)!;
   const [module] = await Promise.all([route.load(), new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS))]);
   services.navigation.setRoot(first, module);
-  platform.backButton.listen(() => {
+  platform.backButton.listen(async () => {
+    // A picker sheet or date picker (Ionic overlays) closes first, as it does with a tap outside.
+    const overlay = await modalController.getTop();
+    if (overlay) return void overlay.dismiss();
     const { navigation } = services;
     if (navigation.entries.length > 1) navigation.back();
     else platform.backButton.exit();

@@ -78,6 +78,7 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
           min={DateUtil.toIsoDay(firstDate)}
           max={DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date()))}
           value={DateUtil.toIsoDay(shown)}
+          showDefaultTitle
           showDefaultButtons
           cancelText="Cancel"
           doneText="OK"

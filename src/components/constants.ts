@@ -4,6 +4,4 @@ export const Constant = {
   brandColor: '#1F1457',
   /** Border of an idle text field (0xFFE5E5E5). */
   kBorderGrey: '#E5E5E5',
-  /** Border of a field in error (0xFFF09393). */
-  errorBorder: '#F09393',
 } as const;

@@ -2,37 +2,16 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
-// jsdom lacks these browser services; Ionic components (modal, datetime, icons) and the
-// image component call them. Only missing ones are filled in.
-
-if (!window.matchMedia) {
-  window.matchMedia = (query: string): MediaQueryList => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    dispatchEvent: () => false,
-  });
-}
-
-class InertObserver {
+// ion-datetime watches its own visibility; jsdom has no IntersectionObserver.
+class InertIntersectionObserver {
   observe(): void {}
   unobserve(): void {}
   disconnect(): void {}
-  takeRecords(): [] {
+  takeRecords(): IntersectionObserverEntry[] {
     return [];
   }
 }
-globalThis.IntersectionObserver ??= InertObserver as unknown as typeof IntersectionObserver;
-globalThis.ResizeObserver ??= InertObserver as unknown as typeof ResizeObserver;
-
-// Object URLs only need to be distinct texts here; nothing in jsdom loads them.
-let objectUrlCount = 0;
-URL.createObjectURL ??= () => `blob:test/${++objectUrlCount}`;
-URL.revokeObjectURL ??= () => undefined;
+globalThis.IntersectionObserver ??= InertIntersectionObserver as unknown as typeof IntersectionObserver;
 
 // Without animations an overlay is gone as soon as it is dismissed.
 setupIonicReact({ animated: false });
