@@ -1,44 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, signIn, snackBar, tile } from './support/app';
 
-let backend: Backend;
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  phone = await newPhonePage(browser, backend.url);
-});
-afterEach(async () => {
-  expect(phone.console.filter((l) => l.type === 'pageerror')).toEqual([]);
-  await phone.close();
-});
+const session = phoneSessionPerTest();
 
 describe('sign-in and home', () => {
   it('refuses empty fields and a wrong password with the exact messages', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await page.goto('/');
     await page.getByLabel('User Id').fill('promotor1');
     await page.getByRole('button', { name: 'Masuk' }).click();
     await snackBar(page, 'Error', 'Semua field harus diisi');
-    expect(await backend.received('/signin')).toEqual([]);
+    expect(await session.backend().received('/signin')).toEqual([]);
     await page.getByLabel('Password', { exact: true }).fill('salah');
     await page.getByRole('button', { name: 'Masuk' }).click();
     await snackBar(page, 'Error', 'User Id atau password salah');
   });
 
   it('signs in, shows the tiles the welcome switches on, and masks the password in the log', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'motorist1');
     await homeLoaded(page, 'Budi Santoso');
     await page.getByText('motorist1 - MOTORIST').waitFor();
@@ -49,13 +29,13 @@ describe('sign-in and home', () => {
     for (const name of ['OOS', 'OSA', 'Marketing Display', 'Additional Display', 'Competitor Activity', 'Principal Activity']) {
       expect(await tile(page, name).isEnabled(), name).toBe(false);
     }
-    const signInLine = phone.developerLog().find((l) => l.startsWith('POST: /signin'));
+    const signInLine = session.phone().developerLog().find((l) => l.startsWith('POST: /signin'));
     expect(signInLine).toBe('POST: /signin @param: {"UserId":"motorist1","Password":"***"}');
-    expect(phone.developerLog().join('\n')).not.toContain('demo123');
+    expect(session.phone().developerLog().join('\n')).not.toContain('demo123');
   });
 
   it('comes back to the home screen after a reload, and to the login screen after signing out', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await page.reload();
@@ -71,7 +51,7 @@ describe('sign-in and home', () => {
 
 describe('repeat visits', () => {
   it('checks in again from the location list and checks out after the confirmation', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'supervisor1');
     await homeLoaded(page, 'Citra Lestari');
     await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
@@ -79,7 +59,7 @@ describe('repeat visits', () => {
     await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click();
     await snackBar(page, 'Success', '');
     await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
-    const repeat = await backend.received('/repeatcheckin');
+    const repeat = await session.backend().received('/repeatcheckin');
     expect(repeat.map((r) => r.fields)).toEqual([[{ name: 'LocationId', value: 'OUT004' }]]);
 
     await tile(page, 'Check Out').click();
@@ -87,18 +67,18 @@ describe('repeat visits', () => {
     await dialog.getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
     await dialog.getByRole('button', { name: 'Tidak' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await backend.received('/repeatcheckout')).toEqual([]);
+    expect(await session.backend().received('/repeatcheckout')).toEqual([]);
     await tile(page, 'Check Out').click();
     await page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).click();
     await snackBar(page, 'Success', '');
     await page.getByText('Anda belum melakukan check in').waitFor();
-    expect(await backend.received('/repeatcheckout')).toHaveLength(1);
+    expect(await session.backend().received('/repeatcheckout')).toHaveLength(1);
   });
 });
 
 describe('change password', () => {
   it('checks the two fields, changes the password and signs in again with the new one', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Change Password').click();

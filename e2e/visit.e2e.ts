@@ -1,28 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 
-let backend: Backend;
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  phone = await newPhonePage(browser, backend.url);
-});
-afterEach(async () => {
-  expect(phone.console.filter((l) => l.type === 'pageerror')).toEqual([]);
-  await phone.close();
-});
+const session = phoneSessionPerTest();
 
 const fieldNames = (fields: Array<{ name: string }> | undefined) => fields?.map((f) => f.name);
 const field = (fields: Array<{ name: string; value?: string }> | undefined, name: string) => fields?.find((f) => f.name === name);
@@ -51,7 +32,7 @@ async function previewSize(page: Page): Promise<{ width: number; height: number 
 
 describe('a day at the outlet', () => {
   it('checks in with a stamped photo, checks out, and files a leave permit', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
 
@@ -70,7 +51,7 @@ describe('a day at the outlet', () => {
     await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
     expect(await page.evaluate(() => window.fenwyxTestHooks?.galleryCount())).toBe(1);
 
-    const [checkIn] = await backend.received('/checkin');
+    const [checkIn] = await session.backend().received('/checkin');
     expect(fieldNames(checkIn.fields)).toEqual(['LatLong', 'Address', 'LocationId', 'LocationType', 'Reason', 'CheckInOut', 'File']);
     expect(checkIn.fields).toContainEqual({ name: 'LatLong', value: '-6.2088,106.8456' });
     expect(checkIn.fields).toContainEqual({ name: 'Address', value: address });
@@ -85,7 +66,7 @@ describe('a day at the outlet', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Success', 'Check out berhasil');
     await page.getByText('Anda belum melakukan check in').waitFor();
-    const [checkOut] = await backend.received('/checkout');
+    const [checkOut] = await session.backend().received('/checkout');
     expect(fieldNames(checkOut.fields)).toEqual(['LatLong', 'Address', 'CheckInOut', 'File']);
 
     await tile(page, 'Surat Ijin').click();
@@ -96,7 +77,7 @@ describe('a day at the outlet', () => {
     await page.getByRole('button', { name: 'Tipe ijin' }).getByText('Cuti').waitFor();
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Success', 'Surat ijin berhasil dikirim');
-    const [leave] = await backend.received('/leave');
+    const [leave] = await session.backend().received('/leave');
     expect(leave.fields?.map((f) => [f.name, 'value' in f ? f.value : f.fileName])).toEqual([
       ['LatLong', '-6.2088,106.8456'],
       ['Address', address],
@@ -105,7 +86,7 @@ describe('a day at the outlet', () => {
   });
 
   it('refuses a mocked position and lets the same check-in through once the position is real again', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'motorist1');
     await homeLoaded(page, 'Budi Santoso');
     await tile(page, 'Check In').click();
@@ -116,17 +97,17 @@ describe('a day at the outlet', () => {
     await page.waitForTimeout(5_500);
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Info', 'Fake gps terdeteksi');
-    expect(await backend.received('/checkin')).toEqual([]);
+    expect(await session.backend().received('/checkin')).toEqual([]);
     await page.evaluate(() => window.fenwyxTestHooks?.setMockLocation(false));
     await page.waitForTimeout(5_500);
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Success', 'Check in berhasil');
-    const [checkIn] = await backend.received('/checkin');
+    const [checkIn] = await session.backend().received('/checkin');
     expect(fieldNames(checkIn.fields)).not.toContain('File');
   });
 
   it('registers a new outlet from the outlet search and lists it', async () => {
-    const { page } = phone;
+    const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Check In').click();
@@ -153,7 +134,7 @@ describe('a day at the outlet', () => {
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snackBar(page, 'Success', 'Outlet berhasil ditambahkan');
     await page.getByText('TOKO BARU SENTOSA', { exact: true }).waitFor();
-    const [added] = (await backend.received('/location')).filter((r) => r.method === 'POST');
+    const [added] = (await session.backend().received('/location')).filter((r) => r.method === 'POST');
     expect(added.body).toMatchObject({
       Name: 'TOKO BARU SENTOSA',
       RegionCode: 'DKI JAKARTA',

@@ -11,6 +11,19 @@ import './addStore.css';
 export function AddStorePage() {
   const [controller] = useState(() => services().registry.find(AddStoreController));
   const { state } = useController(controller);
+  const pickers = [
+    { label: 'Region', title: 'Pilih region', items: state.regionNames, selected: state.region, choose: (v: string) => controller.chooseRegion(v) },
+    { label: 'Area', title: 'Pilih area', items: state.areaNames, selected: state.area, choose: (v: string) => controller.chooseArea(v) },
+    { label: 'Sub area', title: 'Pilih sub area', items: state.subAreaNames, selected: state.subArea, choose: (v: string) => controller.chooseSubArea(v) },
+    { label: 'Tipe outlet', title: 'Pilih tipe outlet', items: state.outletTypeNames, selected: state.outletType, choose: (v: string) => controller.chooseOutletType(v) },
+    {
+      label: 'Tipe sub outlet',
+      title: 'Pilih tipe sub outlet',
+      items: state.outletSubTypeNames,
+      selected: state.outletSubType,
+      choose: (v: string) => controller.chooseOutletSubType(v),
+    },
+  ];
   return (
     <Screen
       title="Tambah Lokasi Baru"
@@ -30,46 +43,17 @@ export function AddStorePage() {
           onSubmit={(t) => controller.submitOutletName(t)}
           autoCapitalize="characters"
         />
-        <CDropDownWidget
-          label="Region"
-          title="Pilih region"
-          items={state.regionNames}
-          selectedItem={state.region}
-          onChanged={(v) => controller.chooseRegion(v)}
-          showSearchBox
-        />
-        <CDropDownWidget
-          label="Area"
-          title="Pilih area"
-          items={state.areaNames}
-          selectedItem={state.area}
-          onChanged={(v) => controller.chooseArea(v)}
-          showSearchBox
-        />
-        <CDropDownWidget
-          label="Sub area"
-          title="Pilih sub area"
-          items={state.subAreaNames}
-          selectedItem={state.subArea}
-          onChanged={(v) => controller.chooseSubArea(v)}
-          showSearchBox
-        />
-        <CDropDownWidget
-          label="Tipe outlet"
-          title="Pilih tipe outlet"
-          items={state.outletTypeNames}
-          selectedItem={state.outletType}
-          onChanged={(v) => controller.chooseOutletType(v)}
-          showSearchBox
-        />
-        <CDropDownWidget
-          label="Tipe sub outlet"
-          title="Pilih tipe sub outlet"
-          items={state.outletSubTypeNames}
-          selectedItem={state.outletSubType}
-          onChanged={(v) => controller.chooseOutletSubType(v)}
-          showSearchBox
-        />
+        {pickers.map((picker) => (
+          <CDropDownWidget
+            key={picker.label}
+            label={picker.label}
+            title={picker.title}
+            items={picker.items}
+            selectedItem={picker.selected}
+            onChanged={picker.choose}
+            showSearchBox
+          />
+        ))}
       </div>
     </Screen>
   );
