@@ -10,6 +10,8 @@ import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from '../e2e/support/app';
 import { benchCaption, formatCaptionBench } from './caption';
 
+const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
+
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const LONG_LIST = 5000;
@@ -37,6 +39,24 @@ async function timeNavigation(page: Page, url: string, ready: () => Promise<unkn
   return performance.now() - start;
 }
 
+/** In-page time of the app's first frame, and the gzip size of the scripts requested before it. */
+async function firstScreen(page: Page): Promise<{ at: number; scripts: string[] }> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK);
+  return page.evaluate((mark) => {
+    const at = performance.getEntriesByName(mark)[0].startTime;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.endsWith('.js') && r.startTime < at)
+      .map((r) => r.name);
+    return { at, scripts };
+  }, FIRST_SCREEN_MARK);
+}
+
+async function gzipSizes(page: Page, urls: string[]): Promise<number> {
+  const sizes = await Promise.all(urls.map(async (url) => gzipSync(await (await page.request.get(url)).body()).length));
+  return sizes.reduce((a, b) => a + b, 0);
+}
+
 const FLOOR_PAGE = '<!doctype html><html><body style="margin:0"><img id="logo" src="/assets/logo.png" alt="logo"></body></html>';
 
 async function startup(browser: Browser, backend: Backend): Promise<string[]> {
@@ -47,33 +67,32 @@ async function startup(browser: Browser, backend: Backend): Promise<string[]> {
   for (let i = 0; i < RUNS; i++) {
     const floorPhone = await phone(browser, backend);
     await floorPhone.page.route('**/floor.html', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
+    await floorPhone.page.goto('/floor.html', { waitUntil: 'commit' });
     floors.push(
-      await timeNavigation(floorPhone.page, '/floor.html', () =>
-        floorPhone.page.locator('#logo').evaluate((img: HTMLImageElement) => img.decode()),
-      ),
+      await floorPhone.page.locator('#logo').evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        return performance.now();
+      }),
     );
     await floorPhone.close();
 
     const loginPhone = await phone(browser, backend);
-    const scripts: Promise<number>[] = [];
-    loginPhone.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body().then((b) => gzipSync(b).length, () => 0));
-    });
-    logins.push(
-      await timeNavigation(loginPhone.page, '/', () => loginPhone.page.getByRole('button', { name: 'Masuk' }).waitFor()),
-    );
-    const loaded = scripts.length;
-    scriptGzip = (await Promise.all(scripts.slice(0, loaded))).reduce((a, b) => a + b, 0);
+    await loginPhone.page.goto('/', { waitUntil: 'commit' });
+    const login = await firstScreen(loginPhone.page);
+    logins.push(login.at);
+    scriptGzip = await gzipSizes(loginPhone.page, login.scripts);
     await signIn(loginPhone.page, 'promotor1');
     await homeLoaded(loginPhone.page, 'Andi Pratama');
-    homes.push(await timeNavigation(loginPhone.page, '/', () => homeLoaded(loginPhone.page, 'Andi Pratama')));
+    await loginPhone.page.goto('/', { waitUntil: 'commit' });
+    await homeLoaded(loginPhone.page, 'Andi Pratama');
+    homes.push(await loginPhone.page.evaluate(() => performance.now()));
     await loginPhone.close();
   }
   const floor = median(floors);
   return [
     'Start-up (4× CPU slowdown, median of 5)',
-    row('interactive login screen', median(logins), floor, 'logo page'),
-    row('home screen with a stored session', median(homes), floor, 'logo page'),
+    row('interactive login screen (first frame)', median(logins), floor, 'logo page'),
+    row('home screen with a stored session (welcome shown)', median(homes), floor, 'logo page'),
     `  JavaScript loaded before the login screen is interactive: ${(scriptGzip / 1024).toFixed(1)} KB gzip`,
   ];
 }

@@ -83,14 +83,16 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppO
   devApp.route('/', devRoutes(deps, recorder));
   app.route(DEV_BASE, devApp);
 
-  app.get('/config.json', (c) =>
-    c.json({
+  // Revalidated on every start, so a changed address reaches the app at once.
+  app.get('/config.json', (c) => {
+    c.header('Cache-Control', 'no-cache');
+    return c.json({
       serverAddress: publicAddress(),
       apiAuthorization,
       scheme: 'http',
       geocoderAddress: `http://${publicAddress()}${GEOCODER_BASE}`,
-    }),
-  );
+    });
+  });
 
   if (distDir) serveWebApp(app, distDir);
   return app;

@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
 import { parseInstallationConfig, type InstallationConfig } from './core/config/InstallationConfig';
 import { Log } from './core/log/Log';
 import { GetMemory } from './core/store/GetMemory';
@@ -12,15 +10,17 @@ import { AppPage } from './routes/AppPage';
 import './theme/theme.css';
 
 const FIRST_FRAME_DELAY_MS = 100;
+const PREFETCH_DELAY_MS = 300;
+/** User-timing mark of the first screen's first frame (read by `npm run bench`). */
+const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
 
 async function loadConfig(): Promise<InstallationConfig> {
-  const response = await fetch('./config.json', { cache: 'no-store' });
+  const response = await fetch('./config.json', { credentials: 'same-origin' });
   if (!response.ok) throw new Error(`config.json: HTTP ${response.status}`);
   return parseInstallationConfig(await response.json());
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
   const root = createRoot(document.getElementById('root')!);
   let config: InstallationConfig;
   try {
@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   services.navigation.setRoot(first, module);
   platform.backButton.listen(async () => {
     // A picker sheet or date picker (Ionic overlays) closes first, as it does with a tap outside.
+    const { modalController } = await import('@ionic/core/components');
     const overlay = await modalController.getTop();
     if (overlay) return void overlay.dismiss();
     const { navigation } = services;
@@ -47,7 +48,13 @@ async function main(): Promise<void> {
     else platform.backButton.exit();
   });
   root.render(<MyApp navigation={services.navigation} />);
-  requestAnimationFrame(() => void platform.splash.hide());
+  requestAnimationFrame(() => {
+    performance.mark(FIRST_SCREEN_MARK);
+    void platform.splash.hide();
+    // Signing in leads home; its code (and Ionic's) loads while the user types, once the
+    // first screen is up so that it does not compete with it.
+    if (first === '/loginPage') setTimeout(() => services.navigation.prefetch('/homePage'), PREFETCH_DELAY_MS);
+  });
 }
 
 void main();

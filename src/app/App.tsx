@@ -1,14 +1,18 @@
-import { IonApp } from '@ionic/react';
 import type { Navigation } from '../core/navigation/Navigation';
 import { SnackBarHost } from '../core/toast/SnackBarHost';
 import { NavigationHost } from './NavigationHost';
+import './app.css';
 
-/** The application frame: the navigation stack and the snack bar above it. */
+/**
+ * The application frame: the navigation stack and the snack bar above it. A plain element
+ * rather than IonApp keeps the Ionic runtime out of the first screen's download; Ionic's
+ * overlays attach to the document body instead.
+ */
 export function MyApp({ navigation }: { navigation: Navigation }) {
   return (
-    <IonApp>
+    <div className="app-root">
       <NavigationHost navigation={navigation} />
       <SnackBarHost />
-    </IonApp>
+    </div>
   );
 }

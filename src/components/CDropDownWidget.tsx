@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '../app/ionic';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import './cDropDownWidget.css';
 

@@ -1,6 +1,6 @@
 import { useId, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { FieldFrame } from './FieldFrame';
 import { Constant } from './constants';
 
@@ -36,7 +36,7 @@ export interface CustomTextFieldProps {
 /** Input filter that keeps only the digits 0-9. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]+/g, '');
 
-const EYE_SIZE = { fontSize: '20px' };
+const EYE_SIZE = 20;
 
 export function CustomTextField(props: CustomTextFieldProps) {
   const { value, onChange, label, labelAbove, hint, suffixIcon, isPassword = false, inputMode, type = 'text' } = props;
@@ -62,11 +62,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       disabled={disabled}
       onClick={() => setRevealed((shown) => !shown)}
     >
-      <IonIcon
-        aria-hidden="true"
-        icon={revealed ? eyeOutline : eyeOffOutline}
-        style={{ ...EYE_SIZE, color: revealed ? Constant.brandColor : '#9e9e9e' }}
-      />
+      <Icon icon={revealed ? eyeOutline : eyeOffOutline} size={EYE_SIZE} color={revealed ? Constant.brandColor : '#9e9e9e'} />
     </button>
   );
 

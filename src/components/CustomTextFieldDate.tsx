@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime, IonIcon, IonModal } from '../app/ionic';
 import { calendarOutline } from 'ionicons/icons';
 import { DateUtil } from '../utils/DateUtil';
 import { FieldFrame } from './FieldFrame';

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import './loadingOverlay.css';
 
 /** Covers the screen and swallows every touch while a request of the screen is under way. */
@@ -6,7 +5,7 @@ export function LoadingOverlay({ show }: { show: boolean }) {
   if (!show) return null;
   return (
     <div className="fx-loading-overlay" role="progressbar" aria-label="Memuat" aria-busy="true">
-      <IonSpinner name="circular" color="primary" />
+      <span className="fx-loading-overlay__ring" />
     </div>
   );
 }

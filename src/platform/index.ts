@@ -17,7 +17,8 @@ import { createAndroidGeocoder } from './geocoder/android';
 import type { GeocoderPort } from './geocoder/definitions';
 import { createWebGeocoder } from './geocoder/web';
 import type { KeyValuePort } from './keyValue/definitions';
-import { createPreferencesKeyValue } from './keyValue/preferences';
+import { createAndroidKeyValue } from './keyValue/android';
+import { createWebKeyValue } from './keyValue/web';
 import { createAndroidLocation } from './location/android';
 import type { LocationPort } from './location/definitions';
 import { browserPosition, createWebLocation } from './location/web';
@@ -99,7 +100,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     geocoder: createAndroidGeocoder(),
     gallery: createAndroidGallery(),
     files: createAndroidFiles(),
-    keyValue: createPreferencesKeyValue(),
+    keyValue: createAndroidKeyValue(),
     orientation: createAndroidOrientation(),
     splash: createAndroidSplash(),
     textZoom: createAndroidTextZoom(),
@@ -122,7 +123,7 @@ function webPlatform(config: PlatformConfig): Platform {
     geocoder: createWebGeocoder(config.geocoderAddress),
     gallery: createWebGallery(galleryStore),
     files,
-    keyValue: createPreferencesKeyValue(),
+    keyValue: createWebKeyValue(),
     orientation: createWebOrientation(),
     splash: createWebSplash(),
     textZoom: createWebTextZoom(),

@@ -118,6 +118,11 @@ export class Navigation implements Navigator {
     this.replaceStack(this.enter(name, module, undefined));
   }
 
+  /** Loads a route's code ahead of time, so that entering it later does not wait for the download. */
+  prefetch(name: string): void {
+    void this.load(name).catch((error: unknown) => Log.write(`prefetch ${name}: ${String(error)}`));
+  }
+
   private pushEntry(kind: InternalEntry['kind'], render: () => ReactNode): Promise<unknown> {
     return new Promise((resolve) => {
       this.stack = [...this.stack, { key: this.nextKey++, kind, render, owned: [], settle: resolve }];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../../app/ionic';
 import { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Reply } from '../../core/http/Reply';
 import { Registry } from '../../core/module/Registry';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar } from '../../app/ionic';
 import { keyOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { services } from '../../core/services';

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { services } from '../../core/services';
 import { useController } from '../../core/module/useController';
@@ -17,7 +16,7 @@ export function LoginPage() {
   const { state } = useController(controller);
   return (
     <>
-      <IonContent>
+      <div className="login-scroll">
         <div className="login">
           <div className="login__logo">
             <img src="assets/logo.png" alt="Fenwyx Ostrel System" />
@@ -41,7 +40,7 @@ export function LoginPage() {
           </RoundedButtonWidget>
           <div className="login__build">{BUILD_LABEL}</div>
         </div>
-      </IonContent>
+      </div>
       <LoadingOverlay show={state.isLoading} />
     </>
   );

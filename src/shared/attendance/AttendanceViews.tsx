@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../app/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { services } from '../../core/services';
 import { useController } from '../../core/module/useController';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../app/ionic';
 import { services } from '../../core/services';
 import { useController } from '../../core/module/useController';
 import type { CameraDescription, CameraPort } from '../../platform/camera/definitions';

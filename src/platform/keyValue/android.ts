@@ -2,11 +2,10 @@ import { Preferences } from '@capacitor/preferences';
 import type { KeyValuePort } from './definitions';
 
 /**
- * One implementation for both platforms: Preferences keeps its group in
- * SharedPreferences on Android and under a "group." key prefix in localStorage on the web.
- * Each write is persisted before its promise settles, so no separate save step exists.
+ * Preferences keeps its group in SharedPreferences. Each write is persisted before its
+ * promise settles, so no separate save step exists.
  */
-export function createPreferencesKeyValue(): KeyValuePort {
+export function createAndroidKeyValue(): KeyValuePort {
   return {
     open: (container) => Preferences.configure({ group: container }),
     async get(key) {

@@ -1,0 +1,10 @@
+import { setupIonicReact } from '@ionic/react';
+
+/*
+ * Ionic reads its configuration once, before its first component renders. The app imports
+ * Ionic's components from here only, so the set-up always comes first, and the login screen,
+ * which uses none, loads without the Ionic runtime.
+ */
+setupIonicReact({ mode: 'ios', swipeBackEnabled: false, ...(import.meta.env.MODE === 'test' ? { animated: false } : {}) });
+
+export * from '@ionic/react';
