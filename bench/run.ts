@@ -121,6 +121,30 @@ async function bareUpload(page: Page, backend: Backend, photoBytes: number): Pro
   );
 }
 
+type BenchWindow = Window & { submitMs?: number };
+
+/**
+ * Times, inside the page, from the tap on "Submit" to the first frame that shows the
+ * "Success" snack bar, so the figure holds no time of the test driver.
+ */
+function watchSubmit(): void {
+  let tapped = 0;
+  document.addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as Element).closest('button')?.textContent?.trim() === 'Submit') tapped = performance.now();
+    },
+    true,
+  );
+  new MutationObserver((_, observer) => {
+    const bar = document.querySelector('[role="status"]');
+    if (tapped && bar?.textContent?.includes('Success')) {
+      observer.disconnect();
+      requestAnimationFrame(() => ((window as BenchWindow).submitMs = performance.now() - tapped));
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
 async function checkInSubmit(browser: Browser, backend: Backend): Promise<string[]> {
   const submits: number[] = [];
   const floors: number[] = [];
@@ -134,17 +158,17 @@ async function checkInSubmit(browser: Browser, backend: Backend): Promise<string
     await page.getByRole('button', { name: 'Pilih Outlet' }).click();
     await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
     await takePhoto(page);
-    const start = performance.now();
+    await page.evaluate(watchSubmit);
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Success', 'Check in berhasil');
-    submits.push(performance.now() - start);
+    submits.push(await page.evaluate(() => (window as BenchWindow).submitMs!));
     const [sent] = (await backend.received('/checkin')).slice(-1);
     const file = sent.fields?.find((f) => f.name === 'File');
     await backend.reset();
     floors.push(await bareUpload(page, backend, file && 'size' in file ? file.size : 0));
     await close();
   }
-  return ['Check-in submit with a stamped photo (4× CPU slowdown, median of 5)', row('tap "Submit" → home with "Success"', median(submits), median(floors), 'bare upload, same page')];
+  return ['Check-in submit with a stamped photo (4× CPU slowdown, median of 5)', row('tap "Submit" → home with "Success" (in page)', median(submits), median(floors), 'bare upload, same page')];
 }
 
 function outlets(count: number) {
