@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GeneralRepository } from './GeneralRepository';
+import { DioClient } from '../core/http/DioClient';
+import { json, startTestServer } from '../testing/httpServer';
+
+let close: () => Promise<void> = async () => {};
+afterEach(() => close());
+
+async function setup(userId: string | undefined) {
+  const server = await startTestServer((_, res) => json(res, 200, { Status: 'success', StatusMessage: 'ok' }));
+  close = server.close;
+  const client = new DioClient({
+    scheme: 'http',
+    serverAddress: server.address,
+    readFile: async () => new Uint8Array([137, 80, 78, 71]),
+    goToLogin: () => {},
+  });
+  const repository = new GeneralRepository({ http: () => client, apiAuthorization: 'install-key', userId: () => userId });
+  const last = () => server.requests[server.requests.length - 1];
+  const form = async () => {
+    const req = last();
+    return new Response(new Uint8Array(req.body), { headers: { 'content-type': req.headers['content-type']! } }).formData();
+  };
+  return { repository, last, form };
+}
+
+describe('GeneralRepository', () => {
+  it('signs in without X-UserId and sends every other call with it', async () => {
+    const { repository, last } = await setup('P1');
+    await repository.signIn('pw', 'P1');
+    expect(last().headers.authorization).toBe('install-key');
+    expect(last().headers['x-userid']).toBeUndefined();
+    await repository.welcome();
+    expect(last().headers['x-userid']).toBe('P1');
+  });
+
+  it('sends an empty X-UserId when nobody is signed in', async () => {
+    const { repository, last } = await setup(undefined);
+    await repository.welcome();
+    expect(last().headers['x-userid']).toBe('');
+  });
+
+  it.each([
+    ['-6.2,106.8', 'toko maju', '/Fenwyx-API/api/location?SearchText=toko%20maju&LatLong=-6.2%2C106.8'],
+    ['', '', '/Fenwyx-API/api/location?SearchText='],
+    ['-6.2,106.8', 'a&LatLong=0,0', '/Fenwyx-API/api/location?SearchText=a%26LatLong%3D0%2C0&LatLong=-6.2%2C106.8'],
+  ])('searches outlets at %j for %j', async (latLong, text, url) => {
+    const { repository, last } = await setup('P1');
+    await repository.getOutlet(latLong, text);
+    expect(last().url).toBe(url);
+  });
+
+  it('posts the check-in fields in order, with the photo as an octet-stream part under its own name', async () => {
+    const { repository, form } = await setup('P1');
+    await repository.checkIn('Jl. A, B', '-6.2,106.8', 'OUT1', 'TOKO', '/cache/tmp/image.png', '');
+    const sent = await form();
+    expect([...sent.keys()]).toEqual(['LatLong', 'Address', 'LocationId', 'LocationType', 'Reason', 'CheckInOut', 'File']);
+    expect(sent.get('CheckInOut')).toBe('Check In');
+    const file = sent.get('File') as File;
+    expect([file.name, file.type, file.size]).toEqual(['image.png', 'application/octet-stream', 4]);
+  });
+
+  it.each([
+    ['check-out', (r: GeneralRepository) => r.checkOut('Jl. A', '-6.2,106.8', undefined), ['LatLong', 'Address', 'CheckInOut']],
+    ['leave', (r: GeneralRepository) => r.leave('Jl. A', '-6.2,106.8', 'Sakit', undefined), ['LatLong', 'Address', 'TipeIjin']],
+    ['repeat check-in', (r: GeneralRepository) => r.repeatCheckIn('OUT1'), ['LocationId']],
+  ])('leaves the file out of a %s without a photo', async (_, call, keys) => {
+    const { repository, form } = await setup('P1');
+    await call(repository);
+    expect([...(await form()).keys()]).toEqual(keys);
+  });
+});

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PositionRoutine, type PositionState } from './PositionRoutine';
+import { generateAddress } from './address';
+import { attendanceFixture, settle } from '../../testing/attendanceFixture';
+import type { LocationPermission } from '../../platform/location/definitions';
+
+const freshState = (): PositionState => ({ address: '', latLong: '', markers: [], isMockLocation: false });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function routine(options: { permission?: LocationPermission; answer?: LocationPermission } = {}) {
+  const fx = attendanceFixture();
+  const requestPermission = vi.fn(async () => options.answer ?? 'granted');
+  const ports = {
+    ...fx.deps.ports,
+    location: { ...fx.deps.ports.location, permissionStatus: async () => options.permission ?? 'granted', requestPermission },
+  };
+  const state = freshState();
+  const r = new PositionRoutine(ports, state, () => {}, { attendance: true, latLongSeparator: ',', address: generateAddress });
+  return { r, state, fx, requestPermission };
+}
+
+describe('position routine', () => {
+  it('asks for permission once and stops quietly when it is refused', async () => {
+    const { r, state, requestPermission } = routine({ permission: 'denied', answer: 'denied' });
+    await r.getLocation();
+    await settle();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(state).toEqual(freshState());
+  });
+
+  it('goes on when the permission was refused for ever: a fix may still come', async () => {
+    const { r, state, requestPermission } = routine({ permission: 'deniedForever' });
+    await r.getLocation();
+    await settle();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(state.latLong).toBe('-6.2088,106.8456');
+  });
+
+  it('stores the fix while the map is not ready and moves the camera from the next fix on', async () => {
+    const { r, state, fx } = routine();
+    const animateCamera = vi.fn();
+    await r.getLocation();
+    await settle();
+    expect(state.address).not.toBe('');
+    r.mapReady({ animateCamera });
+    expect(animateCamera).not.toHaveBeenCalled();
+    fx.handles.fix = { latitude: -6.3, longitude: 106.9 };
+    await r.getLocation();
+    expect(animateCamera).toHaveBeenCalledWith(-6.3, 106.9, 15);
+  });
+
+  it('keeps the previous address and markers when the geocoder fails or finds nothing', async () => {
+    const { r, state, fx } = routine();
+    await r.getLocation();
+    await settle();
+    const before = { address: state.address, markers: state.markers };
+    fx.handles.placemarks = [];
+    fx.handles.fix = { latitude: -7, longitude: 110 };
+    await r.getLocation();
+    await settle();
+    expect(state.latLong).toBe('-7.0,110.0');
+    expect({ address: state.address, markers: state.markers }).toEqual(before);
+  });
+
+  it('lets the last run to finish decide when two refreshes overlap', async () => {
+    const fx = attendanceFixture();
+    const answers: Array<(p: { latitude: number; longitude: number }) => void> = [];
+    const ports = { ...fx.deps.ports, location: { ...fx.deps.ports.location, currentPosition: () => new Promise<{ latitude: number; longitude: number }>((r) => answers.push(r)) } };
+    const state = freshState();
+    const r = new PositionRoutine(ports, state, () => {}, { attendance: true, latLongSeparator: ',', address: generateAddress });
+    const first = r.getLocation();
+    const second = r.getLocation();
+    await settle();
+    answers[1]({ latitude: -6.1, longitude: 106.1 });
+    answers[0]({ latitude: -6.2, longitude: 106.2 });
+    await Promise.all([first, second]);
+    await settle();
+    expect(state.latLong).toBe('-6.2,106.2');
+    expect(state.markers.filter((m) => m.id === '1')).toHaveLength(1);
+  });
+
+  it('stops following the watcher when the screen closes', async () => {
+    const { r, state, fx } = routine();
+    r.startWatcher();
+    fx.mock(true);
+    expect(state.isMockLocation).toBe(true);
+    r.stop();
+    fx.mock(false);
+    expect(state.isMockLocation).toBe(true);
+  });
+});
