@@ -71,10 +71,10 @@ describe('a day at the outlet', () => {
 
     await tile(page, 'Surat Ijin').click();
     await positionKnown(page);
-    await page.getByRole('button', { name: 'Tipe ijin' }).getByText('Sakit').waitFor();
-    await page.getByRole('button', { name: 'Tipe ijin' }).click();
+    await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Sakit').waitFor();
+    await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
     await page.getByRole('button', { name: 'Cuti', exact: true }).click();
-    await page.getByRole('button', { name: 'Tipe ijin' }).getByText('Cuti').waitFor();
+    await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Success', 'Surat ijin berhasil dikirim');
     const [leave] = await session.backend().received('/leave');

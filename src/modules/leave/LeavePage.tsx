@@ -29,7 +29,6 @@ export function LeavePage() {
       <Card title="Tipe ijin">
         <CDropDownWidget
           title="Pilih tipe ijin"
-          label="Tipe ijin"
           items={controller.leaveTypes}
           showSearchBox={false}
           selectedItem={state.leaveType}
