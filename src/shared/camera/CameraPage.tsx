@@ -26,7 +26,7 @@ export function CameraPage({ camera, port }: { camera: CameraDescription; port: 
           <IonTitle>Take a picture</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="camera-page">
         <div className="camera-page__preview" ref={host} data-testid="camera-preview">
           {!state.isReady && <IonSpinner className="camera-page__spinner" aria-label="Memuat kamera" />}
         </div>
