@@ -9,6 +9,9 @@ import { startBackend, type Backend } from '../e2e/support/backend';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from '../e2e/support/app';
 import { benchCaption, formatCaptionBench } from './caption';
+import { benchCaptionInBrowser } from './captionInBrowser';
+
+const indent = (text: string) => text.replace(/^/gm, '    ');
 
 const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
 
@@ -228,7 +231,10 @@ async function main(): Promise<void> {
       ...(await startup(browser, backend)),
       '',
       'Caption stamping, 12-megapixel photo into a 1080 × 2400 PNG (time beyond the one-second wait)',
-      `  ${formatCaptionBench(await benchCaption())}`,
+      '  in Chromium, web render port (what the app runs):',
+      indent(formatCaptionBench(await benchCaptionInBrowser(browser))),
+      '  in Node, Skia render port:',
+      indent(formatCaptionBench(await benchCaption())),
       '',
       ...(await checkInSubmit(browser, backend)),
       '',
