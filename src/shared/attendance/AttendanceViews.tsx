@@ -17,9 +17,6 @@ export function AttendanceScreen<S extends AttendanceState>(props: {
 }) {
   const { title, controller } = props;
   const { state } = useController(controller);
-  useEffect(() => {
-    controller.getCurrentTime();
-  }, [controller]);
   return (
     <Screen
       title={title}
