@@ -106,6 +106,23 @@ describe('a day at the outlet', () => {
     expect(fieldNames(checkIn.fields)).not.toContain('File');
   });
 
+  it('opens no capture screen for "Kamera Depan" on a browser with a single camera', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('button', { name: 'Kamera Depan' }).click();
+    await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Take a picture').count()).toBe(0);
+    expect(await page.getByRole('img', { name: 'Foto lokasi' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Info', 'Belum mengambil foto');
+  });
+
   it('registers a new outlet from the outlet search and lists it', async () => {
     const { page } = session.phone();
     await signIn(page, 'promotor1');
