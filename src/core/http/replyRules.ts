@@ -13,35 +13,34 @@ function statusMessage(body: JsonObject): string {
   return message === undefined || message === null ? '' : String(message);
 }
 
+type Refusal = (body: JsonObject) => boolean;
+
+async function applyReply(
+  reply: Reply,
+  toast: Toasts,
+  refused: Refusal,
+  onSuccess: (body: JsonObject) => void | Promise<void>,
+): Promise<void> {
+  if (reply.statusCode !== 200) return toast.showSnackBarError('Info', reply.statusMessage ?? '');
+  const body = reply.data;
+  if (!isJsonObject(body)) return toast.showSnackBarError('Error', NOT_AN_OBJECT);
+  if (refused(body)) return toast.showSnackBarError('Error', statusMessage(body));
+  await guarded(toast, () => onSuccess(body));
+}
+
 /**
  * Runs the handling of a fetch reply. Status 200 without "Status" is success and
  * `onSuccess` runs guarded; a refusal shows "Error" with its message; any other status
  * shows "Info" with the status message. A 200 whose body is not an object is reported
  * as "Error" rather than dropped silently.
  */
-export async function applyReadReply(
-  reply: Reply,
-  toast: Toasts,
-  onSuccess: (body: JsonObject) => void | Promise<void>,
-): Promise<void> {
-  if (reply.statusCode !== 200) return toast.showSnackBarError('Info', reply.statusMessage ?? '');
-  const body = reply.data;
-  if (!isJsonObject(body)) return toast.showSnackBarError('Error', NOT_AN_OBJECT);
-  if (body.Status !== undefined && body.Status !== null) return toast.showSnackBarError('Error', statusMessage(body));
-  await guarded(toast, () => onSuccess(body));
+export function applyReadReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<void> {
+  return applyReply(reply, toast, (body) => body.Status !== undefined && body.Status !== null, onSuccess);
 }
 
 /** Runs the handling of a submit reply: success is status 200 with "Status" equal to "success". */
-export async function applyWriteReply(
-  reply: Reply,
-  toast: Toasts,
-  onSuccess: (body: JsonObject) => void | Promise<void>,
-): Promise<void> {
-  if (reply.statusCode !== 200) return toast.showSnackBarError('Info', reply.statusMessage ?? '');
-  const body = reply.data;
-  if (!isJsonObject(body)) return toast.showSnackBarError('Error', NOT_AN_OBJECT);
-  if (body.Status !== 'success') return toast.showSnackBarError('Error', statusMessage(body));
-  await guarded(toast, () => onSuccess(body));
+export function applyWriteReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<void> {
+  return applyReply(reply, toast, (body) => body.Status !== 'success', onSuccess);
 }
 
 /** The "Success" snack bar of a write, with the reply's "StatusMessage". */
