@@ -1,21 +1,32 @@
 import type { Location } from './Location';
 import type { JsonObject } from './json';
 
+/** The photo flags of the settings and their key in the welcome reply. */
+export const PHOTO_FLAG_KEYS = {
+  checkInShowInputPhoto: 'CheckIn_ShowInputPhoto',
+  checkInMustUploadPhoto: 'CheckIn_MustUploadPhoto',
+  checkInCaptionOnPhoto: 'CheckIn_CaptionOnPhoto',
+  checkOutShowInputPhoto: 'CheckOut_ShowInputPhoto',
+  checkOutMustUploadPhoto: 'CheckOut_MustUploadPhoto',
+  checkOutCaptionOnPhoto: 'CheckOut_CaptionOnPhoto',
+  ijinShowInputPhoto: 'Ijin_ShowInputPhoto',
+  ijinMustUploadPhoto: 'Ijin_MustUploadPhoto',
+} as const;
+
+/** The caption texts of the settings and their key in the welcome reply (and in the stored form). */
+export const CAPTION_TEXT_KEYS = {
+  photoUpperCaptionText: 'PhotoUpperCaptionText',
+  photoUpperCaptionBgColor: 'PhotoUpperCaptionBgColor',
+  photoUpperCaptionFgColor: 'PhotoUpperCaptionFgColor',
+} as const;
+
+export type PhotoFlags = { -readonly [K in keyof typeof PHOTO_FLAG_KEYS]?: boolean };
+export type CaptionTexts = { -readonly [K in keyof typeof CAPTION_TEXT_KEYS]?: string };
+
 /** Photo rules, caption texts and colours, leave types and location of the last welcome reply. */
-export interface SettingFields {
-  checkInShowInputPhoto?: boolean;
-  checkInMustUploadPhoto?: boolean;
-  checkInCaptionOnPhoto?: boolean;
-  checkOutShowInputPhoto?: boolean;
-  checkOutMustUploadPhoto?: boolean;
-  checkOutCaptionOnPhoto?: boolean;
-  ijinShowInputPhoto?: boolean;
-  ijinMustUploadPhoto?: boolean;
+export interface SettingFields extends PhotoFlags, CaptionTexts {
   location?: Location;
   leaveType?: string[];
-  photoUpperCaptionText?: string;
-  photoUpperCaptionBgColor?: string;
-  photoUpperCaptionFgColor?: string;
 }
 
 export class Setting implements SettingFields {

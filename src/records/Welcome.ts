@@ -1,5 +1,8 @@
 import { Location } from './Location';
 import { optArray, optBool, optObject, optText, optTextList, type JsonObject } from './json';
+import { CAPTION_TEXT_KEYS, PHOTO_FLAG_KEYS, type CaptionTexts, type PhotoFlags } from './Setting';
+
+const entries = <K extends string, V>(table: Record<K, V>) => Object.entries(table) as Array<[K, V]>;
 
 /** The thirteen menu switches, in the order the home screen copies them. */
 export const MENU_SWITCHES = [
@@ -36,20 +39,11 @@ export class Welcome {
   location?: Location;
   slider?: unknown[];
   switches: Partial<Record<MenuSwitch, boolean>> = {};
-  checkInShowInputPhoto?: boolean;
-  checkInMustUploadPhoto?: boolean;
-  checkInCaptionOnPhoto?: boolean;
-  checkOutShowInputPhoto?: boolean;
-  checkOutMustUploadPhoto?: boolean;
-  checkOutCaptionOnPhoto?: boolean;
-  ijinShowInputPhoto?: boolean;
-  ijinMustUploadPhoto?: boolean;
+  photoFlags: PhotoFlags = {};
   ijinTipeIjin?: string[];
   infoLocation1?: string;
   bgRgbInfoLocation1?: string;
-  photoUpperCaptionText?: string;
-  photoUpperCaptionBgColor?: string;
-  photoUpperCaptionFgColor?: string;
+  captionTexts: CaptionTexts = {};
 
   static fromJson(o: JsonObject): Welcome {
     const w = new Welcome();
@@ -65,22 +59,13 @@ export class Welcome {
     w.location = location && Location.fromJson(location);
     w.slider = optArray(o, 'Slider');
     for (const field of MENU_SWITCHES) w.switches[field] = optBool(o, switchKey(field));
-    w.checkInShowInputPhoto = optBool(o, 'CheckIn_ShowInputPhoto');
-    w.checkInMustUploadPhoto = optBool(o, 'CheckIn_MustUploadPhoto');
-    w.checkInCaptionOnPhoto = optBool(o, 'CheckIn_CaptionOnPhoto');
-    w.checkOutShowInputPhoto = optBool(o, 'CheckOut_ShowInputPhoto');
-    w.checkOutMustUploadPhoto = optBool(o, 'CheckOut_MustUploadPhoto');
-    w.checkOutCaptionOnPhoto = optBool(o, 'CheckOut_CaptionOnPhoto');
-    w.ijinShowInputPhoto = optBool(o, 'Ijin_ShowInputPhoto');
-    w.ijinMustUploadPhoto = optBool(o, 'Ijin_MustUploadPhoto');
+    for (const [field, key] of entries(PHOTO_FLAG_KEYS)) w.photoFlags[field] = optBool(o, key);
     // Checked for its type only; the stock screen decides with the session flag instead.
     optBool(o, 'MotoristStock_AllowAddStock');
     w.ijinTipeIjin = optTextList(o, 'Ijin_TipeIjin');
     w.infoLocation1 = optText(o, 'InfoLocation1');
     w.bgRgbInfoLocation1 = optText(o, 'BgRgbInfoLocation1');
-    w.photoUpperCaptionText = optText(o, 'PhotoUpperCaptionText');
-    w.photoUpperCaptionBgColor = optText(o, 'PhotoUpperCaptionBgColor');
-    w.photoUpperCaptionFgColor = optText(o, 'PhotoUpperCaptionFgColor');
+    for (const [field, key] of entries(CAPTION_TEXT_KEYS)) w.captionTexts[field] = optText(o, key);
     return w;
   }
 }

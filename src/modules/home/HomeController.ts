@@ -64,19 +64,10 @@ export class HomeController extends Controller<HomeState> {
     this.update();
     await this.deps.session.setSetting(
       new Setting({
-        checkInShowInputPhoto: welcome.checkInShowInputPhoto,
-        checkInMustUploadPhoto: welcome.checkInMustUploadPhoto,
-        checkInCaptionOnPhoto: welcome.checkInCaptionOnPhoto,
-        checkOutShowInputPhoto: welcome.checkOutShowInputPhoto,
-        checkOutMustUploadPhoto: welcome.checkOutMustUploadPhoto,
-        checkOutCaptionOnPhoto: welcome.checkOutCaptionOnPhoto,
-        ijinShowInputPhoto: welcome.ijinShowInputPhoto,
-        ijinMustUploadPhoto: welcome.ijinMustUploadPhoto,
+        ...welcome.photoFlags,
         location: state.location,
         leaveType: welcome.ijinTipeIjin,
-        photoUpperCaptionText: welcome.photoUpperCaptionText,
-        photoUpperCaptionBgColor: welcome.photoUpperCaptionBgColor,
-        photoUpperCaptionFgColor: welcome.photoUpperCaptionFgColor,
+        ...welcome.captionTexts,
       }),
     );
     this.deps.session.isRepeatCheckIn = required(welcome.checkedInType, 'CheckedInType').toLowerCase().includes('repeat');
