@@ -49,7 +49,6 @@ export function Card({ title, children }: { title: string; children: ReactNode }
 /** Address of the last fix and the map with its markers. */
 export function PositionCard<S extends AttendanceState>({ title, controller }: { title: string; controller: AttendanceController<S> }) {
   const { state } = controller;
-  const tiles = services().config.mapTileUrl;
   return (
     <Card title={title}>
       <p className="attendance-card__strong" data-testid="address">
@@ -58,7 +57,7 @@ export function PositionCard<S extends AttendanceState>({ title, controller }: {
       <MapView
         markers={state.markers}
         onReady={(handle) => controller.mapReady(handle)}
-        tiles={tiles ? { url: tiles, attribution: services().config.mapTileAttribution } : undefined}
+        tiles={services().platform.mapTiles}
       />
     </Card>
   );
