@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { OpenAPIHono } from '@hono/zod-openapi';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -13,6 +15,9 @@ import { API_ROUTE_GROUPS } from './routes';
 import { fileRoutes } from './routes/files';
 import { geocoderRoutes } from './routes/geocoder';
 import { devRoutes } from './routes/dev';
+import { ContractLog } from './contract/violations';
+import { contractDocument } from './contract/document';
+import { docsRoutes } from './contract/docsPage';
 
 export interface AppOptions {
   db: Database;
@@ -28,18 +33,26 @@ const GEOCODER_BASE = '/nominatim';
 const DEV_BASE = '/dev';
 /** Photos from a phone camera stay well below this. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
-const RESERVED_PREFIXES = ['/Fenwyx-API/', `${GEOCODER_BASE}/`, `${DEV_BASE}/`];
+const DOCS_BASE = '/docs';
+const RESERVED_PREFIXES = ['/Fenwyx-API/', `${GEOCODER_BASE}/`, `${DEV_BASE}/`, DOCS_BASE];
 
 /** A path the single-page app answers itself: not a backend path and not a file. */
 function isAppPage(path: string): boolean {
   return !RESERVED_PREFIXES.some((prefix) => path.startsWith(prefix)) && !/\.[^/]*$/.test(path);
 }
 
+/** The API routes alone, as the contract document is generated from them. */
+export function contractApi(deps: AppDeps): OpenAPIHono {
+  const api = new OpenAPIHono();
+  for (const group of API_ROUTE_GROUPS) api.route('/', group(deps));
+  return api;
+}
+
 function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecorder): Hono {
   const api = new Hono();
   api.use(recorder.middleware(API_BASE));
   api.use(requireCredential(apiAuthorization));
-  for (const group of API_ROUTE_GROUPS) api.route('/', group(deps));
+  api.route('/', contractApi(deps));
   return api;
 }
 
@@ -54,11 +67,17 @@ function serveWebApp(app: Hono, distDir: string): void {
 }
 
 export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppOptions): Hono {
-  const deps: AppDeps = { db, publicAddress };
+  const contract = new ContractLog();
+  const deps: AppDeps = { db, publicAddress, contract };
   const recorder = new RequestRecorder();
   const app = new Hono();
 
   app.onError((error, c) => {
+    // A body the request checks could not even parse (malformed JSON or form) breaks the contract too.
+    if (error instanceof HTTPException && error.status === 400) return contract.refuse(c, error.message);
+    if (error instanceof HTTPException && error.status === 415) {
+      return contract.refuse(c, `header "Content-Type": "${c.req.header('content-type') ?? ''}" is not the body type of this request`);
+    }
     console.error(error);
     return c.json({ Status: 'error', StatusMessage: 'Terjadi kesalahan pada server' }, 500);
   });
@@ -81,7 +100,12 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppO
   const devApp = new Hono();
   devApp.use(requireCredential(apiAuthorization));
   devApp.route('/', devRoutes(deps, recorder));
+
   app.route(DEV_BASE, devApp);
+
+  const document = contractDocument(contractApi(deps));
+  app.get('/openapi.json', (c) => c.json(document));
+  app.route(DOCS_BASE, docsRoutes());
 
   // Revalidated on every start, so a changed address reaches the app at once.
   app.get('/config.json', (c) => {

@@ -1,6 +1,7 @@
-import type { Hono } from 'hono';
+import type { OpenAPIHono } from '@hono/zod-openapi';
 import type { Database } from '../schema';
 import type { User } from '../data/users';
+import type { ContractLog } from '../contract/violations';
 
 /** Every endpoint of the app's REST contract lives under this path. */
 export const API_BASE = '/Fenwyx-API/api';
@@ -12,10 +13,13 @@ export interface AppDeps {
   db: Database;
   /** "host:port" under which this server is reached. */
   publicAddress: () => string;
+  /** Where requests that break the contract are collected. */
+  contract: ContractLog;
 }
 
 /** Context variables of a route that runs after `requireUser`. */
 export type UserEnv = { Variables: { user: User } };
 
 /** A file under routes/ exports one of these; the API mounts each at its base path. */
-export type RouteGroup = (deps: AppDeps) => Hono;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each group has its own environment and route types
+export type RouteGroup = (deps: AppDeps) => OpenAPIHono<any, any, any>;

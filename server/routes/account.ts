@@ -1,8 +1,8 @@
-import { Hono } from 'hono';
-import type { AppDeps } from '../http/env';
+import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
-import { jsonText, readJsonObject } from '../http/body';
-import { INVALID_REQUEST, refuse, succeed } from '../http/replies';
+import { refuse, succeed } from '../http/replies';
+import { contractRoutes } from '../contract/common';
+import { changePasswordRoute, refreshTokenRoute, signInRoute } from '../contract/account';
 import { findPasswordHash, findUser, updatePassword } from '../data/users';
 import { hashPassword, verifyPassword } from '../passwords';
 
@@ -14,33 +14,28 @@ const WRONG_LOGIN = 'User Id atau password salah';
  */
 const UNKNOWN_USER_HASH = hashPassword('unknown user');
 
-export function accountRoutes({ db }: AppDeps): Hono {
-  const routes = new Hono();
+export function accountRoutes({ db, contract }: AppDeps) {
+  const routes = contractRoutes<UserEnv>(contract);
 
-  routes.post('/signin', async (c) => {
-    const body = await readJsonObject(c);
-    const userId = body && jsonText(body, 'UserId');
-    const password = body && jsonText(body, 'Password');
-    if (userId === undefined || password === undefined) return refuse(c, INVALID_REQUEST, 'error');
-    const stored = findPasswordHash(db, userId);
-    const matches = await verifyPassword(password, stored ?? UNKNOWN_USER_HASH);
-    const user = stored && matches ? findUser(db, userId) : undefined;
+  routes.openapi(signInRoute, async (c) => {
+    const { UserId, Password } = c.req.valid('json');
+    const stored = findPasswordHash(db, UserId);
+    const matches = await verifyPassword(Password, stored ?? UNKNOWN_USER_HASH);
+    const user = stored && matches ? findUser(db, UserId) : undefined;
     if (!user) return refuse(c, WRONG_LOGIN);
-    return c.json({ UserId: user.id, FullName: user.fullName, Profile: user.profile });
+    return c.json({ UserId: user.id, FullName: user.fullName, Profile: user.profile }, 200);
   });
 
-  routes.post('/changepassword', requireUser(db), async (c) => {
-    const body = await readJsonObject(c);
-    const password = body && jsonText(body, 'Password');
-    if (password === undefined) return refuse(c, INVALID_REQUEST, 'error');
-    if (password === '') return refuse(c, 'Password baru tidak boleh kosong');
-    updatePassword(db, c.var.user.id, hashPassword(password));
+  routes.openapi({ ...changePasswordRoute, middleware: [requireUser(db)] }, (c) => {
+    const { Password } = c.req.valid('json');
+    if (Password === '') return refuse(c, 'Password baru tidak boleh kosong');
+    updatePassword(db, c.var.user.id, hashPassword(Password));
     return succeed(c, 'Password berhasil diubah');
   });
 
   // This backend hands out no tokens, so there is never one to renew: the app then ends the session.
-  routes.post('/v1/users/refresh_token', (c) =>
-    c.json({ Status: 'failed', StatusMessage: 'Sesi tidak dapat diperbarui' }, 401),
+  routes.openapi(refreshTokenRoute, (c) =>
+    c.json({ Status: 'failed' as const, StatusMessage: 'Sesi tidak dapat diperbarui' }, 401),
   );
 
   return routes;

@@ -83,8 +83,7 @@ describe('check-in and check-out', () => {
     ['the reason the outlet needs', 'promotor1', checkInFields({ LocationId: 'OUT003', LocationType: 'WARUNG' }), 'Alasan harus diisi'],
     ['a position', 'promotor1', checkInFields({ LatLong: '' }), 'Posisi (LatLong) tidak valid'],
     ['a position in the right form', 'promotor1', checkInFields({ LatLong: '-6.2088;106.8456' }), 'Posisi (LatLong) tidak valid'],
-    ['an address', 'motorist1', without(checkInFields(), 'Address'), 'Alamat tidak boleh kosong'],
-    ['the right kind of event', 'motorist1', checkInFields({ CheckInOut: 'Check Out' }), 'CheckInOut harus "Check In"'],
+    ['an address', 'motorist1', checkInFields({ Address: ' ' }), 'Alamat tidak boleh kosong'],
     ["the outlet's own type", 'motorist1', checkInFields({ LocationType: 'WARUNG' }), 'Tipe outlet tidak sesuai'],
   ])('refuses a check-in without %s and stays checked out', async (_case, user, fields, message) => {
     expect((await post('/checkin', user, fields)).body).toEqual({ Status: 'failed', StatusMessage: message });

@@ -1,9 +1,19 @@
-import { Hono } from 'hono';
 import type { Database } from '../schema';
-import type { AppDeps } from '../http/env';
+import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
-import { formFile, formText, readForm } from '../http/body';
-import { INVALID_REQUEST, refuse, succeed } from '../http/replies';
+import { refuse, succeed } from '../http/replies';
+import { contractRoutes, formOrder } from '../contract/common';
+import {
+  CHECK_IN_FIELDS,
+  CHECK_OUT_FIELDS,
+  LEAVE_FIELDS,
+  REPEAT_CHECK_IN_FIELDS,
+  checkInRoute,
+  checkOutRoute,
+  leaveRoute,
+  repeatCheckInRoute,
+  repeatCheckOutRoute,
+} from '../contract/attendance';
 import { findOutlet, isAssigned } from '../data/outlets';
 import { endVisit, findOpenVisit, startVisit, type OpenVisit } from '../data/visits';
 import { insertUpload, readUploadedFile, type UploadedFile } from '../data/uploads';
@@ -21,75 +31,65 @@ function stillCheckedIn(db: Database, visit: OpenVisit): string {
 
 /** Position and address that prove where the phone was, as every attendance form carries them. */
 interface PositionProof {
-  latLong: string;
-  address: string;
+  LatLong: string;
+  Address: string;
 }
 
-function readPositionProof(form: FormData): PositionProof | string {
-  const latLong = formText(form, 'LatLong') ?? '';
-  const address = formText(form, 'Address') ?? '';
-  if (!parsePosition(latLong)) return 'Posisi (LatLong) tidak valid';
-  if (address.trim() === '') return 'Alamat tidak boleh kosong';
-  return { latLong, address };
+function positionProblem({ LatLong, Address }: PositionProof): string | undefined {
+  if (!parsePosition(LatLong)) return 'Posisi (LatLong) tidak valid';
+  if (Address.trim() === '') return 'Alamat tidak boleh kosong';
+  return undefined;
 }
 
 /** The photo part, read whole; a refusal text when the user's settings require one and none came. */
-async function readPhoto(form: FormData, required: boolean): Promise<UploadedFile | undefined | string> {
-  const file = formFile(form, 'File');
-  if (!file) return required ? PHOTO_REQUIRED : undefined;
+async function readPhoto(file: File | undefined, required: boolean): Promise<UploadedFile | undefined | string> {
+  // An empty part counts as no file.
+  if (!file || file.size === 0) return required ? PHOTO_REQUIRED : undefined;
   return readUploadedFile(file);
 }
 
-function wrongKind(form: FormData, expected: string): string | undefined {
-  return formText(form, 'CheckInOut') === expected ? undefined : `CheckInOut harus "${expected}"`;
-}
-
-export function attendanceRoutes({ db }: AppDeps): Hono {
-  const routes = new Hono();
+export function attendanceRoutes({ db, contract }: AppDeps) {
+  const routes = contractRoutes<UserEnv>(contract);
   const needsUser = requireUser(db);
+  const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
 
   const storePhoto = (userId: string, endpoint: string, photo: UploadedFile | undefined, at: string) =>
     photo && insertUpload(db, userId, endpoint, photo, at);
 
-  routes.post('/checkin', needsUser, async (c) => {
+  routes.openapi({ ...checkInRoute, middleware: formIn(CHECK_IN_FIELDS) }, async (c) => {
     const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const proof = readPositionProof(form);
-    if (typeof proof === 'string') return refuse(c, proof);
-    const kindProblem = wrongKind(form, 'Check In');
-    if (kindProblem) return refuse(c, kindProblem);
-    const outlet = findOutlet(db, formText(form, 'LocationId') ?? '');
+    const form = c.req.valid('form');
+    const problem = positionProblem(form);
+    if (problem) return refuse(c, problem);
+    const outlet = findOutlet(db, form.LocationId);
     if (!outlet) return refuse(c, 'Outlet tidak ditemukan');
-    if (formText(form, 'LocationType') !== outlet.type) return refuse(c, 'Tipe outlet tidak sesuai');
-    const reason = formText(form, 'Reason') ?? '';
-    if (outlet.needReason && reason === '') return refuse(c, 'Alasan harus diisi');
-    const photo = await readPhoto(form, user.settings.CheckIn_MustUploadPhoto);
+    if (form.LocationType !== outlet.type) return refuse(c, 'Tipe outlet tidak sesuai');
+    if (outlet.needReason && form.Reason === '') return refuse(c, 'Alasan harus diisi');
+    const photo = await readPhoto(form.File, user.settings.CheckIn_MustUploadPhoto);
     if (typeof photo === 'string') return refuse(c, photo);
     // From here on nothing awaits, so no other request can slip in between the check and the write.
     const open = findOpenVisit(db, user.id);
     if (open) return refuse(c, stillCheckedIn(db, open));
     const at = nowIso();
+    const proof = { latLong: form.LatLong, address: form.Address };
     db.transaction(() => {
       const photoId = storePhoto(user.id, '/checkin', photo, at);
-      startVisit(db, { userId: user.id, outletId: outlet.id, kind: 'checkin', reason, at }, { ...proof, photoId });
+      startVisit(db, { userId: user.id, outletId: outlet.id, kind: 'checkin', reason: form.Reason, at }, { ...proof, photoId });
     })();
     return succeed(c, 'Check in berhasil');
   });
 
-  routes.post('/checkout', needsUser, async (c) => {
+  routes.openapi({ ...checkOutRoute, middleware: formIn(CHECK_OUT_FIELDS) }, async (c) => {
     const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const proof = readPositionProof(form);
-    if (typeof proof === 'string') return refuse(c, proof);
-    const kindProblem = wrongKind(form, 'Check Out');
-    if (kindProblem) return refuse(c, kindProblem);
-    const photo = await readPhoto(form, user.settings.CheckOut_MustUploadPhoto);
+    const form = c.req.valid('form');
+    const problem = positionProblem(form);
+    if (problem) return refuse(c, problem);
+    const photo = await readPhoto(form.File, user.settings.CheckOut_MustUploadPhoto);
     if (typeof photo === 'string') return refuse(c, photo);
     const open = findOpenVisit(db, user.id);
     if (!open) return refuse(c, NOT_CHECKED_IN);
     const at = nowIso();
+    const proof = { latLong: form.LatLong, address: form.Address };
     db.transaction(() => {
       const photoId = storePhoto(user.id, '/checkout', photo, at);
       endVisit(db, open.id, at, { ...proof, photoId });
@@ -97,11 +97,9 @@ export function attendanceRoutes({ db }: AppDeps): Hono {
     return succeed(c, 'Check out berhasil');
   });
 
-  routes.post('/repeatcheckin', needsUser, async (c) => {
+  routes.openapi({ ...repeatCheckInRoute, middleware: formIn(REPEAT_CHECK_IN_FIELDS) }, (c) => {
     const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const outletId = formText(form, 'LocationId') ?? '';
+    const outletId = c.req.valid('form').LocationId;
     if (!isAssigned(db, user.id, outletId)) return refuse(c, 'Outlet tidak terdaftar untuk Anda');
     const open = findOpenVisit(db, user.id);
     if (open) return refuse(c, stillCheckedIn(db, open));
@@ -109,28 +107,26 @@ export function attendanceRoutes({ db }: AppDeps): Hono {
     return succeed(c, 'Check in berhasil');
   });
 
-  routes.post('/repeatcheckout', needsUser, (c) => {
+  routes.openapi({ ...repeatCheckOutRoute, middleware: [needsUser] }, (c) => {
     const open = findOpenVisit(db, c.var.user.id);
     if (!open) return refuse(c, NOT_CHECKED_IN);
     endVisit(db, open.id, nowIso(), {});
     return succeed(c, 'Check out berhasil');
   });
 
-  routes.post('/leave', needsUser, async (c) => {
+  routes.openapi({ ...leaveRoute, middleware: formIn(LEAVE_FIELDS) }, async (c) => {
     const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const proof = readPositionProof(form);
-    if (typeof proof === 'string') return refuse(c, proof);
-    const leaveType = formText(form, 'TipeIjin') ?? '';
-    if (leaveType === '') return refuse(c, 'Tipe ijin harus dipilih');
-    if (!user.settings.Ijin_TipeIjin.includes(leaveType)) return refuse(c, 'Tipe ijin tidak dikenal');
-    const photo = await readPhoto(form, user.settings.Ijin_MustUploadPhoto);
+    const form = c.req.valid('form');
+    const problem = positionProblem(form);
+    if (problem) return refuse(c, problem);
+    if (form.TipeIjin === '') return refuse(c, 'Tipe ijin harus dipilih');
+    if (!user.settings.Ijin_TipeIjin.includes(form.TipeIjin)) return refuse(c, 'Tipe ijin tidak dikenal');
+    const photo = await readPhoto(form.File, user.settings.Ijin_MustUploadPhoto);
     if (typeof photo === 'string') return refuse(c, photo);
     const at = nowIso();
     db.transaction(() => {
       const photoId = storePhoto(user.id, '/leave', photo, at);
-      insertLeave(db, { userId: user.id, leaveType, ...proof, photoId, at });
+      insertLeave(db, { userId: user.id, leaveType: form.TipeIjin, latLong: form.LatLong, address: form.Address, photoId, at });
     })();
     return succeed(c, 'Surat ijin berhasil dikirim');
   });

@@ -1,5 +1,6 @@
-import { Hono } from 'hono';
-import type { AppDeps } from '../http/env';
+import type { AppDeps, UserEnv } from '../http/env';
+import { contractRoutes } from '../contract/common';
+import { welcomeRoute } from '../contract/home';
 import { requireUser } from '../http/auth';
 import { storeReplies } from '../http/storeReply';
 import { PHOTO_FLAG_KEYS, SWITCH_KEYS, type User } from '../data/users';
@@ -61,8 +62,8 @@ function welcomeReply({ db, publicAddress }: AppDeps, user: User) {
   };
 }
 
-export function homeRoutes(deps: AppDeps): Hono {
-  const routes = new Hono();
-  routes.get('/welcome', requireUser(deps.db), (c) => c.json(welcomeReply(deps, c.var.user)));
+export function homeRoutes(deps: AppDeps) {
+  const routes = contractRoutes<UserEnv>(deps.contract);
+  routes.openapi({ ...welcomeRoute, middleware: [requireUser(deps.db)] }, (c) => c.json(welcomeReply(deps, c.var.user), 200));
   return routes;
 }

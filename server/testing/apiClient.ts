@@ -1,6 +1,7 @@
 import type { DevServer } from '../devServer';
 import { API_BASE } from '../http/env';
 import type { RecordedRequest } from '../http/recorder';
+import type { ContractViolation } from '../contract/violations';
 
 export interface ApiCall {
   /** Sent as "X-UserId". */
@@ -55,6 +56,11 @@ async function devCall(server: Reachable, path: string, method: 'GET' | 'POST'):
 /** The requests the backend received for one API path ("/checkin"), oldest first. */
 export async function receivedRequests(server: Reachable, path: string): Promise<RecordedRequest[]> {
   return (await devCall(server, `/received?path=${encodeURIComponent(path)}`, 'GET')) as RecordedRequest[];
+}
+
+/** Every request that broke the contract since the server started. */
+export async function contractViolations(server: Reachable): Promise<ContractViolation[]> {
+  return (await devCall(server, '/violations', 'GET')) as ContractViolation[];
 }
 
 /** Back to the demo data, with no requests recorded. */
