@@ -29,7 +29,7 @@ export const WelcomeReply = z
     ProfileIcon: z.string().openapi({ description: 'URL of a picture the app loads without the credential.' }),
     Divisi: z.string(),
     CheckedInType: z.string().openapi({ description: 'Contains "repeat" (any case) for repeat check-ins.' }),
-    Location: optional(CurrentLocation),
+    Location: z.union([CurrentLocation, z.null()]).optional(),
     Slider: optional(z.array(z.unknown())),
     ...flags(SWITCH_KEYS, z.boolean()),
     ...flags(PHOTO_FLAG_KEYS, optional(z.boolean())),

@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { HomeController } from '../modules/home/HomeController';
+import { HomeState } from '../modules/home/HomeState';
+import { UserMemory } from '../core/session/UserMemory';
+import { GetMemory } from '../core/store/GetMemory';
+import { MemoryKeyValueStore } from '../testing/memoryStore';
+import { ToastRecorder } from '../testing/recorders';
+import { SchemaReplies, type ContractDocument } from '../testing/schemaReplies';
+import { isJsonObject, type JsonObject } from './json';
+import { Location } from './Location';
+import { LoginData } from './LoginData';
+import { OutletType } from './OutletType';
+import { RegionElement } from './RegionElement';
+import { Store } from './Store';
+
+/** The committed contract document; server/contract/contract.test.ts proves it is current. */
+const document = JSON.parse(
+  readFileSync(new URL('../../docs/openapi.json', import.meta.url), 'utf8'),
+) as ContractDocument;
+const replies = new SchemaReplies(document);
+
+const asObject = (reply: unknown): JsonObject => {
+  if (!isJsonObject(reply)) throw new TypeError('not an object');
+  return reply;
+};
+
+/** The home screen's reading of a welcome reply: its "Error" snack bar is the failure. */
+async function readWelcome(reply: unknown): Promise<void> {
+  const toast = new ToastRecorder();
+  const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
+  const controller = new HomeController(new HomeState(), {
+    repository: {
+      welcome: async () => ({ statusCode: 200, statusMessage: 'OK', data: reply, path: '/welcome' }),
+      repeatCheckIn: async () => {
+        throw new Error('not called');
+      },
+      repeatCheckOut: async () => {
+        throw new Error('not called');
+      },
+    },
+    session,
+    navigation: { toNamed: async () => undefined, back: () => {}, offAllNamed: async () => {} },
+    toast,
+    dialogs: { actionDialog: async () => {} },
+  });
+  await controller.welcome();
+  const error = toast.shown.find((shown) => shown.title === 'Error');
+  if (error) throw new Error(error.message);
+}
+
+/** Each reply schema of the document with the app's own reader of it; a reader throws on the "Error" path. */
+const READERS: Array<[string, (reply: unknown) => unknown]> = [
+  ['LoginReply', (reply) => LoginData.fromMap(asObject(reply))],
+  ['WelcomeReply', readWelcome],
+  ['CurrentLocation', (reply) => Location.fromJson(asObject(reply))],
+  ['Store', (reply) => Store.fromJson(asObject(reply))],
+  ['Region', (reply) => RegionElement.fromJson(asObject(reply))],
+  ['OutletType', (reply) => OutletType.fromJson(asObject(reply))],
+];
+
+describe.each(READERS)('%s', (name, read) => {
+  it('is read without failure in every form the schema allows', async () => {
+    for (const reply of replies.sampleReplies(name)) await expect(Promise.resolve().then(() => read(reply)), JSON.stringify(reply)).resolves.not.toThrow();
+  });
+
+  it.each(replies.brokenReplies(name))('takes the "Error" path with $change', async ({ reply }) => {
+    await expect(Promise.resolve().then(() => read(reply))).rejects.toThrow();
+  });
+});
+
+it('covers every reply record of the document', () => {
+  const covered = new Set(READERS.map(([name]) => name));
+  // Wrappers and write replies are read by the reply rules, not by a record of their own.
+  const byReplyRules = ['Refusal', 'WriteReply', 'StoreList', 'LocationSettingsReply', 'SubArea', 'Area', 'OutletSubType'];
+  expect(Object.keys(document.components.schemas).filter((name) => !covered.has(name) && !byReplyRules.includes(name))).toEqual([]);
+});
