@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { startDevServer, type DevServer } from '../../server/devServer';
-import { receivedRequests, resetBackend } from '../../server/testing/apiClient';
+import { contractViolations, receivedRequests, resetBackend } from '../../server/testing/apiClient';
 import type { RecordedRequest } from '../../server/http/recorder';
 
 export type { RecordedRequest, RecordedField } from '../../server/http/recorder';
@@ -15,12 +15,21 @@ export interface Backend extends DevServer {
   reset(): Promise<void>;
 }
 
-/** The development backend on a free port, with a fresh in-memory database, serving the built app. */
+/**
+ * The development backend on a free port, with a fresh in-memory database, serving the built app.
+ * Closing it fails the suite when the app sent any request that breaks the contract during the run.
+ */
 export async function startBackend(): Promise<Backend> {
   const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir: DIST_DIR });
   return {
     ...server,
     received: (path) => receivedRequests(server, path),
     reset: () => resetBackend(server),
+    close: async () => {
+      const violations = await contractViolations(server).finally(() => server.close());
+      if (violations.length > 0) {
+        throw new Error(`the app broke the backend contract:\n${violations.map((v) => `  ${v.method} ${v.path}: ${v.message}`).join('\n')}`);
+      }
+    },
   };
 }

@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+
+let backend: Backend;
+let browser: Browser;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+  phone = await newPhonePage(browser, backend.url);
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+it('renders the contract page at /docs from this backend alone, without any other host', async () => {
+  const foreign: string[] = [];
+  phone.page.on('request', (request) => {
+    if (new URL(request.url()).origin !== backend.url) foreign.push(request.url());
+  });
+  const response = await phone.page.goto('/docs');
+  expect(response?.status()).toBe(200);
+  await expect.poll(() => phone.page.getByText('/checkin', { exact: true }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => phone.page.getByText('/repeatcheckout', { exact: true }).count()).toBeGreaterThan(0);
+  expect(foreign).toEqual([]);
+  expect(phone.console.filter((line) => line.type === 'pageerror' || line.type === 'error')).toEqual([]);
+});
