@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../server/devServer';
+import { contractViolations } from '../../server/testing/apiClient';
+import type { RecordedRequest } from '../../server/http/recorder';
+import { DioClient } from '../core/http/DioClient';
+import { GeneralRepository } from './GeneralRepository';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+});
+afterAll(() => server.close());
+
+const document = JSON.parse(readFileSync(new URL('../../docs/openapi.json', import.meta.url), 'utf8')) as {
+  paths: Record<string, Record<string, unknown>>;
+};
+
+const ADDRESS = 'Jalan Casablanca, Menteng Atas, Jakarta Selatan';
+const HERE = '-6.2088, 106.8456';
+const PHOTO = '/photos/image.png';
+
+/** Every call of the repository once, with the arguments the screens give it. */
+const CALLS: Record<string, (repository: GeneralRepository) => Promise<unknown>> = {
+  signIn: (r) => r.signIn('demo123', 'promotor1'),
+  welcome: (r) => r.welcome(),
+  getOutlet: async (r) => {
+    await r.getOutlet(HERE, 'toko');
+    await r.getOutlet('', '');
+  },
+  getOutletSettings: (r) => r.getOutletSettings(),
+  addOutlet: (r) =>
+    r.addOutlet({
+      Name: 'TOKO CAHAYA BARU',
+      Address: ADDRESS,
+      RegionCode: 'DKI JAKARTA',
+      AreaCode: 'JAKARTA SELATAN',
+      SubAreaCode: 'TEBET',
+      OutletTypeCode: 'TOKO',
+      OutletSubTypeCode: 'Eceran',
+      LatLong: HERE,
+    }),
+  checkIn: async (r) => {
+    await r.checkIn(ADDRESS, HERE, 'OUT001', 'TOKO', PHOTO, '');
+    await r.checkIn(ADDRESS, HERE, 'OUT003', 'WARUNG', undefined, 'Tutup');
+  },
+  checkOut: async (r) => {
+    await r.checkOut(ADDRESS, HERE, PHOTO);
+    await r.checkOut(ADDRESS, HERE, undefined);
+  },
+  repeatCheckIn: (r) => r.repeatCheckIn('OUT001'),
+  repeatCheckOut: (r) => r.repeatCheckOut(),
+  leave: async (r) => {
+    await r.leave(ADDRESS, HERE, 'Sakit', PHOTO);
+    await r.leave(ADDRESS, HERE, 'Cuti', undefined);
+  },
+  changePassword: (r) => r.changePassword('baru-456'),
+};
+
+it('sends every call of the app in a form the contract accepts, to an endpoint the document lists', async () => {
+  const client = new DioClient({
+    scheme: 'http',
+    serverAddress: new URL(server.url).host,
+    readFile: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+    goToLogin: () => {},
+  });
+  const repository = new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => 'promotor1' });
+  const methods = Object.getOwnPropertyNames(GeneralRepository.prototype).filter((name) => !['constructor', 'options'].includes(name));
+  expect(Object.keys(CALLS).sort()).toEqual(methods.sort());
+
+  for (const call of Object.values(CALLS)) await call(repository);
+
+  expect(await contractViolations(server)).toEqual([]);
+  const received = (await (
+    await fetch(`${server.url}/dev/received`, { headers: { Authorization: server.apiAuthorization } })
+  ).json()) as RecordedRequest[];
+  const undocumented = received.filter((request) => !document.paths[request.path]?.[request.method.toLowerCase()]);
+  expect(undocumented).toEqual([]);
+  expect(new Set(received.map((request) => `${request.method} ${request.path}`)).size).toBe(11);
+});
