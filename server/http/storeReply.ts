@@ -1,23 +1,13 @@
+import type { z } from '@hono/zod-openapi';
+import type { Store } from '../contract/outlets';
 import type { Database } from '../schema';
 import type { Outlet } from '../data/outlets';
 import { visitsSince } from '../data/visits';
 import { UNKNOWN_DISTANCE, distanceKm, formatDistance, formatLatLon, type Position } from '../geo';
 import { jakartaClock, nowIso, startOfJakartaDay } from '../time';
 
-/** An outlet as the app's `Store` record reads it. */
-export interface StoreReply {
-  LocationType: string;
-  LocationId: string;
-  LocationName: string;
-  LocationLatLon: string;
-  NeedReason: boolean;
-  Visited: boolean;
-  CheckInOutInfo: string;
-  Distance: string;
-  Region: string;
-  Area: string;
-  SubArea: string;
-}
+/** An outlet as the contract declares it; a builder typed with it gets every key name checked. */
+export type StoreReply = z.output<typeof Store>;
 
 /** The last visit of today per outlet, told as "Check in 08:15 - Check out 09:02". */
 function todaysVisitInfo(db: Database, userId: string): Map<string, string> {
@@ -37,7 +27,7 @@ export function storeReplies(db: Database, userId: string, outlets: Outlet[], or
     km: origin ? distanceKm(origin, outlet.position) : undefined,
   }));
   if (origin) measured.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
-  return measured.map(({ outlet, km }) => ({
+  return measured.map(({ outlet, km }): StoreReply => ({
     LocationType: outlet.type,
     LocationId: outlet.id,
     LocationName: outlet.name,

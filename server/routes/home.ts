@@ -1,6 +1,7 @@
 import type { AppDeps, UserEnv } from '../http/env';
 import { contractRoutes } from '../contract/common';
-import { welcomeRoute } from '../contract/home';
+import { welcomeRoute, type CurrentLocation, type WelcomeReply } from '../contract/home';
+import type { z } from '@hono/zod-openapi';
 import { requireUser } from '../http/auth';
 import { storeReplies } from '../http/storeReply';
 import { PHOTO_FLAG_KEYS, SWITCH_KEYS, type User } from '../data/users';
@@ -15,7 +16,7 @@ const APP_NAME = 'Fenwyx Ostrel System';
 const CHECKED_IN_COLOUR = '0xFF2E7D32';
 
 /** The user's current location; every field empty when not checked in, so "Location" stays an object. */
-function locationReply(outlet: Outlet | undefined) {
+function locationReply(outlet: Outlet | undefined): z.output<typeof CurrentLocation> {
   return {
     Id: outlet?.id ?? '',
     Name: outlet?.name ?? '',
@@ -35,7 +36,7 @@ function checkInInfo(visit: OpenVisit | undefined): string {
   return visit ? `Check in ${jakartaClock(visit.checkinAt)} WIB` : '';
 }
 
-function welcomeReply({ db, publicAddress }: AppDeps, user: User) {
+function welcomeReply({ db, publicAddress }: AppDeps, user: User): z.output<typeof WelcomeReply> {
   const { settings } = user;
   const visit = findOpenVisit(db, user.id);
   return {
