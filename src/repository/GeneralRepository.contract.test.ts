@@ -57,7 +57,7 @@ const CALLS: Record<string, (repository: GeneralRepository) => Promise<unknown>>
   changePassword: (r) => r.changePassword('baru-456'),
 };
 
-it('sends every call of the app in a form the contract accepts, to an endpoint the document lists', async () => {
+it('sends every call of the app in a form the contract accepts, to an endpoint the document lists, and reaches every one', async () => {
   const client = new DioClient({
     scheme: 'http',
     serverAddress: new URL(server.url).host,
@@ -76,5 +76,9 @@ it('sends every call of the app in a form the contract accepts, to an endpoint t
   ).json()) as RecordedRequest[];
   const undocumented = received.filter((request) => !document.paths[request.path]?.[request.method.toLowerCase()]);
   expect(undocumented).toEqual([]);
-  expect(new Set(received.map((request) => `${request.method} ${request.path}`)).size).toBe(11);
+  // The client renews a session only after a 401, which these calls never get.
+  const documented = Object.entries(document.paths)
+    .flatMap(([path, operations]) => Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`))
+    .filter((operation) => operation !== 'POST /v1/users/refresh_token');
+  expect(new Set(received.map((request) => `${request.method} ${request.path}`))).toEqual(new Set(documented));
 });
