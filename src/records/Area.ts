@@ -1,4 +1,4 @@
-import { objectList, optText, required, type JsonObject } from './json';
+import { objectList, optText, required, type JsonObject } from '../core/json/json';
 import { SubArea } from './SubArea';
 
 /** An area of a region with its sub areas. */

@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from './json';
+import { optText, type JsonObject } from '../core/json/json';
 
 /** The location where the user is checked in, from the welcome reply. */
 export class Location {

@@ -1,4 +1,4 @@
-import { isJsonObject, optText, type JsonObject } from './json';
+import { isJsonObject, optText, type JsonObject } from '../core/json/json';
 
 /** The signed-in user, persisted under "zq_login_data". */
 export class LoginData {

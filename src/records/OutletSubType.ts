@@ -1,4 +1,4 @@
-import { optText, required, type JsonObject } from './json';
+import { optText, required, type JsonObject } from '../core/json/json';
 
 /** A sub type of an outlet type. */
 export class OutletSubType {

@@ -1,4 +1,4 @@
-import { objectList, optText, required, type JsonObject } from './json';
+import { objectList, optText, required, type JsonObject } from '../core/json/json';
 import { OutletSubType } from './OutletSubType';
 
 /** An outlet type with its sub types. */

@@ -1,4 +1,4 @@
-import { objectList, optText, required, type JsonObject } from './json';
+import { objectList, optText, required, type JsonObject } from '../core/json/json';
 import { Area } from './Area';
 
 /** A region with its areas, offered when registering an outlet. */

@@ -1,5 +1,5 @@
 import type { Location } from './Location';
-import type { JsonObject } from './json';
+import type { JsonObject } from '../core/json/json';
 
 /** The photo flags of the settings and their key in the welcome reply. */
 export const PHOTO_FLAG_KEYS = {

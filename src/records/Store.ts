@@ -1,4 +1,4 @@
-import { optBool, optText, type JsonObject } from './json';
+import { optBool, optText, type JsonObject } from '../core/json/json';
 
 /** An outlet or other location where the user may check in. */
 export class Store {

@@ -1,4 +1,4 @@
-import { optText, required, type JsonObject } from './json';
+import { optText, required, type JsonObject } from '../core/json/json';
 
 /** A sub area of an area, offered when registering an outlet. */
 export class SubArea {

@@ -1,5 +1,5 @@
 import { Location } from './Location';
-import { optArray, optBool, optObject, optText, optTextList, type JsonObject } from './json';
+import { optArray, optBool, optObject, optText, optTextList, type JsonObject } from '../core/json/json';
 import { CAPTION_TEXT_KEYS, PHOTO_FLAG_KEYS, type CaptionTexts, type PhotoFlags } from './Setting';
 
 const entries = <K extends string, V>(table: Record<K, V>) => Object.entries(table) as Array<[K, V]>;

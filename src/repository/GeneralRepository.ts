@@ -1,7 +1,7 @@
 import type { DioClient, Headers, RequestOptions } from '../core/http/DioClient';
 import { MultipartForm, fileNameOf, type FilePart } from '../core/http/MultipartForm';
 import type { Reply } from '../core/http/Reply';
-import type { JsonObject } from '../records/json';
+import type { JsonObject } from '../core/json/json';
 
 export interface RepositoryContext {
   /** The current HTTP client (replaced whenever the session changes). */

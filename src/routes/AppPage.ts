@@ -1,46 +1,72 @@
-import type { RouteDefinition, RouteModule } from '../core/navigation/Navigation';
+import type { Navigator, RouteDefinition, RouteModule } from '../core/navigation/Navigation';
+import type { RouteType } from '../core/navigation/routeTypes';
+import type { AddStoreResult } from '../modules/addStore/AddStoreController';
+import type { OutletChoice } from '../modules/searchStore/SearchStoreController';
 
 const later = (title: string) => (): Promise<RouteModule> =>
   import('../modules/notAvailable').then((m) => m.notAvailable(title));
 
-const route = (name: string, load: () => Promise<RouteModule>): RouteDefinition => ({ name, load });
+/** A route's declared types ride along in `types`, which exists for the compiler only. */
+interface TypedRoute<A, R> {
+  readonly load: () => Promise<RouteModule>;
+  readonly types?: RouteType<A, R>;
+}
 
-/** The route table: every screen of the app by name; each screen's code loads when first opened. */
+/** One row of the table: the route's code, with its arguments `A` and its result `R`. */
+const route = <A = undefined, R = undefined>(load: () => Promise<RouteModule>): TypedRoute<A, R> => ({ load });
+
+/** Arguments home hands to the attendance screens it opens. */
+type FromHome = { userName: string } | undefined;
+
+/** The route table: every screen of the app by name, what it takes and what it gives back; each screen's code loads when first opened. */
+const table = {
+    '/loginPage': route(() => import('../modules/login').then((m) => m.loginModule)),
+    '/changePasswordPage': route(() => import('../modules/changePassword').then((m) => m.changePasswordModule)),
+    '/homePage': route(() => import('../modules/home').then((m) => m.homeModule)),
+    '/checkinPage': route<FromHome>(() => import('../modules/checkIn').then((m) => m.checkInModule)),
+    '/checkoutPage': route<FromHome>(() => import('../modules/checkOut').then((m) => m.checkOutModule)),
+    '/leavePage': route(() => import('../modules/leave').then((m) => m.leaveModule)),
+    '/searchStorePage': route<{ latLong: string }, OutletChoice>(() => import('../modules/searchStore').then((m) => m.searchStoreModule)),
+    '/addStorePage': route<undefined, AddStoreResult>(() => import('../modules/addStore').then((m) => m.addStoreModule)),
+    '/attendancePage': route(later('Histori')),
+    '/attendanceCheckInOutPage': route(later('Histori')),
+    '/oosPage': route(later('OOS')),
+    '/oosHistoryOutletPage': route(later('Histori OOS')),
+    '/oosHistoryPage': route(later('Histori OOS')),
+    '/displayPage': route(later('Additional Display')),
+    '/addDisplayPage': route(later('Additional Display')),
+    '/displayHistoryOutletPage': route(later('Histori Display')),
+    '/displayHistoryPage': route(later('Histori Display')),
+    '/marketingPage': route(later('Marketing Display')),
+    '/addMarketingPage': route(later('Marketing Display')),
+    '/marketingHistoryOutletPage': route(later('Histori Marketing')),
+    '/marketingHistoryPage': route(later('Histori Marketing')),
+    '/competitorActivityPage': route(later('Activity')),
+    '/addCompetitorActivityPage': route(later('Activity')),
+    '/competitorActivityHistoryOutletPage': route(later('Histori Activity')),
+    '/competitorActivityHistoryPage': route(later('Histori Activity')),
+    '/payslipPage': route(later('Payslip')),
+    '/motoristStockPage': route(later('Motorist Stock')),
+    '/addMotoristStockPage': route(later('Motorist Stock')),
+    '/searchProductPage': route(later('Pilih Produk')),
+    '/sellOutPage': route(later('Sellout')),
+    '/addSellOutPage': route(later('Sellout')),
+    '/searchMotoristStockPage': route(later('Pilih Stok')),
+    '/settlementPage': route(later('Settlement')),
+    '/settlementRemainingPage': route(later('Settlement')),
+};
+
+/** Every route's name mapped to its declared arguments and result. */
+export type RouteMap = {
+  [N in keyof typeof table]: (typeof table)[N] extends TypedRoute<infer A, infer R> ? RouteType<A, R> : never;
+};
+
+export type RouteName = keyof RouteMap;
+
+/** The navigation as controllers see it, checked against the route table. */
+export type AppNavigator = Navigator<RouteMap>;
+
+
 export const AppPage = {
-  pages: [
-    route('/loginPage', () => import('../modules/login').then((m) => m.loginModule)),
-    route('/changePasswordPage', () => import('../modules/changePassword').then((m) => m.changePasswordModule)),
-    route('/homePage', () => import('../modules/home').then((m) => m.homeModule)),
-    route('/checkinPage', () => import('../modules/checkIn').then((m) => m.checkInModule)),
-    route('/checkoutPage', () => import('../modules/checkOut').then((m) => m.checkOutModule)),
-    route('/leavePage', () => import('../modules/leave').then((m) => m.leaveModule)),
-    route('/searchStorePage', () => import('../modules/searchStore').then((m) => m.searchStoreModule)),
-    route('/addStorePage', () => import('../modules/addStore').then((m) => m.addStoreModule)),
-    route('/attendancePage', later('Histori')),
-    route('/attendanceCheckInOutPage', later('Histori')),
-    route('/oosPage', later('OOS')),
-    route('/oosHistoryOutletPage', later('Histori OOS')),
-    route('/oosHistoryPage', later('Histori OOS')),
-    route('/displayPage', later('Additional Display')),
-    route('/addDisplayPage', later('Additional Display')),
-    route('/displayHistoryOutletPage', later('Histori Display')),
-    route('/displayHistoryPage', later('Histori Display')),
-    route('/marketingPage', later('Marketing Display')),
-    route('/addMarketingPage', later('Marketing Display')),
-    route('/marketingHistoryOutletPage', later('Histori Marketing')),
-    route('/marketingHistoryPage', later('Histori Marketing')),
-    route('/competitorActivityPage', later('Activity')),
-    route('/addCompetitorActivityPage', later('Activity')),
-    route('/competitorActivityHistoryOutletPage', later('Histori Activity')),
-    route('/competitorActivityHistoryPage', later('Histori Activity')),
-    route('/payslipPage', later('Payslip')),
-    route('/motoristStockPage', later('Motorist Stock')),
-    route('/addMotoristStockPage', later('Motorist Stock')),
-    route('/searchProductPage', later('Pilih Produk')),
-    route('/sellOutPage', later('Sellout')),
-    route('/addSellOutPage', later('Sellout')),
-    route('/searchMotoristStockPage', later('Pilih Stok')),
-    route('/settlementPage', later('Settlement')),
-    route('/settlementRemainingPage', later('Settlement')),
-  ] as readonly RouteDefinition[],
+  pages: Object.entries(table).map(([name, { load }]): RouteDefinition => ({ name, load })),
 };

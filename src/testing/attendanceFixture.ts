@@ -52,10 +52,14 @@ export function attendanceFixture(settings: SettingFields = {}, options: { photo
   };
   const gallerySaves: string[] = [];
   const navigation = {
+    /** What the screen was entered with. */
     arguments: {} as Record<string, unknown> | undefined,
+    argumentsOf: vi.fn(() => navigation.arguments),
     back: vi.fn(),
     push: vi.fn(async () => handles.cameraResult),
-    toNamed: vi.fn(async () => handles.searchResult),
+    // The fake answers with whatever the test sets, typed or not, to exercise the caller.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => handles.searchResult),
   };
   const deps: AttendanceDeps = {
     ports: {

@@ -1,5 +1,5 @@
 import { Log } from '../log/Log';
-import { isJsonObject, type JsonObject } from '../../records/json';
+import { isJsonObject, type JsonObject } from '../json/json';
 import { MultipartForm } from './MultipartForm';
 import { NETWORK_MESSAGE, SYNTHETIC_STATUS, type Reply } from './Reply';
 

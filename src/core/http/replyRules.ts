@@ -1,10 +1,10 @@
-import { isJsonObject, type JsonObject } from '../../records/json';
+import { isJsonObject, type JsonObject } from '../json/json';
 import type { Reply } from './Reply';
 import type { Toasts } from '../toast/ToastUtil';
 
 const NOT_AN_OBJECT = 'Balasan server tidak dapat dibaca (bukan objek JSON)';
 
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -20,26 +20,30 @@ async function applyReply(
   toast: Toasts,
   refused: Refusal,
   onSuccess: (body: JsonObject) => void | Promise<void>,
-): Promise<void> {
-  if (reply.statusCode !== 200) return toast.showSnackBarError('Info', reply.statusMessage ?? '');
+): Promise<boolean> {
+  const fail = async (title: string, message: string) => {
+    await toast.showSnackBarError(title, message);
+    return false;
+  };
+  if (reply.statusCode !== 200) return fail('Info', reply.statusMessage ?? '');
   const body = reply.data;
-  if (!isJsonObject(body)) return toast.showSnackBarError('Error', NOT_AN_OBJECT);
-  if (refused(body)) return toast.showSnackBarError('Error', statusMessage(body));
-  await guarded(toast, () => onSuccess(body));
+  if (!isJsonObject(body)) return fail('Error', NOT_AN_OBJECT);
+  if (refused(body)) return fail('Error', statusMessage(body));
+  return guarded(toast, () => onSuccess(body));
 }
 
 /**
  * Runs the handling of a fetch reply. Status 200 without "Status" is success and
  * `onSuccess` runs guarded; a refusal shows "Error" with its message; any other status
  * shows "Info" with the status message. A 200 whose body is not an object is reported
- * as "Error" rather than dropped silently.
+ * as "Error" rather than dropped silently. Yields whether the success path ran through.
  */
-export function applyReadReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<void> {
+export function applyReadReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<boolean> {
   return applyReply(reply, toast, (body) => body.Status !== undefined && body.Status !== null, onSuccess);
 }
 
 /** Runs the handling of a submit reply: success is status 200 with "Status" equal to "success". */
-export function applyWriteReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<void> {
+export function applyWriteReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<boolean> {
   return applyReply(reply, toast, (body) => body.Status !== 'success', onSuccess);
 }
 
@@ -52,10 +56,13 @@ export function showWriteSuccess(toast: Toasts, body: JsonObject): Promise<void>
   return toast.showSnackBar('Success', message ?? '', 'success');
 }
 
-export async function guarded(toast: Toasts, action: () => void | Promise<void>): Promise<void> {
+/** Runs `action`; a throw becomes an "Error" snack bar. Yields whether it ran through. */
+export async function guarded(toast: Toasts, action: () => void | Promise<void>): Promise<boolean> {
   try {
     await action();
+    return true;
   } catch (error) {
     await toast.showSnackBarError('Error', failureText(error));
+    return false;
   }
 }

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Binding } from '../module/Binding';
 import type { ControllerType, Registry } from '../module/Registry';
 import { Log } from '../log/Log';
+import type { ArgsParam, RouteTypes } from './routeTypes';
 
 export type NavArguments = Record<string, unknown>;
 
@@ -31,15 +32,22 @@ interface InternalEntry extends StackEntry {
   settle: (result: unknown) => void;
 }
 
-/** What controllers need of navigation; tests pass a fake. */
-export interface Navigator {
+/**
+ * What controllers need of navigation; tests pass a fake. `M` declares each named
+ * route's arguments and result, so hand-overs between screens are checked on both ends.
+ */
+export interface Navigator<M extends RouteTypes = RouteTypes> {
   /** Arguments of the route being entered (read by controllers in their constructor). */
-  readonly arguments: NavArguments | undefined;
-  toNamed(name: string, args?: NavArguments): Promise<unknown>;
+  argumentsOf<N extends keyof M & string>(name: N): M[N]['args'] | undefined;
+  /** Enters a route; yields what it finished with, or undefined when the user left it. */
+  toNamed<N extends keyof M & string>(name: N, ...args: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined>;
+  /** Closes the named route on top with its declared result. */
+  finish<N extends keyof M & string>(name: N, result: M[N]['result']): void;
   push(render: () => ReactNode): Promise<unknown>;
   openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown>;
+  /** Closes the top entry; a result is for pushed pages and overlays, named routes use `finish`. */
   back(result?: unknown): void;
-  offAllNamed(name: string): Promise<void>;
+  offAllNamed(name: keyof M & string): Promise<void>;
 }
 
 /**
@@ -47,7 +55,7 @@ export interface Navigator {
  * with a result that the push's promise yields, stack reset. Dialogs and bottom sheets
  * are entries too, so "close the top route" closes them the same way as a page.
  */
-export class Navigation implements Navigator {
+export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<M> {
   // Replaced, never changed in place, so the screen sees every change as a new value.
   private stack: readonly InternalEntry[] = [];
   private readonly routes: Map<string, RouteDefinition>;
@@ -64,6 +72,11 @@ export class Navigation implements Navigator {
 
   get arguments(): NavArguments | undefined {
     return this.entering ?? this.topPage()?.arguments;
+  }
+
+  // Sound as long as routes are entered through `toNamed`, whose arguments are checked.
+  argumentsOf<N extends keyof M & string>(_name: N): M[N]['args'] | undefined {
+    return this.arguments as M[N]['args'] | undefined;
   }
 
   get entries(): readonly StackEntry[] {
@@ -84,10 +97,11 @@ export class Navigation implements Navigator {
     this.replaceStack(this.enter(name, module, undefined));
   }
 
-  async toNamed(name: string, args?: NavArguments): Promise<unknown> {
+  async toNamed<N extends keyof M & string>(name: N, ...params: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined> {
+    const [args] = params as [NavArguments | undefined];
     const module = await this.load(name);
     return new Promise((resolve) => {
-      const entry = this.enter(name, module, args, resolve);
+      const entry = this.enter(name, module, args, (result) => resolve(result as M[N]['result'] | undefined));
       Log.write(`GOING TO ROUTE ${name}`);
       this.stack = [...this.stack, entry];
       this.notify();
@@ -112,7 +126,11 @@ export class Navigation implements Navigator {
     entry.settle(result);
   }
 
-  async offAllNamed(name: string): Promise<void> {
+  finish<N extends keyof M & string>(_name: N, result: M[N]['result']): void {
+    this.back(result);
+  }
+
+  async offAllNamed(name: keyof M & string): Promise<void> {
     const module = await this.load(name);
     Log.write(`REPLACE STACK WITH ${name}`);
     this.replaceStack(this.enter(name, module, undefined));

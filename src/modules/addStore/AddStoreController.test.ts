@@ -51,7 +51,7 @@ function setup(settings: Reply = ok(SETTINGS), ...saveReplies: Reply[]) {
   const geocoder = { reverse: async () => [PLACEMARK] };
   const controller = new AddStoreController(new AddStoreState(), {
     repository: { getOutletSettings, addOutlet },
-    navigation: { back },
+    navigation: { finish: (_route: string, result: unknown) => back(result) },
     toast,
     ports: { location, geocoder, mockLocation },
   });

@@ -1,8 +1,7 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply } from '../../core/http/replyRules';
-import type { Navigator } from '../../core/navigation/Navigation';
+import { ScreenController, type Rule } from '../../core/module/ScreenController';
+import type { AppNavigator } from '../../routes/AppPage';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { objectList, optArray, required, type JsonObject } from '../../records/json';
+import { objectList, optArray, required, type JsonObject } from '../../core/json/json';
 import { OutletType } from '../../records/OutletType';
 import { RegionElement } from '../../records/RegionElement';
 import type { GeneralRepository, NewOutlet } from '../../repository/GeneralRepository';
@@ -12,7 +11,7 @@ import { AddStoreState, NO_CHOICE } from './AddStoreState';
 
 export interface AddStoreDeps {
   repository: Pick<GeneralRepository, 'getOutletSettings' | 'addOutlet'>;
-  navigation: Pick<Navigator, 'back'>;
+  navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
   ports: PositionPorts;
 }
@@ -32,14 +31,14 @@ const descriptions = (records: readonly { description: string }[] | undefined): 
 const parseList = <T>(body: JsonObject, key: string, parse: (o: JsonObject) => T): T[] =>
   required(objectList(body, key, parse), key);
 
-export class AddStoreController extends Controller<AddStoreState> {
+export class AddStoreController extends ScreenController<AddStoreState> {
   private readonly positionRoutine: PositionRoutine;
 
   constructor(
     state: AddStoreState,
     private readonly deps: AddStoreDeps,
   ) {
-    super(state);
+    super(state, deps.toast);
     this.positionRoutine = new PositionRoutine(deps.ports, state, () => this.update(), {
       attendance: false,
       latLongSeparator: ', ',
@@ -70,21 +69,20 @@ export class AddStoreController extends Controller<AddStoreState> {
   }
 
   /** Fetches the regions and outlet types to choose from. */
-  async locationSetup(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getOutletSettings();
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => {
-      const regions = parseList(body, 'Regions', RegionElement.fromJson);
-      const outletTypes = parseList(body, 'OutletTypes', OutletType.fromJson);
-      const s = this.state;
-      s.regions = regions;
-      s.regionNames = descriptions(regions);
-      s.outletTypes = outletTypes;
-      s.outletTypeNames = descriptions(outletTypes);
-      this.update();
+  locationSetup(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.deps.repository.getOutletSettings(),
+      onSuccess: (body) => {
+        const regions = parseList(body, 'Regions', RegionElement.fromJson);
+        const outletTypes = parseList(body, 'OutletTypes', OutletType.fromJson);
+        const s = this.state;
+        s.regions = regions;
+        s.regionNames = descriptions(regions);
+        s.outletTypes = outletTypes;
+        s.outletTypeNames = descriptions(outletTypes);
+        this.update();
+      },
     });
   }
 
@@ -139,35 +137,30 @@ export class AddStoreController extends Controller<AddStoreState> {
     this.update();
   }
 
-  /** The first failing rule's message, or the empty text. */
-  validation(): string {
-    const s = this.state;
-    const inputs = [s.outletNameInput, s.region, s.area, s.subArea, s.outletType, s.outletSubType];
-    if (inputs.some((input) => input === '')) return MISSING_FIELD;
-    return s.address === '' ? NO_LOCATION : '';
+  protected override rules(): readonly Rule[] {
+    return [
+    [() => { const s = this.state; return [s.outletNameInput, s.region, s.area, s.subArea, s.outletType, s.outletSubType].includes(''); }, MISSING_FIELD],
+    [() => this.state.address === '', NO_LOCATION],
+    ];
   }
 
   /** The "Simpan" button. */
   async save(): Promise<void> {
-    if (this.state.isLoading) return;
-    const message = this.validation();
-    if (message !== '') {
-      await this.deps.toast.showSnackBar('Info', message, 'info');
-      return;
-    }
+    if (this.isBusy || !this.passes('info')) return;
     await this.addStore();
   }
 
-  async addStore(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.addOutlet(this.newOutlet());
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, async (body) => {
-      const result: AddStoreResult = { store: optArray(body, 'Locations') };
-      this.deps.navigation.back(result);
-      await this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success');
+  /** Registered outlets are answered by the read rule: this reply carries no "Status". */
+  addStore(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      guard: true,
+      call: () => this.deps.repository.addOutlet(this.newOutlet()),
+      onSuccess: async (body) => {
+        const result: AddStoreResult = { store: optArray(body, 'Locations') };
+        this.deps.navigation.finish('/addStorePage', result);
+        await this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success');
+      },
     });
   }
 

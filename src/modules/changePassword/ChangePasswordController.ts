@@ -1,5 +1,5 @@
-import { Controller } from '../../core/module/Controller';
-import { applyWriteReply, showWriteSuccess } from '../../core/http/replyRules';
+import { ScreenController, type Rule } from '../../core/module/ScreenController';
+import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Navigator } from '../../core/navigation/Navigation';
 import type { UserMemory } from '../../core/session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
@@ -13,12 +13,12 @@ export interface ChangePasswordDeps {
   toast: Toasts;
 }
 
-export class ChangePasswordController extends Controller<ChangePasswordState> {
+export class ChangePasswordController extends ScreenController<ChangePasswordState> {
   constructor(
     state: ChangePasswordState,
     private readonly deps: ChangePasswordDeps,
   ) {
-    super(state);
+    super(state, deps.toast);
   }
 
   setNewPassword(text: string): void {
@@ -32,38 +32,29 @@ export class ChangePasswordController extends Controller<ChangePasswordState> {
   }
 
   /** Exact comparison: letter case and spaces count. */
-  validation(): boolean {
-    const message = this.firstFailure();
-    if (message === '') return true;
-    void this.deps.toast.showSnackBarError('Error', message);
-    return false;
+  protected override rules(): readonly Rule[] {
+    return [
+    [() => this.state.newPasswordText === '' || this.state.confirmPasswordText === '', 'Semua field harus diisi'],
+    [() => this.state.newPasswordText !== this.state.confirmPasswordText, 'Password tidak sama dengan konfirmasi password'],
+    ];
   }
 
   /** The "Ganti Password" button; a tap while a request is under way is ignored. */
   async onSubmit(): Promise<void> {
-    if (this.state.isLoading) return;
-    if (!this.validation()) return;
+    if (this.isBusy || !this.passes('error')) return;
     await this.changePassword();
   }
 
   /** Success ends the session: the user signs in again with the new password. */
-  async changePassword(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.changePassword(this.state.newPasswordText);
-    this.state.isLoading = false;
-    this.update();
-    await applyWriteReply(reply, this.deps.toast, async (body) => {
-      void this.deps.session.clearLoginData();
-      await this.deps.navigation.offAllNamed('/loginPage');
-      await showWriteSuccess(this.deps.toast, body);
+  changePassword(): Promise<void> {
+    return this.request({
+      rule: 'write',
+      call: () => this.deps.repository.changePassword(this.state.newPasswordText),
+      onSuccess: async (body) => {
+        void this.deps.session.clearLoginData();
+        await this.deps.navigation.offAllNamed('/loginPage');
+        await showWriteSuccess(this.deps.toast, body);
+      },
     });
-  }
-
-  private firstFailure(): string {
-    const { newPasswordText, confirmPasswordText } = this.state;
-    if (newPasswordText === '' || confirmPasswordText === '') return 'Semua field harus diisi';
-    if (newPasswordText !== confirmPasswordText) return 'Password tidak sama dengan konfirmasi password';
-    return '';
   }
 }

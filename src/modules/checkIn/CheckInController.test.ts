@@ -215,6 +215,46 @@ describe('check-in submit', () => {
     expect(controller.state).toMatchObject({ locationId: 'OUT-7', reasonInput: 'X', isLoading: false });
   });
 
+  it('sends one check-in for three taps, even while the photo is still being written', async () => {
+    const fx = await open(photoRules);
+    await pickOutlet(fx.controller, fx.navigation);
+    await takeStampedPhoto(fx.controller);
+    let release!: () => void;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const write = fx.deps.ports.files.writeFile;
+    fx.deps.ports.files.writeFile = async (path, bytes) => {
+      await written;
+      await write(path, bytes);
+    };
+    const taps = [fx.controller.submit(), fx.controller.submit(), fx.controller.submit()];
+    expect(fx.controller.state.isLoading).toBe(true);
+    release();
+    await Promise.all(taps);
+    expect(fx.checkIn).toHaveBeenCalledTimes(1);
+    // The guard is released: a later tap after a refusal sends again.
+    fx.checkIn.mockResolvedValueOnce(ok({ Status: 'failed', StatusMessage: 'x' }));
+    await fx.controller.submit();
+    expect(fx.checkIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('says what failed when the upload file cannot be written, clears the overlay and keeps the inputs', async () => {
+    const fx = await open(photoRules);
+    await pickOutlet(fx.controller, fx.navigation, { ...outlet, needReason: true });
+    fx.controller.setReason('HUJAN');
+    await takeStampedPhoto(fx.controller);
+    fx.deps.ports.files.writeFile = async () => {
+      throw new Error('disk full');
+    };
+    await fx.controller.submit();
+    expect(fx.toast.last).toEqual({ title: 'Error', message: 'Gagal menyimpan foto untuk dikirim: disk full', status: 'error' });
+    expect(fx.checkIn).not.toHaveBeenCalled();
+    expect(fx.controller.state).toMatchObject({ isLoading: false, locationId: 'OUT-7', reasonInput: 'HUJAN' });
+    expect(fx.controller.state.stampedPhoto).toBeDefined();
+    fx.deps.ports.files.writeFile = async (path, bytes) => void fx.files.set(path, bytes);
+    await fx.controller.submit();
+    expect(fx.checkIn).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a mocked position and sends nothing', async () => {
     const { controller, navigation, checkIn, toast, mock } = await open();
     await pickOutlet(controller, navigation);

@@ -1,6 +1,7 @@
+import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { AttendanceController, photoRuleMessage, type AttendanceDeps, type PhotoRules } from '../../shared/attendance/AttendanceController';
+import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
 import { checkInCaptionLines } from '../../shared/caption/captionLines';
 import { parseLatLon } from '../../shared/position/address';
 import { TARGET_MARKER, withMarker } from '../../shared/position/PositionRoutine';
@@ -10,21 +11,26 @@ export interface CheckInDeps extends AttendanceDeps {
   repository: Pick<GeneralRepository, 'checkIn'>;
 }
 
-/** The outlet returned by the outlet search. */
-interface ChosenOutlet {
-  locationId?: unknown;
-  locationType?: unknown;
-  locationName?: unknown;
-  locationLatLong?: unknown;
-  needReason?: unknown;
-  distance?: unknown;
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export class CheckInController extends AttendanceController<CheckInState> {
   constructor(private readonly checkInDeps: CheckInDeps) {
-    super(new CheckInState(), checkInDeps, { latLongSeparator: ',' });
+    const setting = () => checkInDeps.setting();
+    super(
+      new CheckInState(),
+      checkInDeps,
+      {
+        visible: () => setting()?.checkInShowInputPhoto ?? false,
+        required: () => setting()?.checkInMustUploadPhoto ?? false,
+        precondition: () => {
+          if (this.state.address === '') return 'Gagal mendapatkan lokasi';
+          return this.state.locationId === '' ? 'Belum memilih distributor/toko' : '';
+        },
+        caption: () => (setting()?.checkInCaptionOnPhoto ? (now) => this.captionLines(now) : undefined),
+        captionColors: () => ({ foreground: setting()?.photoUpperCaptionFgColor, background: setting()?.photoUpperCaptionBgColor }),
+        upload: 'shown',
+        gallery: true,
+      },
+      { latLongSeparator: ',' },
+    );
   }
 
   override onInit(): void {
@@ -37,10 +43,6 @@ export class CheckInController extends AttendanceController<CheckInState> {
     }
   }
 
-  protected photoRules(): PhotoRules {
-    return { mustUpload: this.setting?.checkInMustUploadPhoto ?? false, caption: this.setting?.checkInCaptionOnPhoto ?? false };
-  }
-
   get canChooseOutlet(): boolean {
     return this.state.latLong !== '' && this.state.address !== '';
   }
@@ -48,16 +50,15 @@ export class CheckInController extends AttendanceController<CheckInState> {
   /** "Pilih Outlet": the outlet search for the current position. */
   async chooseOutlet(): Promise<void> {
     if (!this.canChooseOutlet) return;
-    const result = await this.deps.navigation.toNamed('/searchStorePage', { latLong: this.state.latLong });
-    if (typeof result !== 'object' || result === null || this.isClosed) return;
-    const outlet = result as ChosenOutlet;
+    const outlet = await this.deps.navigation.toNamed('/searchStorePage', { latLong: this.state.latLong });
+    if (outlet === undefined || this.isClosed) return;
     const s = this.state;
-    s.locationId = text(outlet.locationId);
-    s.locationType = text(outlet.locationType);
-    s.locationName = text(outlet.locationName);
-    s.needReason = outlet.needReason === true;
-    s.distance = text(outlet.distance);
-    const at = parseLatLon(text(outlet.locationLatLong));
+    s.locationId = outlet.locationId;
+    s.locationType = outlet.locationType;
+    s.locationName = outlet.locationName;
+    s.needReason = outlet.needReason;
+    s.distance = outlet.distance;
+    const at = parseLatLon(outlet.locationLatLong);
     if (at) s.markers = withMarker(s.markers, { id: TARGET_MARKER, ...at, title: s.locationName });
     this.update();
   }
@@ -71,22 +72,18 @@ export class CheckInController extends AttendanceController<CheckInState> {
     this.setReason(value.toUpperCase());
   }
 
-  protected override photoPrecondition(): string {
-    if (this.state.address === '') return 'Gagal mendapatkan lokasi';
-    return this.state.locationId === '' ? 'Belum memilih distributor/toko' : '';
-  }
-
-  validation(): string {
+  protected override rules(): readonly Rule[] {
     const s = this.state;
-    if (s.locationId === '') return 'Belum memilih distributor/toko';
-    if (s.needReason && s.reasonInput === '') return 'Field alasan harus diisi';
-    if (s.address === '') return 'Gagal mendapatkan lokasi';
-    const photo = photoRuleMessage(s, this.photoRules());
-    if (photo !== '') return photo;
-    return s.isMockLocation ? 'Fake gps terdeteksi' : '';
+    return [
+      [() => s.locationId === '', 'Belum memilih distributor/toko'],
+      [() => s.needReason && s.reasonInput === '', 'Field alasan harus diisi'],
+      [() => s.address === '', 'Gagal mendapatkan lokasi'],
+      () => this.photoFlow.ruleMessage(),
+      [() => s.isMockLocation, 'Fake gps terdeteksi'],
+    ];
   }
 
-  protected override captionLines(now: Date): string[] {
+  private captionLines(now: Date): string[] {
     const s = this.state;
     return checkInCaptionLines({
       upperText: this.setting?.photoUpperCaptionText,

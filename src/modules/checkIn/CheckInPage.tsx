@@ -11,7 +11,6 @@ import { CheckInController } from './CheckInController';
 export function CheckInPage() {
   const [controller] = useState(() => services().registry.find(CheckInController));
   const { state } = useController(controller);
-  const setting = services().session.setting;
   return (
     <AttendanceScreen title="Check In" controller={controller}>
       <Card title="Outlet">
@@ -44,7 +43,7 @@ export function CheckInPage() {
         </RoundedButtonWidget>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />
-      {setting?.checkInShowInputPhoto && (
+      {controller.photoFlow.visible && (
         <PhotoCard bytes={state.stampedPhoto} height={200} onTake={() => void controller.takePhoto()} />
       )}
     </AttendanceScreen>

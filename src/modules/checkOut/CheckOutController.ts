@@ -1,7 +1,7 @@
+import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
-import type { NavArguments } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { AttendanceController, photoRuleMessage, type AttendanceDeps, type PhotoRules } from '../../shared/attendance/AttendanceController';
+import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
 import { checkOutCaptionLines } from '../../shared/caption/captionLines';
 import { parseLatLon } from '../../shared/position/address';
 import { TARGET_MARKER } from '../../shared/position/PositionRoutine';
@@ -12,17 +12,31 @@ export interface CheckOutDeps extends AttendanceDeps {
 }
 
 export class CheckOutController extends AttendanceController<CheckOutState> {
-  private readonly args: NavArguments;
+  private readonly userName: string | undefined;
 
   constructor(private readonly checkOutDeps: CheckOutDeps) {
-    super(new CheckOutState(), checkOutDeps, {
-      targetMarker: () => {
-        const location = checkOutDeps.setting()?.location;
-        const at = parseLatLon(location?.latLon);
-        return at && { id: TARGET_MARKER, ...at, title: location?.name ?? '' };
+    const setting = () => checkOutDeps.setting();
+    super(
+      new CheckOutState(),
+      checkOutDeps,
+      {
+        visible: () => setting()?.checkOutShowInputPhoto ?? false,
+        required: () => setting()?.checkOutMustUploadPhoto ?? false,
+        precondition: () => (this.state.address === '' ? 'Gagal mendapatkan lokasi' : ''),
+        caption: () => (setting()?.checkOutCaptionOnPhoto ? (now) => this.captionLines(now) : undefined),
+        captionColors: () => ({ foreground: setting()?.photoUpperCaptionFgColor, background: setting()?.photoUpperCaptionBgColor }),
+        upload: 'shown',
+        gallery: true,
       },
-    });
-    this.args = checkOutDeps.navigation.arguments ?? {};
+      {
+        targetMarker: () => {
+          const location = setting()?.location;
+          const at = parseLatLon(location?.latLon);
+          return at && { id: TARGET_MARKER, ...at, title: location?.name ?? '' };
+        },
+      },
+    );
+    this.userName = checkOutDeps.navigation.argumentsOf('/checkoutPage')?.userName;
   }
 
   override onInit(): void {
@@ -34,24 +48,20 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
     }
   }
 
-  protected photoRules(): PhotoRules {
-    return { mustUpload: this.setting?.checkOutMustUploadPhoto ?? false, caption: this.setting?.checkOutCaptionOnPhoto ?? false };
+  protected override rules(): readonly Rule[] {
+    const s = this.state;
+    return [
+      [() => s.address === '', 'Gagal mendapatkan lokasi'],
+      () => this.photoFlow.ruleMessage(),
+      [() => s.isMockLocation, 'Fake gps terdeteksi'],
+    ];
   }
 
-  validation(): string {
+  private captionLines(now: Date): string[] {
     const s = this.state;
-    if (s.address === '') return 'Gagal mendapatkan lokasi';
-    const photo = photoRuleMessage(s, this.photoRules());
-    if (photo !== '') return photo;
-    return s.isMockLocation ? 'Fake gps terdeteksi' : '';
-  }
-
-  protected override captionLines(now: Date): string[] {
-    const s = this.state;
-    const userName = this.args.userName;
     return checkOutCaptionLines({
       upperText: this.setting?.photoUpperCaptionText,
-      userName: typeof userName === 'string' ? userName : undefined,
+      userName: this.userName,
       now,
       locationName: s.locationName,
       address: s.address,

@@ -7,14 +7,13 @@ import { CheckOutController } from './CheckOutController';
 export function CheckOutPage() {
   const [controller] = useState(() => services().registry.find(CheckOutController));
   const { state } = useController(controller);
-  const setting = services().session.setting;
   return (
     <AttendanceScreen title="Check Out" controller={controller}>
       <Card title="Distributor/Toko">
         <p className="attendance-card__strong">{state.locationName}</p>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />
-      {setting?.checkOutShowInputPhoto && (
+      {controller.photoFlow.visible && (
         <PhotoCard bytes={state.stampedPhoto} height={200} onTake={() => void controller.takePhoto()} />
       )}
     </AttendanceScreen>

@@ -3,7 +3,7 @@ import type { NavArguments } from '../../core/navigation/Navigation';
 import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../core/session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MENU_SWITCHES } from '../../records/Welcome';
-import type { JsonObject } from '../../records/json';
+import type { JsonObject } from '../../core/json/json';
 import { MemoryKeyValueStore } from '../../testing/memoryStore';
 import { ToastRecorder } from '../../testing/recorders';
 import { HomeController, REFRESH_DELAY_MS } from './HomeController';
@@ -26,8 +26,8 @@ class FakeNavigator {
 
   constructor(private readonly session: UserMemory) {}
 
-  toNamed = (name: string, args?: NavArguments): Promise<unknown> => {
-    this.pushes.push({ name, args, isOOS: this.session.isOOS, isCompetitor: this.session.isCompetitor });
+  toNamed = (name: string, args?: unknown): Promise<undefined> => {
+    this.pushes.push({ name, args: args as NavArguments | undefined, isOOS: this.session.isOOS, isCompetitor: this.session.isCompetitor });
     return new Promise((resolve) => this.open.push(() => resolve(undefined)));
   };
 

@@ -1,10 +1,10 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply, applyWriteReply, showWriteSuccess } from '../../core/http/replyRules';
+import { ScreenController } from '../../core/module/ScreenController';
+import { showWriteSuccess } from '../../core/http/replyRules';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
-import type { Navigator } from '../../core/navigation/Navigation';
+import type { AppNavigator } from '../../routes/AppPage';
 import type { UserMemory } from '../../core/session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { objectList, required, type JsonObject } from '../../records/json';
+import { objectList, required, type JsonObject } from '../../core/json/json';
 import { Setting } from '../../records/Setting';
 import { Store } from '../../records/Store';
 import { MENU_SWITCHES, Welcome, switchKey } from '../../records/Welcome';
@@ -15,7 +15,7 @@ import { isMenuEnabled, type MenuEntry } from './homeMenu';
 export interface HomeDeps {
   repository: Pick<GeneralRepository, 'welcome' | 'repeatCheckIn' | 'repeatCheckOut'>;
   session: Pick<UserMemory, 'setSetting' | 'clearLoginData' | 'isRepeatCheckIn' | 'allowAddStock' | 'isOOS' | 'isCompetitor'>;
-  navigation: Pick<Navigator, 'toNamed' | 'back' | 'offAllNamed'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'offAllNamed'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
 }
@@ -23,12 +23,12 @@ export interface HomeDeps {
 /** The pause before a pull-to-refresh fetch. */
 export const REFRESH_DELAY_MS = 1000;
 
-export class HomeController extends Controller<HomeState> {
+export class HomeController extends ScreenController<HomeState> {
   constructor(
     state: HomeState,
     private readonly deps: HomeDeps,
   ) {
-    super(state);
+    super(state, deps.toast);
   }
 
   override onInit(): void {
@@ -41,11 +41,8 @@ export class HomeController extends Controller<HomeState> {
   }
 
   /** Each step keeps its effect when a later one fails, so a bad reply renews what it could. */
-  async welcome(): Promise<void> {
-    this.update();
-    const reply = await this.deps.repository.welcome();
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => this.takeWelcome(body));
+  welcome(): Promise<void> {
+    return this.request({ rule: 'read', call: () => this.deps.repository.welcome(), onSuccess: (body) => this.takeWelcome(body) });
   }
 
   private async takeWelcome(body: JsonObject): Promise<void> {
@@ -93,26 +90,28 @@ export class HomeController extends Controller<HomeState> {
   }
 
   /** A refusal leaves the confirmation open for another try. */
-  async repeatCheckOut(): Promise<void> {
-    this.update();
-    const reply = await this.deps.repository.repeatCheckOut();
-    this.update();
-    await applyWriteReply(reply, this.deps.toast, async (body) => {
-      this.deps.navigation.back();
-      await showWriteSuccess(this.deps.toast, body);
-      this.onInit();
+  repeatCheckOut(): Promise<void> {
+    return this.request({
+      rule: 'write',
+      call: () => this.deps.repository.repeatCheckOut(),
+      onSuccess: async (body) => {
+        this.deps.navigation.back();
+        await showWriteSuccess(this.deps.toast, body);
+        this.onInit();
+      },
     });
   }
 
   /** A refusal leaves the location list open for another try. */
-  async repeatCheckIn(locationId: string): Promise<void> {
-    this.update();
-    const reply = await this.deps.repository.repeatCheckIn(locationId);
-    this.update();
-    await applyWriteReply(reply, this.deps.toast, async (body) => {
-      this.deps.navigation.back();
-      void this.welcome();
-      await showWriteSuccess(this.deps.toast, body);
+  repeatCheckIn(locationId: string): Promise<void> {
+    return this.request({
+      rule: 'write',
+      call: () => this.deps.repository.repeatCheckIn(locationId),
+      onSuccess: async (body) => {
+        this.deps.navigation.back();
+        void this.welcome();
+        await showWriteSuccess(this.deps.toast, body);
+      },
     });
   }
 

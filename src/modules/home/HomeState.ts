@@ -1,8 +1,9 @@
 import type { Location } from '../../records/Location';
 import type { Store } from '../../records/Store';
 
-/** No loading flag: the home screen shows no progress while the welcome reply is awaited. */
 export class HomeState {
+  /** Kept by the request helper; the home screen shows no progress while it waits. */
+  isLoading = false;
   infoColor = '';
   userId = '';
   userName = '';

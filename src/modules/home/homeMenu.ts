@@ -1,3 +1,4 @@
+import type { RouteName } from '../../routes/AppPage';
 import type { UserMemory } from '../../core/session/UserMemory';
 import type { MenuSwitch } from '../../records/Welcome';
 import type { HomeState } from './HomeState';
@@ -16,7 +17,7 @@ export interface MenuEntry {
   icon: MenuIcon;
   /** Absent: the tile is always enabled. */
   switchField?: MenuSwitch;
-  route: string;
+  route: RouteName;
   /** The check-in and check-out screens are told who is signed in. */
   passesUserName?: true;
   /** Session flags set just before the screen opens, read by the report screens. */

@@ -36,7 +36,15 @@ describe('leave permit', () => {
     await controller.submit();
     expect(leave).toHaveBeenCalledWith(controller.state.address, '-6.2088,106.8456', 'Sakit', photoPath);
     expect(gallerySaves).toEqual([]);
-    expect(controller.state.stampedPhoto).toBeUndefined();
+    // Shown as the camera wrote it: the very bytes, no caption.
+    expect(controller.state.stampedPhoto).toBe(photo);
+  });
+
+  it('files one leave for three taps', async () => {
+    const { controller, leave } = await openLeave({ leaveType: ['Sakit'] });
+    await Promise.all([controller.submit(), controller.submit(), controller.submit()]);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(controller.state.isLoading).toBe(false);
   });
 
   it('sends an empty kind and no file when nothing is configured or taken', async () => {

@@ -1,6 +1,7 @@
+import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { AttendanceController, type AttendanceDeps, type PhotoRules } from '../../shared/attendance/AttendanceController';
+import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
 import { LeaveState } from './LeaveState';
 
 export interface LeaveDeps extends AttendanceDeps {
@@ -13,7 +14,12 @@ export class LeaveController extends AttendanceController<LeaveState> {
     state: LeaveState,
     private readonly leaveDeps: LeaveDeps,
   ) {
-    super(state, leaveDeps);
+    super(state, leaveDeps, {
+      visible: () => leaveDeps.setting()?.ijinShowInputPhoto ?? false,
+      required: () => leaveDeps.setting()?.ijinMustUploadPhoto ?? false,
+      upload: 'taken',
+      gallery: false,
+    });
   }
 
   get leaveTypes(): string[] {
@@ -34,25 +40,13 @@ export class LeaveController extends AttendanceController<LeaveState> {
     this.update();
   }
 
-  protected photoRules(): PhotoRules {
-    return { mustUpload: this.setting?.ijinMustUploadPhoto ?? false, caption: false };
-  }
-
-  protected override photoPrecondition(): string {
-    return '';
-  }
-
-  protected override async photoTaken(): Promise<void> {}
-
-  validation(): string {
+  protected override rules(): readonly Rule[] {
     const s = this.state;
-    if (s.address === '') return 'Gagal mendapatkan lokasi';
-    if (this.photoRules().mustUpload && s.photo === undefined) return 'Belum mengambil foto';
-    return s.isMockLocation ? 'Fake gps terdeteksi' : '';
-  }
-
-  protected override async prepareUpload(): Promise<string | undefined> {
-    return this.state.photo;
+    return [
+      [() => s.address === '', 'Gagal mendapatkan lokasi'],
+      () => this.photoFlow.ruleMessage(),
+      [() => s.isMockLocation, 'Fake gps terdeteksi'],
+    ];
   }
 
   protected send(latLong: string, photoFile: string | undefined): Promise<Reply> {

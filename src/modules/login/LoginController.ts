@@ -1,10 +1,9 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply } from '../../core/http/replyRules';
+import { ScreenController, type Rule } from '../../core/module/ScreenController';
 import type { Navigator } from '../../core/navigation/Navigation';
 import type { UserMemory } from '../../core/session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { LoginData, formatLoginTime } from '../../records/LoginData';
-import { optText } from '../../records/json';
+import { optText } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { LoginState } from './LoginState';
 
@@ -16,12 +15,12 @@ export interface LoginDeps {
   now?: () => Date;
 }
 
-export class LoginController extends Controller<LoginState> {
+export class LoginController extends ScreenController<LoginState> {
   constructor(
     state: LoginState,
     private readonly deps: LoginDeps,
   ) {
-    super(state);
+    super(state, deps.toast);
   }
 
   setUserId(text: string): void {
@@ -35,30 +34,29 @@ export class LoginController extends Controller<LoginState> {
   }
 
   /** Both fields must hold something; a text of spaces counts. */
-  validation(): boolean {
-    if (this.state.userIdText !== '' && this.state.passwordText !== '') return true;
-    void this.deps.toast.showSnackBarError('Error', 'Semua field harus diisi');
-    return false;
+  protected override rules(): readonly Rule[] {
+    return [
+    [() => this.state.userIdText === '' || this.state.passwordText === '', 'Semua field harus diisi'],
+    ];
   }
 
-  /** The "Masuk" button. */
+  /** The "Masuk" button; a tap while the sign-in is under way is ignored. */
   async onSubmit(): Promise<void> {
-    if (this.state.isLoading) return;
-    if (!this.validation()) return;
+    if (this.isBusy || !this.passes('error')) return;
     await this.signIn(this.state.userIdText, this.state.passwordText);
   }
 
-  async signIn(userId: string, password: string): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.signIn(password, userId);
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, async (body) => {
-      const now = this.deps.now?.() ?? new Date();
-      const login = new LoginData(optText(body, 'UserId'), optText(body, 'FullName'), optText(body, 'Profile'), formatLoginTime(now));
-      await this.deps.session.setLoginData(login);
-      await this.deps.navigation.offAllNamed('/homePage');
+  signIn(userId: string, password: string): Promise<void> {
+    return this.request({
+      rule: 'read',
+      guard: true,
+      call: () => this.deps.repository.signIn(password, userId),
+      onSuccess: async (body) => {
+        const now = this.deps.now?.() ?? new Date();
+        const login = new LoginData(optText(body, 'UserId'), optText(body, 'FullName'), optText(body, 'Profile'), formatLoginTime(now));
+        await this.deps.session.setLoginData(login);
+        await this.deps.navigation.offAllNamed('/homePage');
+      },
     });
   }
 }

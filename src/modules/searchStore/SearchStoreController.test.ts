@@ -10,10 +10,13 @@ const names = (c: SearchStoreController) => c.state.stores.map((s) => s.location
 function setup(args: Record<string, unknown> | undefined, ...replies: Array<Reply | Promise<Reply>>) {
   const toast = new ToastRecorder();
   const getOutlet = vi.fn((_latLong: string, _text: string) => Promise.resolve(replies.shift() ?? outlets()));
-  const back = vi.fn();
-  const toNamed = vi.fn(async (_name: string): Promise<unknown> => undefined);
-  const controller = new SearchStoreController({ repository: { getOutlet }, navigation: { arguments: args, back, toNamed }, toast });
-  return { controller, toast, getOutlet, back, toNamed };
+  const finish = vi.fn();
+  // The fake answers with whatever the test sets, typed or not, to exercise the caller.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const toNamed = vi.fn(async (..._args: unknown[]): Promise<any> => undefined);
+  const navigation = { argumentsOf: () => args as { latLong: string } | undefined, finish, toNamed };
+  const controller = new SearchStoreController({ repository: { getOutlet }, navigation, toast });
+  return { controller, toast, getOutlet, finish, toNamed };
 }
 
 /** A controller whose initial list has been shown. */
@@ -90,10 +93,10 @@ describe('SearchStoreController', () => {
       { locationId: '', locationType: '', locationName: '', locationLatLong: '', needReason: false, distance: '' },
     ],
   ])('"Pilih" closes the search with the outlet (%s)', async (_, outlet, result) => {
-    const { controller, back } = await opened(ok({ Locations: [outlet] }));
+    const { controller, finish } = await opened(ok({ Locations: [outlet] }));
     await controller.submitSearch('toko');
     controller.chooseStore(controller.state.stores[0]);
-    expect(back.mock.calls).toEqual([[result]]);
+    expect(finish.mock.calls).toEqual([['/searchStorePage', result]]);
   });
 
   it.each([

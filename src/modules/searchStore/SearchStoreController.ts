@@ -1,15 +1,15 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply, guarded } from '../../core/http/replyRules';
-import type { Navigator } from '../../core/navigation/Navigation';
+import { ScreenController } from '../../core/module/ScreenController';
+import { guarded } from '../../core/http/replyRules';
+import type { AppNavigator } from '../../routes/AppPage';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { isJsonObject, objectList, required } from '../../records/json';
+import { objectList, required } from '../../core/json/json';
 import { Store } from '../../records/Store';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { SearchStoreState } from './SearchStoreState';
 
 export interface SearchStoreDeps {
   repository: Pick<GeneralRepository, 'getOutlet'>;
-  navigation: Pick<Navigator, 'arguments' | 'back' | 'toNamed'>;
+  navigation: Pick<AppNavigator, 'argumentsOf' | 'finish' | 'toNamed'>;
   toast: Toasts;
 }
 
@@ -40,24 +40,23 @@ export function outletChoice(store: Store): OutletChoice {
 const parseStores = (owner: Record<string, unknown>, key: string): Store[] =>
   required(objectList(owner, key, Store.fromJson), key);
 
-export class SearchStoreController extends Controller<SearchStoreState> {
+export class SearchStoreController extends ScreenController<SearchStoreState> {
   constructor(private readonly deps: SearchStoreDeps) {
-    super(new SearchStoreState());
-    const latLong = deps.navigation.arguments?.latLong;
-    this.state.latLong = typeof latLong === 'string' ? latLong : '';
+    super(new SearchStoreState(), deps.toast);
+    this.state.latLong = deps.navigation.argumentsOf('/searchStorePage')?.latLong ?? '';
   }
 
   override onInit(): void {
     void this.getStore(this.state.latLong, '');
   }
 
-  async getStore(latLong: string, searchText: string): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getOutlet(latLong, searchText);
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => this.showStores(parseStores(body, 'Locations')));
+  getStore(latLong: string, searchText: string): Promise<void> {
+    return this.request({
+      rule: 'read',
+      guard: true,
+      call: () => this.deps.repository.getOutlet(latLong, searchText),
+      onSuccess: (body) => this.showStores(parseStores(body, 'Locations')),
+    });
   }
 
   setSearchInput(text: string): void {
@@ -68,7 +67,7 @@ export class SearchStoreController extends Controller<SearchStoreState> {
   /** The keyboard's done action; typing alone sends nothing. */
   async submitSearch(text: string): Promise<void> {
     this.setSearchInput(text.toUpperCase());
-    if (this.state.isLoading) return;
+    if (this.isBusy) return;
     if (text.length < MIN_SEARCH_LENGTH) {
       await this.deps.toast.showSnackBar('Info', 'Pencarian minimal 3 huruf', 'info');
       return;
@@ -79,14 +78,15 @@ export class SearchStoreController extends Controller<SearchStoreState> {
 
   /** "Pilih": closes the search with the outlet for check-in. */
   chooseStore(store: Store): void {
-    this.deps.navigation.back(outletChoice(store));
+    this.deps.navigation.finish('/searchStorePage', outletChoice(store));
   }
 
   /** The add icon: a registered outlet comes back with the backend's new list, shown without a new search. */
   async openAddStore(): Promise<void> {
     const result = await this.deps.navigation.toNamed('/addStorePage');
-    if (!isJsonObject(result) || !Array.isArray(result.store)) return;
-    await guarded(this.deps.toast, () => this.showStores(parseStores(result, 'store')));
+    if (result?.store === undefined) return;
+    const { store } = result;
+    await guarded(this.deps.toast, () => this.showStores(parseStores({ store }, 'store')));
   }
 
   private showStores(stores: Store[]): void {

@@ -57,7 +57,7 @@ export function PositionCard<S extends AttendanceState>({ title, controller }: {
       <MapView
         markers={state.markers}
         onReady={(handle) => controller.mapReady(handle)}
-        tiles={services().platform.mapTiles}
+        tiles={controller.mapTiles}
       />
     </Card>
   );

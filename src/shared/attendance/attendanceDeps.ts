@@ -11,5 +11,6 @@ export function attendanceDeps(): AttendanceDeps {
     dialogs,
     setting: () => session.setting,
     display: () => platform.display.metrics(),
+    mapTiles: platform.mapTiles,
   };
 }

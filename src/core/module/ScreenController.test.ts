@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../http/Reply';
+import { ToastRecorder } from '../../testing/recorders';
+import { ScreenController, firstFailure, type RequestSpec } from './ScreenController';
+
+class Probe extends ScreenController<{ isLoading: boolean }> {
+  run<T>(spec: RequestSpec<T>) {
+    return this.request(spec);
+  }
+}
+
+const reply = (data: unknown, statusCode = 200): Reply => ({ statusCode, data, path: '/x', statusMessage: 'Bad Gateway' });
+
+function probe() {
+  const toast = new ToastRecorder();
+  const controller = new Probe({ isLoading: false }, toast);
+  const loading: boolean[] = [];
+  controller.subscribe(() => loading.push(controller.state.isLoading));
+  return { toast, controller, loading };
+}
+
+describe('request helper', () => {
+  it.each([
+    ['a read accepted', 'read', reply({}), true, []],
+    ['a read refused', 'read', reply({ Status: 'x', StatusMessage: 'no' }), false, ['Error: no']],
+    ['a write accepted', 'write', reply({ Status: 'success' }), true, []],
+    ['a write without "success"', 'write', reply({}), false, ['Error: ']],
+    ['a status other than 200', 'write', reply({}, 502), false, ['Info: Bad Gateway']],
+  ] as const)('%s: overlay on then off, the right continuation', async (_, rule, answer, succeeds, shown) => {
+    const { toast, controller, loading } = probe();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    await controller.run({ rule, call: async () => answer, onSuccess, onFailure });
+    expect(loading).toEqual([true, false]);
+    expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    expect(onFailure).toHaveBeenCalledTimes(succeeds ? 0 : 1);
+    expect(toast.shown.map((t) => `${t.title}: ${t.message}`)).toEqual(shown);
+  });
+
+  it('ends a failed local step in a snack bar and calls nothing', async () => {
+    const { toast, controller, loading } = probe();
+    const call = vi.fn(async () => reply({}));
+    const onFailure = vi.fn();
+    await controller.run({
+      rule: 'write',
+      prepare: async () => {
+        throw new Error('Gagal menyimpan foto untuk dikirim: disk full');
+      },
+      call,
+      onSuccess: () => {},
+      onFailure,
+    });
+    expect(call).not.toHaveBeenCalled();
+    expect(loading).toEqual([true, false]);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(toast.last).toEqual({ title: 'Error', message: 'Gagal menyimpan foto untuk dikirim: disk full', status: 'error' });
+  });
+
+  it('ends a throwing call in a snack bar', async () => {
+    const { toast, controller } = probe();
+    await controller.run({ rule: 'read', call: () => Promise.reject(new Error('boom')), onSuccess: () => {} });
+    expect(controller.state.isLoading).toBe(false);
+    expect(toast.last?.message).toBe('boom');
+  });
+
+  it.each([
+    ['writes', { rule: 'write' }, 1],
+    ['guarded reads', { rule: 'read', guard: true }, 1],
+    ['plain reads', { rule: 'read' }, 3],
+  ] as const)('guards %s before the first wait, and lets go afterwards', async (_, kind, sent) => {
+    const { controller } = probe();
+    const call = vi.fn(async () => reply({ Status: 'success' }));
+    const spec = { ...kind, prepare: async () => undefined, call, onSuccess: () => {} };
+    await Promise.all([controller.run(spec), controller.run(spec), controller.run(spec)]);
+    expect(call).toHaveBeenCalledTimes(sent);
+    await controller.run(spec);
+    expect(call).toHaveBeenCalledTimes(sent + 1);
+  });
+});
+
+describe('rule tables', () => {
+  const rules = (a: boolean, b: string) => [[() => a, 'first'] as const, () => b];
+  it.each([
+    [true, 'second', 'first'],
+    [false, 'second', 'second'],
+    [false, '', ''],
+  ])('failed=%s, case=%j gives %j', (a, b, message) => {
+    expect(firstFailure(rules(a, b))).toBe(message);
+  });
+});

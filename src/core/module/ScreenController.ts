@@ -1,0 +1,124 @@
+import { Controller } from './Controller';
+import { applyReadReply, applyWriteReply, failureText } from '../http/replyRules';
+import type { Reply } from '../http/Reply';
+import type { JsonObject } from '../json/json';
+import type { Toasts } from '../toast/ToastUtil';
+
+/** The overlay flag every screen with requests carries. */
+export interface Busy {
+  isLoading: boolean;
+}
+
+/** One request of a screen: what to send, and what follows each outcome. */
+export interface RequestSpec<T> {
+  /** `read`: status 200 without "Status" is success. `write`: "Status" equal to "success" is success. */
+  rule: 'read' | 'write';
+  /**
+   * A guarded request is dropped while another guarded request of the screen is under way,
+   * so a double tap sends one. Writes are guarded unless told otherwise; a read started by
+   * a button (sign-in, search) asks for it.
+   */
+  guard?: boolean;
+  /**
+   * Local steps before the call (writing the upload file, ...), run under the overlay. A
+   * thrown error ends the request with an "Error" snack bar carrying its message, so the
+   * message should say what failed.
+   */
+  prepare?: () => Promise<T>;
+  call: (prepared: T) => Promise<Reply>;
+  /** Runs guarded: a throw (a malformed reply, a failed local step) shows "Error". */
+  onSuccess: (body: JsonObject) => void | Promise<void>;
+  /** Runs after any failure has been reported, the overlay already cleared. */
+  onFailure?: () => void | Promise<void>;
+}
+
+/**
+ * One rule of a form: when `failed` holds, `message` is what the user is shown. A rule
+ * whose message depends on the case (the photo's) is a function yielding it, or ''.
+ */
+export type Rule = readonly [failed: () => boolean, message: string] | (() => string);
+
+/** The first failing rule's message, or the empty text. */
+export function firstFailure(rules: readonly Rule[]): string {
+  for (const rule of rules) {
+    const message = typeof rule === 'function' ? rule() : rule[0]() ? rule[1] : '';
+    if (message !== '') return message;
+  }
+  return '';
+}
+
+/**
+ * Base of the screens that talk to the backend: the one request sequence (guard,
+ * overlay, redraw, call, reply rule, continuation) so that no screen writes it by hand.
+ */
+export abstract class ScreenController<S extends Busy> extends Controller<S> {
+  private writing = false;
+
+  constructor(
+    state: S,
+    protected readonly toast: Toasts,
+  ) {
+    super(state);
+  }
+
+  /** True while a guarded request or another overlay step (stamping a photo) is under way. */
+  protected get isBusy(): boolean {
+    return this.writing || this.state.isLoading;
+  }
+
+  /** The form's rules, in the order they are checked. */
+  protected rules(): readonly Rule[] {
+    return [];
+  }
+
+  /** The first failing rule's message, or the empty text. */
+  validation(): string {
+    return firstFailure(this.rules());
+  }
+
+  /**
+   * Runs one request. The write guard is taken before the first wait and released on
+   * every outcome; every failure, local or remote, ends in a snack bar with the overlay
+   * cleared, and the screen's inputs are never touched here.
+   */
+  async request<T = void>(spec: RequestSpec<T>): Promise<void> {
+    const write = spec.rule === 'write';
+    const guard = spec.guard ?? write;
+    if (guard) {
+      if (this.writing) return;
+      this.writing = true;
+    }
+    let succeeded = false;
+    try {
+      this.setLoading(true);
+      let reply: Reply;
+      try {
+        const prepared = spec.prepare ? await spec.prepare() : (undefined as T);
+        reply = await spec.call(prepared);
+      } finally {
+        this.setLoading(false);
+      }
+      const apply = write ? applyWriteReply : applyReadReply;
+      succeeded = await apply(reply, this.toast, spec.onSuccess);
+    } catch (error) {
+      await this.toast.showSnackBarError('Error', failureText(error));
+    } finally {
+      if (guard) this.writing = false;
+    }
+    if (!succeeded && spec.onFailure) await spec.onFailure();
+  }
+
+  /** Shows the first failing rule's message (as "Info" or as "Error"); true when the form may be sent. */
+  protected passes(show: 'info' | 'error'): boolean {
+    const message = this.validation();
+    if (message === '') return true;
+    if (show === 'info') void this.toast.showSnackBar('Info', message, 'info');
+    else void this.toast.showSnackBarError('Error', message);
+    return false;
+  }
+
+  private setLoading(on: boolean): void {
+    this.state.isLoading = on;
+    this.update();
+  }
+}
