@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { parseInstallationConfig, type InstallationConfig } from './core/config/InstallationConfig';
 import { Log } from './core/log/Log';
-import { GetMemory } from './core/store/GetMemory';
 import { createPlatform } from './platform';
 import { createServices } from './app/createServices';
 import { chooseFirstRoute } from './app/startup';
@@ -33,7 +32,7 @@ async function main(): Promise<void> {
   await platform.orientation.lockPortrait().catch((e: unknown) => Log.write(`orientation lock failed: ${String(e)}`));
   await platform.textZoom.ignoreDeviceScale().catch(() => {});
   const services = createServices(config, platform);
-  await GetMemory.instance.initMemory();
+  await services.memory.initMemory();
   const first = await chooseFirstRoute(services.session);
   const route = AppPage.pages.find((r) => r.name === first)!;
   const [module] = await Promise.all([route.load(), new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS))]);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from './ionic';
-import { services } from '../core/services';
+import { services } from './services';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import './screen.css';
 

@@ -1,15 +1,16 @@
 import type { InstallationConfig } from '../core/config/InstallationConfig';
+import { installContext } from '../core/context';
 import { DioClient } from '../core/http/DioClient';
 import { Registry } from '../core/module/Registry';
 import { Navigation } from '../core/navigation/Navigation';
-import { UserMemory } from '../core/session/UserMemory';
 import { GetMemory } from '../core/store/GetMemory';
-import { ToastUtil, type Toasts } from '../core/toast/ToastUtil';
+import { SnackBarStore, type Toasts } from '../core/toast/ToastUtil';
 import { DialogUtil } from '../core/dialog/DialogUtil';
-import { installServices, type AppServices } from '../core/services';
 import { GeneralRepository } from '../repository/GeneralRepository';
-import { AppPage } from '../routes/AppPage';
+import { AppPage, type RouteMap } from '../routes/AppPage';
+import { UserMemory } from '../session/UserMemory';
 import type { Platform } from '../platform';
+import type { AppServices } from './services';
 
 /** After a failed token refresh: back to the login screen, say why, forget the login. */
 export function expireSession(
@@ -22,24 +23,21 @@ export function expireSession(
   void session.clearLoginData();
 }
 
-/** Wires the process-wide single instances together. */
+/** Builds the one services object and installs it as the process-wide context. */
 export function createServices(config: InstallationConfig, platform: Platform): AppServices {
   const registry = new Registry();
-  const navigation = new Navigation(AppPage.pages, registry);
+  const navigation = new Navigation<RouteMap>(AppPage.pages, registry);
+  const toast = new SnackBarStore();
   const memory = new GetMemory(platform.keyValue);
-  GetMemory.install(memory);
-  const session = new UserMemory(memory, () => DioClient.instance.reInitiateDio());
-  UserMemory.install(session);
-  DioClient.install(
-    new DioClient({
-      scheme: config.scheme,
-      serverAddress: config.serverAddress,
-      readFile: (path) => platform.files.readFile(path),
-      goToLogin: () => expireSession(navigation, ToastUtil.store, session),
-    }),
-  );
+  const session = new UserMemory(memory, () => http.reInitiateDio());
+  const http: DioClient = new DioClient({
+    scheme: config.scheme,
+    serverAddress: config.serverAddress,
+    readFile: (path) => platform.files.readFile(path),
+    goToLogin: () => expireSession(navigation, toast, session),
+  });
   const repository = new GeneralRepository({
-    http: () => DioClient.instance,
+    http: () => http,
     apiAuthorization: config.apiAuthorization,
     userId: () => session.loginData?.userId,
   });
@@ -47,12 +45,14 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     config,
     registry,
     navigation,
-    toast: ToastUtil.store,
+    toast,
+    memory,
     session,
+    http,
     repository,
     dialogs: new DialogUtil(navigation),
     platform,
   };
-  installServices(services);
+  installContext(services);
   return services;
 }

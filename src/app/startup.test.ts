@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chooseFirstRoute } from './startup';
 import { expireSession } from './createServices';
-import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../core/session/UserMemory';
+import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../session/UserMemory';
 import { GetMemory } from '../core/store/GetMemory';
 import { LoginData, formatLoginTime } from '../records/LoginData';
 import { Location } from '../records/Location';

@@ -1,4 +1,4 @@
-import { isLoginExpired, type UserMemory } from '../core/session/UserMemory';
+import { isLoginExpired, type UserMemory } from '../session/UserMemory';
 
 export type FirstRoute = '/loginPage' | '/homePage';
 

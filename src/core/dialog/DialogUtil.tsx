@@ -3,7 +3,7 @@ import './dialog.css';
 
 /** Confirmation and camera-choice dialogs; both are stack entries, closed like a route. */
 export class DialogUtil {
-  constructor(private readonly nav: Navigator) {}
+  constructor(private readonly nav: Pick<Navigator, 'openOverlay' | 'back'>) {}
 
   /** The dialog stays open until `onConfirm` closes it. */
   async actionDialog(

@@ -1,3 +1,4 @@
+import { context } from '../context';
 import { Log } from '../log/Log';
 import { isJsonObject, type JsonObject } from '../json/json';
 import { MultipartForm } from './MultipartForm';
@@ -49,15 +50,8 @@ interface Request {
  * reply of status 999.
  */
 export class DioClient {
-  private static current: DioClient | undefined;
-
   static get instance(): DioClient {
-    if (!DioClient.current) throw new Error('DioClient is not set up');
-    return DioClient.current;
-  }
-
-  static install(client: DioClient): void {
-    DioClient.current = client;
+    return context<{ http: DioClient }>().http;
   }
 
   private client: ClientObject;

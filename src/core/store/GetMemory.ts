@@ -1,3 +1,4 @@
+import { context } from '../context';
 import { Log } from '../log/Log';
 
 /** The persistent key-value store as the store wrapper needs it (a platform port). */
@@ -12,15 +13,8 @@ export const STORE_CONTAINER = 'box';
 
 /** Thin wrapper over the device store; every operation addresses the container "box". */
 export class GetMemory {
-  private static current: GetMemory | undefined;
-
   static get instance(): GetMemory {
-    if (!GetMemory.current) throw new Error('GetMemory is not set up');
-    return GetMemory.current;
-  }
-
-  static install(memory: GetMemory): void {
-    GetMemory.current = memory;
+    return context<{ memory: GetMemory }>().memory;
   }
 
   constructor(private readonly store: KeyValueStore) {}

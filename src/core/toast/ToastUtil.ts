@@ -1,3 +1,5 @@
+import { context } from '../context';
+
 export type ToastStatus = 'success' | 'error' | 'info';
 
 export interface ToastColor {
@@ -73,16 +75,13 @@ export class SnackBarStore implements Toasts {
   }
 }
 
-let store = new SnackBarStore();
+const store = (): SnackBarStore => context<{ toast: SnackBarStore }>().toast;
 
 export const ToastUtil = {
-  install(next: SnackBarStore): void {
-    store = next;
-  },
   get store(): SnackBarStore {
-    return store;
+    return store();
   },
-  showSnackBarError: (title: string, message: string) => store.showSnackBarError(title, message),
-  showSnackBar: (title: string, message: string, status: ToastStatus) => store.showSnackBar(title, message, status),
+  showSnackBarError: (title: string, message: string) => store().showSnackBarError(title, message),
+  showSnackBar: (title: string, message: string, status: ToastStatus) => store().showSnackBar(title, message, status),
   getColorbyStatus: (status: ToastStatus): ToastColor => PALETTE[status] ?? { background: 'transparent', text: '#000000' },
 };

@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { Screen } from '../../app/Screen';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import { AddStoreController } from './AddStoreController';
 import './addStore.css';
 
 export function AddStorePage() {
-  const [controller] = useState(() => services().registry.find(AddStoreController));
-  const { state } = useController(controller);
+  const controller = useScreenController(AddStoreController);
+  const { state } = controller;
   const pickers = [
     { label: 'Region', title: 'Pilih region', items: state.regionNames, selected: state.region, choose: (v: string) => controller.chooseRegion(v) },
     { label: 'Area', title: 'Pilih area', items: state.areaNames, selected: state.area, choose: (v: string) => controller.chooseArea(v) },

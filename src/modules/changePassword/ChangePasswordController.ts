@@ -1,7 +1,7 @@
 import { ScreenController, type Rule } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Navigator } from '../../core/navigation/Navigation';
-import type { UserMemory } from '../../core/session/UserMemory';
+import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { ChangePasswordState } from './ChangePasswordState';

@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { Screen } from '../../app/Screen';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { ChangePasswordController } from './ChangePasswordController';
 import './changePassword.css';
 
 export function ChangePasswordPage() {
-  const [controller] = useState(() => services().registry.find(ChangePasswordController));
-  const { state } = useController(controller);
+  const controller = useScreenController(ChangePasswordController);
+  const { state } = controller;
   return (
     <Screen title="Change Password" loading={state.isLoading}>
       <div className="change-password">

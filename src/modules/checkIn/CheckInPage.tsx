@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { IonIcon } from '../../app/ionic';
 import { searchOutline } from 'ionicons/icons';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { AttendanceScreen, Card, PhotoCard, PositionCard } from '../../shared/attendance/AttendanceViews';
 import { CheckInController } from './CheckInController';
 
 export function CheckInPage() {
-  const [controller] = useState(() => services().registry.find(CheckInController));
-  const { state } = useController(controller);
+  const controller = useScreenController(CheckInController);
+  const { state } = controller;
   return (
     <AttendanceScreen title="Check In" controller={controller}>
       <Card title="Outlet">

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import { AttendanceScreen, Card, PhotoCard, PositionCard } from '../../shared/attendance/AttendanceViews';
 import { CheckOutController } from './CheckOutController';
 
 export function CheckOutPage() {
-  const [controller] = useState(() => services().registry.find(CheckOutController));
-  const { state } = useController(controller);
+  const controller = useScreenController(CheckOutController);
+  const { state } = controller;
   return (
     <AttendanceScreen title="Check Out" controller={controller}>
       <Card title="Distributor/Toko">

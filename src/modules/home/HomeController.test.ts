@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavArguments } from '../../core/navigation/Navigation';
-import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../core/session/UserMemory';
+import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MENU_SWITCHES } from '../../records/Welcome';
 import type { JsonObject } from '../../core/json/json';
@@ -34,6 +34,8 @@ class FakeNavigator {
   back = (): void => {
     this.backs++;
   };
+
+  openOverlay = async (): Promise<unknown> => undefined;
 
   offAllNamed = async (name: string): Promise<void> => {
     this.resets.push(name);

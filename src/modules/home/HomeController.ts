@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { AppNavigator } from '../../routes/AppPage';
-import type { UserMemory } from '../../core/session/UserMemory';
+import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, required, type JsonObject } from '../../core/json/json';
 import { Setting } from '../../records/Setting';
@@ -15,7 +16,7 @@ import { isMenuEnabled, type MenuEntry } from './homeMenu';
 export interface HomeDeps {
   repository: Pick<GeneralRepository, 'welcome' | 'repeatCheckIn' | 'repeatCheckOut'>;
   session: Pick<UserMemory, 'setSetting' | 'clearLoginData' | 'isRepeatCheckIn' | 'allowAddStock' | 'isOOS' | 'isCompetitor'>;
-  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'offAllNamed'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'offAllNamed' | 'openOverlay'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
 }
@@ -113,6 +114,11 @@ export class HomeController extends ScreenController<HomeState> {
         await showWriteSuccess(this.deps.toast, body);
       },
     });
+  }
+
+  /** The repeat check-in's location list, as a sheet drawn by the page. */
+  async openLocations(sheet: () => ReactNode): Promise<void> {
+    await this.deps.navigation.openOverlay('sheet', sheet);
   }
 
   signOut(): Promise<void> {

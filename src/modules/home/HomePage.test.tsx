@@ -6,8 +6,8 @@ import { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Reply } from '../../core/http/Reply';
 import { Registry } from '../../core/module/Registry';
 import { Navigation, type RouteModule } from '../../core/navigation/Navigation';
-import { installServices, type AppServices } from '../../core/services';
-import { UserMemory } from '../../core/session/UserMemory';
+import { installContext } from '../../core/context';
+import { UserMemory } from '../../session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MemoryKeyValueStore } from '../../testing/memoryStore';
 import { ToastRecorder } from '../../testing/recorders';
@@ -37,7 +37,7 @@ function showHome() {
   const navigation = new Navigation(routes, registry);
   const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
   const toast = new ToastRecorder();
-  installServices({ registry, navigation, session, toast, repository, dialogs: new DialogUtil(navigation) } as unknown as AppServices);
+  installContext({ registry, navigation, session, toast, repository, dialogs: new DialogUtil(navigation) });
   navigation.setRoot('/homePage', homeModule);
   render(
     <IonApp>

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { IonHeader, IonIcon, IonToolbar } from '../../app/ionic';
 import { keyOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useController, useScreenController } from '../../core/module/useController';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { FIRST_ROW_SIZE, MENU, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
 import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
@@ -20,12 +18,12 @@ const PAIRED_ROWS: readonly MenuEntry[][] = MENU.slice(FIRST_ROW_SIZE).reduce<Me
 }, []);
 
 export function HomePage() {
-  const [controller] = useState(() => services().registry.find(HomeController));
-  const { state } = useController(controller);
+  const controller = useScreenController(HomeController);
+  const { state } = controller;
   return (
     <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} onRefresh={() => controller.refreshData()}>
       <ProfileHeader state={state} />
-      <InfoBox state={state} onOpenLocations={() => modalLocationList(controller)} />
+      <InfoBox state={state} onOpenLocations={() => void controller.openLocations(() => <LocationListSheet controller={controller} />)} />
       <div className="home-menu">
         <div className="home-menu__row home-menu__row--first">
           {MENU.slice(0, FIRST_ROW_SIZE).map((entry) => (
@@ -46,11 +44,6 @@ export function HomePage() {
       </div>
     </Screen>
   );
-}
-
-/** The location list opens as a sheet; it rebuilds with the controller while open. */
-export function modalLocationList(controller: HomeController): void {
-  void services().navigation.openOverlay('sheet', () => <LocationListSheet controller={controller} />);
 }
 
 function HomeTopBar({ onSignOut }: { onSignOut: () => void }) {
@@ -134,6 +127,7 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
   );
 }
 
+/** The location list, opened as a sheet; it rebuilds with the controller while open. */
 function LocationListSheet({ controller }: { controller: HomeController }) {
   const { state } = useController(controller);
   return (

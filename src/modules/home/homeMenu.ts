@@ -1,5 +1,5 @@
 import type { RouteName } from '../../routes/AppPage';
-import type { UserMemory } from '../../core/session/UserMemory';
+import type { UserMemory } from '../../session/UserMemory';
 import type { MenuSwitch } from '../../records/Welcome';
 import type { HomeState } from './HomeState';
 

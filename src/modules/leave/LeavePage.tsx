@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { AttendanceScreen, Card, PhotoCard, PositionCard } from '../../shared/attendance/AttendanceViews';
 import { LeaveController } from './LeaveController';
 
 export function LeavePage() {
-  const [controller] = useState(() => services().registry.find(LeaveController));
-  const { state } = useController(controller);
+  const controller = useScreenController(LeaveController);
+  const { state } = controller;
   return (
     <AttendanceScreen title="Surat Ijin" controller={controller}>
       <Card title="Tipe ijin">

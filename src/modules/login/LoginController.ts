@@ -1,6 +1,6 @@
 import { ScreenController, type Rule } from '../../core/module/ScreenController';
 import type { Navigator } from '../../core/navigation/Navigation';
-import type { UserMemory } from '../../core/session/UserMemory';
+import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { LoginData, formatLoginTime } from '../../records/LoginData';
 import { optText } from '../../core/json/json';

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -12,8 +10,8 @@ import './login.css';
 const BUILD_LABEL = '20241024';
 
 export function LoginPage() {
-  const [controller] = useState(() => services().registry.find(LoginController));
-  const { state } = useController(controller);
+  const controller = useScreenController(LoginController);
+  const { state } = controller;
   return (
     <>
       <div className="login-scroll">

@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../core/services';
+import { services } from '../../app/services';
 import { SearchStoreController } from './SearchStoreController';
 
 export class SearchStoreBinding implements Binding {

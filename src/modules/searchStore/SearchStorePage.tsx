@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { IonIcon } from '../../app/ionic';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { Constant } from '../../components/constants';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import type { Store } from '../../records/Store';
 import { SearchStoreController } from './SearchStoreController';
 import { WindowedList } from './WindowedList';
@@ -36,8 +34,8 @@ function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) 
 }
 
 export function SearchStorePage() {
-  const [controller] = useState(() => services().registry.find(SearchStoreController));
-  const { state } = useController(controller);
+  const controller = useScreenController(SearchStoreController);
+  const { state } = controller;
   return (
     <Screen
       title={TITLE}

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '../../app/ionic';
 import { cameraOutline } from 'ionicons/icons';
-import { services } from '../../core/services';
+import { services } from '../../app/services';
 import { useController } from '../../core/module/useController';
 import { Screen } from '../../app/Screen';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';

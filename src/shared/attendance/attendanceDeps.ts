@@ -1,4 +1,4 @@
-import { services } from '../../core/services';
+import { services } from '../../app/services';
 import type { AttendanceDeps } from './AttendanceController';
 
 /** What the attendance bindings hand to their controllers. */

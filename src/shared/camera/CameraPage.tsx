@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../app/ionic';
-import { services } from '../../core/services';
+import { services } from '../../app/services';
 import { useController } from '../../core/module/useController';
 import type { CameraDescription, CameraPort } from '../../platform/camera/definitions';
 import { CameraPageController } from './CameraPageController';

@@ -1,6 +1,7 @@
-import { LoginData, parseLoginTime } from '../../records/LoginData';
-import type { Setting } from '../../records/Setting';
-import type { GetMemory } from '../store/GetMemory';
+import { context } from '../core/context';
+import type { GetMemory } from '../core/store/GetMemory';
+import { LoginData, parseLoginTime } from '../records/LoginData';
+import type { Setting } from '../records/Setting';
 
 export const LOGIN_KEY = 'zq_login_data';
 export const SETTING_KEY = 'zq_setting';
@@ -11,15 +12,8 @@ export const SETTING_KEY = 'zq_setting';
  * client, so later requests carry the new user.
  */
 export class UserMemory {
-  private static current: UserMemory | undefined;
-
   static get instance(): UserMemory {
-    if (!UserMemory.current) throw new Error('UserMemory is not set up');
-    return UserMemory.current;
-  }
-
-  static install(memory: UserMemory): void {
-    UserMemory.current = memory;
+    return context<{ session: UserMemory }>().session;
   }
 
   loginData: LoginData | undefined;

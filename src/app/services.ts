@@ -1,0 +1,33 @@
+import { context } from '../core/context';
+import type { InstallationConfig } from '../core/config/InstallationConfig';
+import type { DialogUtil } from '../core/dialog/DialogUtil';
+import type { DioClient } from '../core/http/DioClient';
+import type { Registry } from '../core/module/Registry';
+import type { Navigation } from '../core/navigation/Navigation';
+import type { GetMemory } from '../core/store/GetMemory';
+import type { SnackBarStore } from '../core/toast/ToastUtil';
+import type { Platform } from '../platform';
+import type { GeneralRepository } from '../repository/GeneralRepository';
+import type { RouteMap } from '../routes/AppPage';
+import type { UserMemory } from '../session/UserMemory';
+
+/**
+ * Every process-wide piece, in one object created at start-up by `createServices`.
+ * Bindings take from it what their controllers need; pages talk to their controller only.
+ */
+export interface AppServices {
+  config: InstallationConfig;
+  registry: Registry;
+  navigation: Navigation<RouteMap>;
+  toast: SnackBarStore;
+  memory: GetMemory;
+  session: UserMemory;
+  http: DioClient;
+  repository: GeneralRepository;
+  dialogs: DialogUtil;
+  platform: Platform;
+}
+
+export function services(): AppServices {
+  return context<AppServices>();
+}
