@@ -85,6 +85,24 @@ describe('a day at the outlet', () => {
     ]);
   });
 
+  it('sends one check-in for three taps on "Submit" in one moment', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+    await takePhoto(page);
+    await page.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await snackBar(page, 'Success', 'Check in berhasil');
+    await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+    expect(await session.backend().received('/checkin')).toHaveLength(1);
+  });
+
   it('refuses a mocked position and lets the same check-in through once the position is real again', async () => {
     const { page } = session.phone();
     await signIn(page, 'motorist1');
