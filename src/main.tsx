@@ -32,6 +32,12 @@ async function main(): Promise<void> {
   await platform.orientation.lockPortrait().catch((e: unknown) => Log.write(`orientation lock failed: ${String(e)}`));
   await platform.textZoom.ignoreDeviceScale().catch(() => {});
   const services = createServices(config, platform);
+  // Last resort: a failure no screen handled is logged and shown rather than lost.
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    Log.write(`unhandled: ${reason instanceof Error ? reason.message : String(reason)}`);
+    void services.toast.showSnackBarError('Error', reason instanceof Error ? reason.message : String(reason));
+  });
   await services.memory.initMemory();
   const first = await chooseFirstRoute(services.session);
   const route = AppPage.pages.find((r) => r.name === first)!;

@@ -50,7 +50,7 @@ async function pickOutlet(c: CheckInController, navigation: { toNamed: ReturnTyp
 }
 
 async function takeStampedPhoto(c: CheckInController) {
-  const taking = c.takePhoto();
+  const taking = c.photoFlow.take();
   await vi.advanceTimersByTimeAsync(1000);
   await taking;
 }
@@ -124,7 +124,7 @@ describe('check-in outlet and validation', () => {
     controllers.push(controller);
     controller.onInit();
     await settle();
-    await controller.takePhoto();
+    await controller.photoFlow.take();
     await controller.submit();
     expect(fx.toast.shown).toEqual([
       { title: 'Info', message: 'Gagal mendapatkan lokasi', status: 'info' },
@@ -175,7 +175,7 @@ describe('check-in submit', () => {
   it('uploads the raw picture bytes under "image.png" when no caption is asked for', async () => {
     const { controller, navigation, files } = await open({ ...photoRules, checkInCaptionOnPhoto: false });
     await pickOutlet(controller, navigation);
-    await controller.takePhoto();
+    await controller.photoFlow.take();
     await controller.submit();
     expect(files.get('/tmp/image.png')).toBe(photo);
   });
@@ -286,7 +286,7 @@ describe('check-in photo', () => {
     fx.handles.cameraChoice = choice;
     fx.handles.cameraResult = undefined;
     await pickOutlet(fx.controller, fx.navigation);
-    await fx.controller.takePhoto();
+    await fx.controller.photoFlow.take();
     expect(fx.controller.state.photo).toBeUndefined();
     expect(fx.navigation.push).toHaveBeenCalledTimes(choice === 'front' ? 0 : 1);
   });

@@ -41,9 +41,7 @@ export function CheckInPage() {
         </RoundedButtonWidget>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />
-      {controller.photoFlow.visible && (
-        <PhotoCard bytes={state.stampedPhoto} height={200} onTake={() => void controller.takePhoto()} />
-      )}
+      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} height={200} />
     </AttendanceScreen>
   );
 }

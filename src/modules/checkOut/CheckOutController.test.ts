@@ -58,7 +58,7 @@ describe('check-out', () => {
     };
     const { controller, checkOut, files } = await openCheckOut(rules, { userName: 'Ani' });
     const spy = vi.spyOn(controller as unknown as { captionLines(now: Date): string[] }, 'captionLines');
-    const taking = controller.takePhoto();
+    const taking = controller.photoFlow.take();
     await vi.advanceTimersByTimeAsync(1000);
     await taking;
     expect(spy.mock.results[0].value).toEqual(

@@ -11,9 +11,7 @@ export function CheckOutPage() {
         <p className="attendance-card__strong">{state.locationName}</p>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />
-      {controller.photoFlow.visible && (
-        <PhotoCard bytes={state.stampedPhoto} height={200} onTake={() => void controller.takePhoto()} />
-      )}
+      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} height={200} />
     </AttendanceScreen>
   );
 }

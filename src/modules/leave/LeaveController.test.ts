@@ -32,7 +32,7 @@ describe('leave permit', () => {
       ijinShowInputPhoto: true,
     });
     expect(controller.state.leaveType).toBe('Sakit');
-    await controller.takePhoto();
+    await controller.photoFlow.take();
     await controller.submit();
     expect(leave).toHaveBeenCalledWith(controller.state.address, '-6.2088,106.8456', 'Sakit', photoPath);
     expect(gallerySaves).toEqual([]);
@@ -67,7 +67,7 @@ describe('leave permit', () => {
     const controller = new LeaveController(new LeaveState(), { ...fx.deps, repository: { leave: vi.fn() } });
     disposers.push(() => controller.dispose());
     controller.onInit();
-    await controller.takePhoto();
+    await controller.photoFlow.take();
     expect(controller.state.photo).toBe(fx.photoPath);
     await controller.submit();
     expect(fx.toast.last?.message).toBe('Gagal mendapatkan lokasi');

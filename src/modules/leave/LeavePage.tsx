@@ -18,7 +18,7 @@ export function LeavePage() {
         />
       </Card>
       <PositionCard title="Posisi sekarang" controller={controller} />
-      {controller.photoFlow.visible && <PhotoCard bytes={state.stampedPhoto} height={200} onTake={() => void controller.takePhoto()} />}
+      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} height={200} />
     </AttendanceScreen>
   );
 }

@@ -112,11 +112,6 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
   /** Sends the form; `photoFile` is the path of the file to upload, if any. */
   protected abstract send(latLong: string, photoFile: string | undefined): Promise<Reply>;
 
-  /** The "Ambil Foto" button. */
-  takePhoto(): Promise<void> {
-    return this.photoFlow.take();
-  }
-
   /** The "Submit" button: the write guard is taken before the photo is written, so a double tap sends one. */
   async submit(): Promise<void> {
     if (this.isBusy || !this.passes('info')) return;

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '../../app/ionic';
 import { cameraOutline } from 'ionicons/icons';
-import { services } from '../../app/services';
 import { useController } from '../../core/module/useController';
 import { Screen } from '../../app/Screen';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { MapView } from '../../platform/map/MapView';
+import type { PhotoFlow } from '../photo/PhotoFlow';
 import type { AttendanceController, AttendanceState } from './AttendanceController';
 import './attendance.css';
 
@@ -74,9 +74,10 @@ function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   return url;
 }
 
-/** The photo card: preview (tap for full screen) and the "Ambil Foto" button. */
-export function PhotoCard({ bytes, height, onTake }: { bytes?: Uint8Array; height: number; onTake: () => void }) {
+/** The photo card of a screen's photo flow: preview (tap for full screen) and the "Ambil Foto" button; absent when the flow is hidden. */
+export function PhotoCard({ flow, bytes, height }: { flow: PhotoFlow; bytes?: Uint8Array; height: number }) {
   const url = useObjectUrl(bytes);
+  if (!flow.visible) return null;
   return (
     <Card title="Foto Lokasi">
       {url && (
@@ -85,12 +86,12 @@ export function PhotoCard({ bytes, height, onTake }: { bytes?: Uint8Array; heigh
           className="attendance-photo"
           style={{ height }}
           aria-label="Lihat foto"
-          onClick={() => void services().navigation.push(() => <PhotoViewer url={url} />)}
+          onClick={() => void flow.view(() => <PhotoViewer url={url} />)}
         >
           <img src={url} alt="Foto lokasi" />
         </button>
       )}
-      <RoundedButtonWidget radius={10} onTap={onTake} className="attendance-card__button">
+      <RoundedButtonWidget radius={10} onTap={() => void flow.take()} className="attendance-card__button">
         <IonIcon icon={cameraOutline} aria-hidden="true" className="attendance-card__icon" />
         Ambil Foto
       </RoundedButtonWidget>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Busy } from '../../core/module/ScreenController';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Navigator } from '../../core/navigation/Navigation';
@@ -92,6 +93,11 @@ export class PhotoFlow {
     const lines = this.config.caption?.();
     if (lines) await this.stamp(path, lines);
     else await this.showAsTaken(path);
+  }
+
+  /** The full-screen view of the preview, drawn by the page. */
+  async view(viewer: () => ReactNode): Promise<void> {
+    await this.deps.navigation.push(viewer);
   }
 
   /** The photo rule of the screen's validation table; the empty text when it holds. */
