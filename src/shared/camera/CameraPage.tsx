@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../app/ionic';
-import { services } from '../../app/services';
 import { useController } from '../../core/module/useController';
 import type { CameraDescription, CameraPort } from '../../platform/camera/definitions';
 import { CameraPageController } from './CameraPageController';
 import { BackButton } from '../../app/Screen';
 import './camera.css';
 
-/** Our own capture screen, pushed for one camera; pops with the picture's path. */
-export function CameraPage({ camera, port }: { camera: CameraDescription; port: CameraPort }) {
-  const [controller] = useState(() => new CameraPageController(port, camera, (path) => services().navigation.back(path)));
+/** Our own capture screen, pushed for one camera; `onTaken` pops it with the picture's path. */
+export function CameraPage({ camera, port, onTaken }: { camera: CameraDescription; port: CameraPort; onTaken: (path: string) => void }) {
+  const [controller] = useState(() => new CameraPageController(port, camera, onTaken));
   const { state } = useController(controller);
   const host = useRef<HTMLDivElement>(null);
 

@@ -23,7 +23,7 @@ export async function capturePhoto(deps: CaptureDeps): Promise<string | undefine
   const choose = (position: number) => () => {
     deps.navigation.back();
     const camera = cameras[position];
-    if (camera) captured = deps.navigation.push(() => <CameraPage camera={camera} port={deps.camera} />);
+    if (camera) captured = deps.navigation.push(() => <CameraPage camera={camera} port={deps.camera} onTaken={(path) => deps.navigation.back(path)} />);
   };
   await deps.dialogs.cameraDialog(choose(FRONT), choose(BACK));
   const result = captured && (await captured);
