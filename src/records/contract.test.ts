@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { HomeController } from '../modules/home/HomeController';
 import { HomeState } from '../modules/home/HomeState';
-import { UserMemory } from '../core/session/UserMemory';
+import { UserMemory } from '../session/UserMemory';
 import { GetMemory } from '../core/store/GetMemory';
 import { MemoryKeyValueStore } from '../testing/memoryStore';
 import { ToastRecorder } from '../testing/recorders';
 import { SchemaReplies, type ContractDocument } from '../testing/schemaReplies';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '../core/json/json';
 import { Location } from './Location';
 import { LoginData } from './LoginData';
 import { OutletType } from './OutletType';
@@ -40,7 +40,7 @@ async function readWelcome(reply: unknown): Promise<void> {
       },
     },
     session,
-    navigation: { toNamed: async () => undefined, back: () => {}, offAllNamed: async () => {} },
+    navigation: { toNamed: async () => undefined, back: () => {}, offAllNamed: async () => {}, openOverlay: async () => undefined },
     toast,
     dialogs: { actionDialog: async () => {} },
   });
