@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -15,6 +16,8 @@ import { API_ROUTE_GROUPS } from './routes';
 import { fileRoutes } from './routes/files';
 import { geocoderRoutes } from './routes/geocoder';
 import { devRoutes } from './routes/dev';
+import { PAYSLIP_FILES_BASE, payslipFileRoutes } from './routes/payslip';
+import { PayslipLinks } from './payslip/links';
 import { ContractLog } from './contract/violations';
 import { contractDocument } from './contract/document';
 import { docsRoutes } from './contract/docsPage';
@@ -68,7 +71,8 @@ function serveWebApp(app: Hono, distDir: string): void {
 
 export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppOptions): Hono {
   const contract = new ContractLog();
-  const deps: AppDeps = { db, publicAddress, contract };
+  // A new key per start: links handed out before a restart stop working, as expired links do.
+  const deps: AppDeps = { db, publicAddress, contract, payslipLinks: new PayslipLinks(randomBytes(32)) };
   const recorder = new RequestRecorder();
   const app = new Hono();
 
@@ -95,6 +99,7 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppO
 
   app.route(API_BASE, apiApp(deps, apiAuthorization, recorder));
   app.route(FILES_BASE, fileRoutes(deps));
+  app.route(PAYSLIP_FILES_BASE, payslipFileRoutes(deps));
   app.route(GEOCODER_BASE, geocoderRoutes(deps));
 
   const devApp = new Hono();

@@ -89,6 +89,15 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       submitted_at TEXT NOT NULL
     )`,
   },
+  {
+    name: 'team_members',
+    ddl: `CREATE TABLE IF NOT EXISTS team_members (
+      supervisor_id TEXT NOT NULL REFERENCES users(id),
+      member_id TEXT NOT NULL REFERENCES users(id),
+      seq INTEGER NOT NULL,
+      PRIMARY KEY (supervisor_id, member_id)
+    )`,
+  },
   { name: 'regions', ddl: `CREATE TABLE IF NOT EXISTS regions (id INTEGER PRIMARY KEY, description TEXT NOT NULL)` },
   {
     name: 'areas',

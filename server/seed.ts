@@ -4,6 +4,9 @@ import { PHOTO_FLAG_KEYS, SWITCH_KEYS, insertUser, type PhotoFlagKey, type Switc
 import { assignOutlet, insertOutlet, type Outlet } from './data/outlets';
 import { insertOutletType, insertRegion, type OutletTypeChoice, type RegionChoice } from './data/locationSettings';
 import { insertPlace, type NewPlace, type PlaceAddress } from './data/places';
+import { addTeamMember } from './data/team';
+import { recordDemoAttendance } from './data/demoAttendance';
+import { nowIso } from './time';
 
 type SettingsExtras = Pick<
   UserSettings,
@@ -116,8 +119,53 @@ const DEMO_USERS: readonly DemoUser[] = [
   },
 ];
 
+/** The supervisor whose team the attendance history shows. */
+const TEAM_SUPERVISOR = 'supervisor1';
+
+/**
+ * supervisor1's team: several divisions (one in mixed case, so that the division choices
+ * show their character-code order) and two people of the same name.
+ */
+const DEMO_TEAM: ReadonlyArray<Pick<User, 'id' | 'fullName' | 'divisi'>> = [
+  { id: 'sales01', fullName: 'Eko Wibowo', divisi: 'SALES' },
+  { id: 'sales02', fullName: 'Rudi Hartono', divisi: 'SALES' },
+  { id: 'md01', fullName: 'Fitri Handayani', divisi: 'MD' },
+  { id: 'md02', fullName: 'Rudi Hartono', divisi: 'MD' },
+  { id: 'motorist2', fullName: 'Gilang Ramadhan', divisi: 'MOTORIST' },
+  { id: 'sales03', fullName: 'Hana Kusuma', divisi: 'SALES' },
+  { id: 'event01', fullName: 'Indah Permata', divisi: 'Promotor Event' },
+  { id: 'md03', fullName: 'Joko Susilo', divisi: 'MD' },
+  { id: 'motorist3', fullName: 'Kartika Sari', divisi: 'MOTORIST' },
+  { id: 'sales04', fullName: 'Lukman Hakim', divisi: 'SALES' },
+];
+
+const TEAM_SETTINGS = settings(['ShowCheckIn', 'ShowCheckOut', 'ShowIjin', 'ShowAttendance'], ['CheckIn_ShowInputPhoto', 'CheckOut_ShowInputPhoto'], {
+  MotoristStock_AllowAddStock: false,
+  Ijin_TipeIjin: ['Sakit', 'Cuti'],
+  PhotoUpperCaptionText: '',
+  PhotoUpperCaptionBgColor: '0xB3000000',
+  PhotoUpperCaptionFgColor: '4294967295',
+});
+
+const TEAM_USERS: readonly DemoUser[] = DEMO_TEAM.map((member) => ({
+  user: { ...member, profile: `Anggota tim ${member.divisi}`, checkedInType: 'Single Visit', settings: TEAM_SETTINGS },
+  password: DEMO_PASSWORD,
+  outlets: [],
+  summary: '',
+}));
+
+/** Days of attendance history the demo data holds, today included. */
+const HISTORY_DAYS = 21;
+
 /** What the start-up banner may show: the demo logins are public by design. */
-export const DEMO_LOGINS = DEMO_USERS.map(({ user, password, summary }) => ({ userId: user.id, password, summary }));
+export const DEMO_LOGINS = [
+  ...DEMO_USERS.map(({ user, password, summary }) => ({ userId: user.id, password, summary })),
+  {
+    userId: `${DEMO_TEAM[0].id} … ${DEMO_TEAM[DEMO_TEAM.length - 1].id}`,
+    password: DEMO_PASSWORD,
+    summary: `${TEAM_SUPERVISOR}'s team; attendance only, with their own history`,
+  },
+];
 
 type DemoOutlet = Omit<Outlet, 'position'> & { lat: number; lon: number };
 
@@ -213,14 +261,17 @@ const DEMO_PLACES: readonly NewPlace[] = ([
   { lat: -6.4025, lon: 106.7942, road: 'Jalan Margonda Raya', house_number: '100', village: 'Kemiri Muka', city: 'Depok', city_district: 'Beji', state: 'Jawa Barat', postcode: '16423' },
 ] satisfies PlaceLine[]).map(toPlace);
 
-/** scrypt is slow on purpose; tests reseed often, so each demo password is hashed once per process. */
+/**
+ * scrypt is slow on purpose; tests reseed often, so each demo password is hashed once per
+ * process, and the team members (who all share the demo password) share one hash.
+ */
 const demoHashes = new Map<string, PasswordHash>();
 
-function demoHash({ user, password }: DemoUser): PasswordHash {
-  let hash = demoHashes.get(user.id);
+function demoHash({ user, password }: DemoUser, key = user.id): PasswordHash {
+  let hash = demoHashes.get(key);
   if (!hash) {
     hash = hashPassword(password);
-    demoHashes.set(user.id, hash);
+    demoHashes.set(key, hash);
   }
   return hash;
 }
@@ -233,5 +284,18 @@ export function seedDemoData(db: Database): void {
     for (const region of DEMO_REGIONS) insertRegion(db, region);
     for (const type of DEMO_OUTLET_TYPES) insertOutletType(db, type);
     for (const demoPlace of DEMO_PLACES) insertPlace(db, demoPlace);
+    for (const [seq, member] of TEAM_USERS.entries()) {
+      insertUser(db, member.user, demoHash(member, 'team'));
+      addTeamMember(db, TEAM_SUPERVISOR, member.user.id, seq);
+    }
+    const now = nowIso();
+    const outlets = DEMO_OUTLETS.map(({ id, needReason }) => ({ id, needReason }));
+    // The demo logins get past days only: today is theirs to check in.
+    for (const [index, { user }] of DEMO_USERS.entries()) {
+      recordDemoAttendance(db, { userId: user.id, index }, outlets, { days: HISTORY_DAYS, includeToday: false, now });
+    }
+    for (const [index, { user }] of TEAM_USERS.entries()) {
+      recordDemoAttendance(db, { userId: user.id, index: index + DEMO_USERS.length }, outlets, { days: HISTORY_DAYS, includeToday: true, now });
+    }
   })();
 }

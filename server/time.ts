@@ -23,3 +23,42 @@ const clockFormat = new Intl.DateTimeFormat('en-GB', {
 export function jakartaClock(iso: string): string {
   return clockFormat.format(new Date(iso));
 }
+
+/** The instant a Jakarta day given as "yyyyMMdd" begins, or undefined when it is no calendar day. */
+export function jakartaDayStart(day: string): string | undefined {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(day);
+  if (!match) return undefined;
+  const [year, month, date] = match.slice(1).map(Number);
+  const utc = Date.UTC(year, month - 1, date);
+  const check = new Date(utc);
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== date) return undefined;
+  return new Date(utc - JAKARTA_OFFSET_MS).toISOString();
+}
+
+/** The start of the Jakarta day after the one that begins at `dayStart`. */
+export function nextJakartaDay(dayStart: string): string {
+  return new Date(Date.parse(dayStart) + DAY_MS).toISOString();
+}
+
+const dateTimeParts = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Jakarta',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "05-03-2024 08:15" in Jakarta time. */
+export function jakartaDateTime(iso: string): string {
+  const part = Object.fromEntries(dateTimeParts.formatToParts(new Date(iso)).map((p) => [p.type, p.value]));
+  return `${part.day}-${part.month}-${part.year} ${part.hour}:${part.minute}`;
+}
+
+const longDate = new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "Selasa, 5 Maret 2024" in Jakarta time. */
+export function jakartaLongDate(iso: string): string {
+  return longDate.format(new Date(iso));
+}

@@ -2,12 +2,13 @@ import { contractApi } from '../app';
 import { openDatabase } from '../database';
 import { contractDocument } from './document';
 import { ContractLog } from './violations';
+import { PayslipLinks } from '../payslip/links';
 
 /** The contract document as committed in docs/openapi.json; the routes need a database only when called. */
 export function contractDocumentText(): string {
   const db = openDatabase(':memory:');
   try {
-    const api = contractApi({ db, publicAddress: () => '127.0.0.1', contract: new ContractLog() });
+    const api = contractApi({ db, publicAddress: () => '127.0.0.1', contract: new ContractLog(), payslipLinks: new PayslipLinks(new Uint8Array(32)) });
     return `${JSON.stringify(contractDocument(api), null, 2)}\n`;
   } finally {
     db.close();

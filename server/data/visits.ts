@@ -56,3 +56,24 @@ export function visitsSince(db: Database, userId: string, since: string): VisitT
     )
     .all(userId, since);
 }
+
+/** A visit as the attendance history tells it. */
+export interface DayVisit {
+  userId: string;
+  outletName: string;
+  reason: string;
+  checkinAt: string;
+  checkoutAt: string | null;
+}
+
+/** Visits of the given user that began in [from, to), oldest first. */
+export function visitsBetween(db: Database, userId: string, from: string, to: string): DayVisit[] {
+  return db
+    .prepare<[string, string, string], DayVisit>(
+      `SELECT v.user_id AS userId, o.name AS outletName, v.reason AS reason, v.checkin_at AS checkinAt,
+              v.checkout_at AS checkoutAt
+       FROM visits v JOIN outlets o ON o.id = v.outlet_id
+       WHERE v.user_id = ? AND v.checkin_at >= ? AND v.checkin_at < ? ORDER BY v.checkin_at, v.id`,
+    )
+    .all(userId, from, to);
+}

@@ -1,6 +1,7 @@
 import type { OpenAPIHono } from '@hono/zod-openapi';
 import type { Database } from '../schema';
 import type { User } from '../data/users';
+import type { PayslipLinks } from '../payslip/links';
 import type { ContractLog } from '../contract/violations';
 
 /** Every endpoint of the app's REST contract lives under this path. */
@@ -13,6 +14,8 @@ export interface AppDeps {
   db: Database;
   /** "host:port" under which this server is reached. */
   publicAddress: () => string;
+  /** Signs and checks the links of payslip files. */
+  payslipLinks: PayslipLinks;
   /** Where requests that break the contract are collected. */
   contract: ContractLog;
 }

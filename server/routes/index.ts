@@ -3,6 +3,8 @@ import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { attendanceRoutes } from './attendance';
 import { outletRoutes } from './outlets';
+import { presenceRoutes } from './presence';
+import { payslipRoutes } from './payslip';
 
 /** The groups of the REST contract, each mounted at the API base; a new file under routes/ adds one line here. */
-export const API_ROUTE_GROUPS: readonly RouteGroup[] = [accountRoutes, homeRoutes, attendanceRoutes, outletRoutes];
+export const API_ROUTE_GROUPS: readonly RouteGroup[] = [accountRoutes, homeRoutes, attendanceRoutes, outletRoutes, presenceRoutes, payslipRoutes];

@@ -11,6 +11,7 @@ export type JsonSchema = {
   required?: string[];
   items?: JsonSchema;
   example?: unknown;
+  pattern?: string;
 };
 
 export interface ContractDocument {
@@ -85,7 +86,7 @@ export class SchemaReplies {
     if (schema.enum) return fc.constantFrom(...schema.enum);
     switch (schema.type) {
       case 'string':
-        return fc.string();
+        return schema.pattern === undefined ? fc.string() : fc.stringMatching(new RegExp(schema.pattern));
       case 'boolean':
         return fc.boolean();
       case 'integer':
@@ -113,7 +114,7 @@ export class SchemaReplies {
     if (option.enum) return option.enum[0];
     switch (option.type) {
       case 'string':
-        return 'text';
+        return option.pattern === undefined ? 'text' : fc.sample(fc.stringMatching(new RegExp(option.pattern)), { numRuns: 1, seed: 7 })[0];
       case 'boolean':
         return true;
       case 'integer':
