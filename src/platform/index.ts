@@ -5,6 +5,9 @@ import { createWebBackButton } from './backButton/web';
 import { createAndroidCamera } from './camera/android';
 import type { CameraPort } from './camera/definitions';
 import { createWebCamera } from './camera/web';
+import { createAndroidDownloads } from './downloads/android';
+import type { DownloadsPort } from './downloads/definitions';
+import { createWebDownloads, indexedDbShelf, saveWithBrowser } from './downloads/web';
 import type { DisplayPort } from './display/definitions';
 import { createWindowDisplay } from './display/window';
 import { createAndroidFiles } from './files/android';
@@ -43,6 +46,7 @@ import { createWebTextZoom } from './textZoom/web';
 export type { CameraDescription, CameraErrorCode, CameraPort, CameraSession } from './camera/definitions';
 export { CameraError } from './camera/definitions';
 export type { DisplayMetrics, DisplayPort } from './display/definitions';
+export type { DownloadProgress, DownloadsPort, StoredDownload } from './downloads/definitions';
 export type { FilesPort } from './files/definitions';
 export type { GalleryPort } from './gallery/definitions';
 export { GalleryError } from './gallery/definitions';
@@ -76,6 +80,8 @@ export interface Platform {
   geocoder: GeocoderPort;
   gallery: GalleryPort;
   files: FilesPort;
+  /** The public download folder (payslips). */
+  downloads: DownloadsPort;
   keyValue: KeyValuePort;
   orientation: OrientationPort;
   splash: SplashPort;
@@ -100,6 +106,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     geocoder: createAndroidGeocoder(),
     gallery: createAndroidGallery(),
     files: createAndroidFiles(),
+    downloads: createAndroidDownloads(),
     keyValue: createAndroidKeyValue(),
     orientation: createAndroidOrientation(),
     splash: createAndroidSplash(),
@@ -123,6 +130,7 @@ function webPlatform(config: PlatformConfig): Platform {
     geocoder: createWebGeocoder(config.geocoderAddress),
     gallery: createWebGallery(galleryStore),
     files,
+    downloads: createWebDownloads({ fetch: (input, init) => fetch(input, init), shelf: indexedDbShelf(), saveForUser: saveWithBrowser }),
     keyValue: createWebKeyValue(),
     orientation: createWebOrientation(),
     splash: createWebSplash(),
