@@ -37,6 +37,21 @@ describe('request helper', () => {
     expect(toast.shown.map((t) => `${t.title}: ${t.message}`)).toEqual(shown);
   });
 
+  it('keeps the overlay while any of two reads side by side is still under way', async () => {
+    const { controller, loading } = probe();
+    const gates: Array<() => void> = [];
+    const call = () => new Promise<Reply>((resolve) => gates.push(() => resolve(reply({}))));
+    const first = controller.run({ rule: 'read', call, onSuccess: () => {} });
+    const second = controller.run({ rule: 'read', call, onSuccess: () => {} });
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[0]();
+    await first;
+    expect(controller.state.isLoading).toBe(true);
+    gates[1]();
+    await second;
+    expect(loading).toEqual([true, true, true, false]);
+  });
+
   it('ends a failed local step in a snack bar and calls nothing', async () => {
     const { toast, controller, loading } = probe();
     const call = vi.fn(async () => reply({}));

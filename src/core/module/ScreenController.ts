@@ -53,6 +53,8 @@ export function firstFailure(rules: readonly Rule[]): string {
  */
 export abstract class ScreenController<S extends Busy> extends Controller<S> {
   private writing = false;
+  /** Requests under way; screens that fetch side by side keep the overlay until the last one ends. */
+  private loading = 0;
 
   constructor(
     state: S,
@@ -118,7 +120,8 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
   }
 
   private setLoading(on: boolean): void {
-    this.state.isLoading = on;
+    this.loading += on ? 1 : -1;
+    this.state.isLoading = this.loading > 0;
     this.update();
   }
 }
