@@ -13,6 +13,11 @@ import { LoginData } from './LoginData';
 import { OutletType } from './OutletType';
 import { RegionElement } from './RegionElement';
 import { Store } from './Store';
+import { TeamMember } from './TeamMember';
+import { MemberCheckInOut } from './MemberCheckInOut';
+import { divisionChoices, teamMembers } from '../modules/attendance/AttendanceController';
+import { memberVisits, personnelOf } from '../modules/attendanceCheckInOut/AttendanceCheckInOutController';
+import { downloadUrlOf } from '../modules/payslip/PayslipController';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
 const document = JSON.parse(
@@ -57,6 +62,12 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['Store', (reply) => Store.fromJson(asObject(reply))],
   ['Region', (reply) => RegionElement.fromJson(asObject(reply))],
   ['OutletType', (reply) => OutletType.fromJson(asObject(reply))],
+  ['TeamMember', (reply) => TeamMember.fromJson(asObject(reply))],
+  ['MemberCheckInOut', (reply) => MemberCheckInOut.fromJson(asObject(reply))],
+  ['OwnPresence', (reply) => teamMembers(asObject(reply))],
+  ['TeamPresence', (reply) => [teamMembers(asObject(reply)), divisionChoices(asObject(reply))]],
+  ['MemberPresence', (reply) => [memberVisits(asObject(reply)), personnelOf(asObject(reply))]],
+  ['PayslipReply', (reply) => downloadUrlOf(asObject(reply))],
 ];
 
 describe.each(READERS)('%s', (name, read) => {

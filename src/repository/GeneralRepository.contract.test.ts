@@ -55,6 +55,16 @@ const CALLS: Record<string, (repository: GeneralRepository) => Promise<unknown>>
     await r.leave(ADDRESS, HERE, 'Cuti', undefined);
   },
   changePassword: (r) => r.changePassword('baru-456'),
+  attendance: async (r) => {
+    await r.attendance('', '');
+    await r.attendance('20240305', '');
+    await r.attendance('20240305', 'promotor1');
+    await r.attendance('20240305', 'a&UserId=b#ü');
+  },
+  getPayslip: async (r) => {
+    await r.getPayslip(2025, 3);
+    await r.getPayslip(2050, 12);
+  },
 };
 
 it('sends every call of the app in a form the contract accepts, to an endpoint the document lists, and reaches every one', async () => {

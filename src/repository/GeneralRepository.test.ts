@@ -50,6 +50,30 @@ describe('GeneralRepository', () => {
     expect(last().url).toBe(url);
   });
 
+  it.each([
+    ['', '', '/Fenwyx-API/api/presence'],
+    ['20240305', '', '/Fenwyx-API/api/presence?yyyyMMdd=20240305'],
+    ['20240305', 'S01', '/Fenwyx-API/api/presence?yyyyMMdd=20240305&UserId=S01'],
+    ['20240305', 'a&UserId=b#c=d ü', '/Fenwyx-API/api/presence?yyyyMMdd=20240305&UserId=a%26UserId%3Db%23c%3Dd%20%C3%BC'],
+  ])('asks for attendance of day %j and user %j', async (date, userId, url) => {
+    const { repository, last } = await setup('P1');
+    await repository.attendance(date, userId);
+    expect(last().url).toBe(url);
+    expect(new URL(url, 'http://x').searchParams.get('UserId') ?? '').toBe(userId);
+  });
+
+  it('asks for the payslip of a month by year and month number, without an API version', async () => {
+    const { repository, last } = await setup('P1');
+    await repository.getPayslip(2025, 3);
+    expect(last().url).toBe('/Fenwyx-API/api/payslip?Yyyy=2025&Mm=3');
+    expect([last().method, last().headers.authorization, last().headers['x-userid'], last().headers['x-apiversion']]).toEqual([
+      'GET',
+      'install-key',
+      'P1',
+      undefined,
+    ]);
+  });
+
   it('posts the check-in fields in order, with the photo as an octet-stream part under its own name', async () => {
     const { repository, form } = await setup('P1');
     await repository.checkIn('Jl. A, B', '-6.2,106.8', 'OUT1', 'TOKO', '/cache/tmp/image.png', '');

@@ -110,4 +110,20 @@ export class GeneralRepository {
   addOutlet(outlet: NewOutlet): Promise<Reply> {
     return this.ctx.http().post('/location', this.options(), { ...outlet } as JsonObject);
   }
+
+  /**
+   * Attendance rows: the own days (both empty), a team's day ("yyyyMMdd"), or one member's
+   * visits of a day. The values go encoded, so a user id cannot add or change a key.
+   */
+  attendance(date: string, userId: string): Promise<Reply> {
+    const query: Record<string, string> = {};
+    if (date !== '') query.yyyyMMdd = date;
+    if (userId !== '') query.UserId = userId;
+    return this.ctx.http().get('/presence', this.options(), query);
+  }
+
+  /** The link to the payslip of `month` (1 to 12) of `year`. */
+  getPayslip(year: number, month: number): Promise<Reply> {
+    return this.ctx.http().get('/payslip', this.options(), { Yyyy: String(year), Mm: String(month) });
+  }
 }

@@ -18,6 +18,9 @@ const route = <A = undefined, R = undefined>(load: () => Promise<RouteModule>): 
 /** Arguments home hands to the attendance screens it opens. */
 type FromHome = { userName: string } | undefined;
 
+/** One member's visits of one day, opened from the team's history. */
+type MemberDay = { date: Date; userId: string; name: string };
+
 /** The route table: every screen of the app by name, what it takes and what it gives back; each screen's code loads when first opened. */
 const table = {
     '/loginPage': route(() => import('../modules/login').then((m) => m.loginModule)),
@@ -28,8 +31,8 @@ const table = {
     '/leavePage': route(() => import('../modules/leave').then((m) => m.leaveModule)),
     '/searchStorePage': route<{ latLong: string }, OutletChoice>(() => import('../modules/searchStore').then((m) => m.searchStoreModule)),
     '/addStorePage': route<undefined, AddStoreResult>(() => import('../modules/addStore').then((m) => m.addStoreModule)),
-    '/attendancePage': route(later('Histori')),
-    '/attendanceCheckInOutPage': route(later('Histori')),
+    '/attendancePage': route(() => import('../modules/attendance').then((m) => m.attendanceModule)),
+    '/attendanceCheckInOutPage': route<MemberDay>(() => import('../modules/attendanceCheckInOut').then((m) => m.attendanceCheckInOutModule)),
     '/oosPage': route(later('OOS')),
     '/oosHistoryOutletPage': route(later('Histori OOS')),
     '/oosHistoryPage': route(later('Histori OOS')),
@@ -45,7 +48,7 @@ const table = {
     '/addCompetitorActivityPage': route(later('Activity')),
     '/competitorActivityHistoryOutletPage': route(later('Histori Activity')),
     '/competitorActivityHistoryPage': route(later('Histori Activity')),
-    '/payslipPage': route(later('Payslip')),
+    '/payslipPage': route(() => import('../modules/payslip').then((m) => m.payslipModule)),
     '/motoristStockPage': route(later('Motorist Stock')),
     '/addMotoristStockPage': route(later('Motorist Stock')),
     '/searchProductPage': route(later('Pilih Produk')),

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { phoneSessionPerTest } from './support/session';
+import { homeLoaded, signIn, snackBar, tile } from './support/app';
+
+const session = phoneSessionPerTest();
+
+/** The names on the cards of the "Personil" tab, top to bottom. */
+async function cardNames(page: Page): Promise<string[]> {
+  const panel = page.getByRole('tabpanel', { name: 'Personil' });
+  return panel.getByRole('listitem').locator('.fx-info-card__heading').allTextContents();
+}
+
+/** Whether a drawn canvas holds anything but white or transparent pixels. */
+const canvasHasInk = (canvas: HTMLCanvasElement) => {
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) return true;
+  return false;
+};
+
+describe('team attendance', () => {
+  it('shows a supervisor the own days, the team by division, and a member’s visits with another person of the day', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'supervisor1');
+    await homeLoaded(page, 'Citra Lestari');
+    await tile(page, 'Histori').click();
+
+    const own = page.getByRole('tabpanel', { name: 'Pribadi' });
+    await own.getByText('Belum Hadir').first().waitFor();
+    expect(await own.getByRole('listitem').first().textContent()).toMatch(/^\w+, \d+ \w+ \d{4}User Id:supervisor1/);
+
+    await page.getByRole('tab', { name: 'Personil' }).click();
+    await page.getByText('Eko Wibowo').waitFor();
+    expect(await cardNames(page)).toContain('Rudi Hartono');
+    const borders = await page
+      .getByRole('tabpanel', { name: 'Personil' })
+      .locator('.fx-info-card')
+      .evaluateAll((cards) => cards.map((card) => getComputedStyle(card).borderTopColor));
+    expect(borders.some((colour) => colour !== 'rgba(0, 0, 0, 0)')).toBe(true);
+
+    await page.getByRole('button', { name: 'Pilih tipe divisi' }).click();
+    const choices = page.locator('.fx-dropdown-sheet__item');
+    await choices.first().waitFor();
+    expect(await choices.allTextContents()).toEqual(['ALL', 'MD', 'MOTORIST', 'Promotor Event', 'SALES']);
+    await page.getByRole('button', { name: 'MD', exact: true }).click();
+    await expect.poll(() => cardNames(page)).toEqual(['Fitri Handayani', 'Rudi Hartono', 'Joko Susilo']);
+
+    await page.getByRole('button', { name: /^Fitri Handayani/ }).click();
+    await page.getByText('Fitri Handayani (md01)').waitFor();
+    const [opened] = await session.backend().received('/presence').then((all) => all.filter((r) => r.search.includes('UserId')));
+    expect(opened.search).toMatch(/^\?yyyyMMdd=\d{8}&UserId=md01$/);
+
+    await page.getByRole('button', { name: 'Pilih personnel' }).click();
+    await page.getByRole('button', { name: 'Eko Wibowo', exact: true }).click();
+    await expect
+      .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
+      .toMatch(/&UserId=sales01$/);
+    await page.getByRole('button', { name: 'Pilih personnel' }).getByText('Eko Wibowo').waitFor();
+    expect(await page.getByText('Fitri Handayani (md01)').count()).toBe(1);
+  });
+});
+
+describe('payslip', () => {
+  it('downloads the month’s payslip, opens it in the viewer and reuses the stored file afterwards, a reload included', async () => {
+    const { page } = session.phone();
+    const fetches: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/Fenwyx-API/payslips/')) fetches.push(request);
+    });
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Payslip').click();
+    const button = page.getByRole('button', { name: 'Download Payslip' });
+    await expect.poll(() => button.isEnabled()).toBe(true);
+
+    const [saved] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    expect(saved.suggestedFilename()).toMatch(/^Payslip-promotor1-\d{4}-\d{2}\.pdf$/);
+    await page.getByRole('dialog', { name: 'Download Sukses' }).getByText('Apakah anda mau membuka file ini?').waitFor();
+    expect(fetches).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Ya' }).click();
+    const firstPage = page.getByLabel('Halaman 1');
+    await page.locator('canvas[aria-label="Halaman 1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
+    expect(await firstPage.evaluate(canvasHasInk)).toBe(true);
+    // The third page lies below the first screenful and is not drawn before it is scrolled to.
+    expect(await page.locator('canvas[aria-label="Halaman 3"]').getAttribute('data-rendered')).toBeNull();
+    await page.getByRole('button', { name: 'Perbesar' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+
+    const afterViewer = fetches.length;
+    await button.click();
+    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
+    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor({ state: 'detached' });
+    expect(fetches.length).toBe(afterViewer);
+
+    await page.reload();
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Payslip').click();
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    await button.click();
+    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
+    expect(fetches.length).toBe(afterViewer);
+  });
+
+  it('turns the button off for a month without a payslip, and leaves nothing stored after a failed download', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Payslip').click();
+    const button = page.getByRole('button', { name: 'Download Payslip' });
+    await expect.poll(() => button.isEnabled()).toBe(true);
+
+    await page.route('**/Fenwyx-API/payslips/**', (route) => route.abort('connectionreset'));
+    await button.click();
+    await snackBar(page, 'Error', 'Download failed');
+    await page.unroute('**/Fenwyx-API/payslips/**');
+    await Promise.all([page.waitForEvent('download'), button.click()]);
+    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
+    await page.getByRole('button', { name: 'Tidak' }).click();
+
+    await page.getByRole('button', { name: 'Pilih tahun' }).click();
+    await page.getByLabel('Cari').fill('2050');
+    await page.getByRole('button', { name: '2050', exact: true }).click();
+    await snackBar(page, 'Error', 'belum tersedia');
+    await expect.poll(() => button.isEnabled()).toBe(false);
+  });
+});

@@ -1,0 +1,104 @@
+import { isSameDay } from 'date-fns';
+import { ScreenController } from '../../core/module/ScreenController';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { objectList, optTextList, required, type JsonObject } from '../../core/json/json';
+import { TeamMember } from '../../records/TeamMember';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
+import { DateUtil } from '../../utils/DateUtil';
+import { ALL_DIVISIONS, AttendanceState } from './AttendanceState';
+
+export interface AttendanceDeps {
+  repository: Pick<GeneralRepository, 'attendance'>;
+  navigation: Pick<AppNavigator, 'toNamed'>;
+  toast: Toasts;
+  now: () => Date;
+  /** The pause before a pull-to-refresh fetch. */
+  wait: (ms: number) => Promise<void>;
+}
+
+export const REFRESH_PAUSE_MS = 1000;
+
+export const teamMembers = (body: JsonObject): TeamMember[] => required(objectList(body, 'TeamMember', TeamMember.fromJson), 'TeamMember');
+
+/** The reply's divisions with "ALL" added, in character-code order (upper case before lower case). */
+export function divisionChoices(body: JsonObject): string[] {
+  const divisions = [...required(optTextList(body, 'Divisions'), 'Divisions'), ALL_DIVISIONS];
+  return divisions.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+const day = (date: Date) => DateUtil.formatDate(date, 'yyyyMMdd');
+
+export class AttendanceController extends ScreenController<AttendanceState> {
+  constructor(private readonly deps: AttendanceDeps) {
+    super(new AttendanceState(deps.now()), deps.toast);
+  }
+
+  override onInit(): void {
+    void this.fetchAll();
+  }
+
+  /** Both lists side by side (the overlay stays until both have ended). */
+  private fetchAll(): Promise<unknown> {
+    return Promise.all([this.getAttendancePersonal(), this.getAttendanceTeam(day(this.deps.now()))]);
+  }
+
+  getAttendancePersonal(): Promise<void> {
+    return this.fetch('', (body) => {
+      this.state.personal = teamMembers(body);
+    });
+  }
+
+  /** The members' rows of `date` ("yyyyMMdd"); the division filter starts again at "ALL". */
+  getAttendanceTeam(date: string): Promise<void> {
+    return this.fetch(date, (body) => {
+      const team = teamMembers(body);
+      const divisions = divisionChoices(body);
+      this.state.team = team;
+      this.state.teamShown = team;
+      this.state.divisions = divisions;
+      this.state.division = ALL_DIVISIONS;
+    });
+  }
+
+  /** Pull-to-refresh: both lists again, the team of today; the date field keeps its day. */
+  async refreshData(): Promise<void> {
+    await this.deps.wait(REFRESH_PAUSE_MS);
+    await this.fetchAll();
+  }
+
+  /** A day chosen on the date field; while a fetch runs the choice is not fetched. */
+  async chooseDate(date: Date): Promise<void> {
+    if (isSameDay(date, this.state.selectedDate) || this.state.isLoading) return;
+    this.state.selectedDate = date;
+    this.state.dateInput = DateUtil.formatDate(date, 'dd MMMM yyyy');
+    this.update();
+    await this.getAttendanceTeam(day(date));
+  }
+
+  chooseDivision(division: string): void {
+    this.state.division = division;
+    this.state.teamShown = division === ALL_DIVISIONS ? this.state.team : this.state.team.filter((m) => m.division === division);
+    this.update();
+  }
+
+  /** A member's card: the member's visits of the day shown. */
+  async openMember(member: TeamMember): Promise<void> {
+    await this.deps.navigation.toNamed('/attendanceCheckInOutPage', {
+      date: this.state.selectedDate,
+      userId: member.userId ?? '',
+      name: member.name ?? '',
+    });
+  }
+
+  private fetch(date: string, apply: (body: JsonObject) => void): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.deps.repository.attendance(date, ''),
+      onSuccess: (body) => {
+        apply(body);
+        this.update();
+      },
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { Screen } from '../../app/Screen';
+import { CDropDownWidget } from '../../components/CDropDownWidget';
+import { InfoCard } from '../../components/InfoCard';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { useScreenController } from '../../core/module/useController';
+import { DateUtil } from '../../utils/DateUtil';
+import { AttendanceCheckInOutController } from './AttendanceCheckInOutController';
+import './attendanceCheckInOut.css';
+
+const CARD_HEIGHT = 100;
+
+export function AttendanceCheckInOutPage() {
+  const controller = useScreenController(AttendanceCheckInOutController);
+  const { state } = controller;
+  return (
+    <Screen title="Check In/Out" loading={state.isLoading}>
+      <div className="member-visits">
+        <div className="member-visits__date">{DateUtil.formatDate(state.selectedDate, 'dd MMMM yyyy')}</div>
+        <div className="member-visits__member">{`${state.memberName} (${state.memberUserId})`}</div>
+        <CDropDownWidget
+          title="Pilih personnel"
+          items={state.personnel.map((p) => p.name ?? '')}
+          showSearchBox={false}
+          selectedItem={state.chosenName}
+          onChanged={(name) => void controller.choosePerson(name)}
+        />
+        {state.entries.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <div role="list" aria-label="Kunjungan" className="member-visits__list">
+            {state.entries.map((entry, index) => (
+              <div role="listitem" key={index}>
+                <InfoCard
+                  height={CARD_HEIGHT}
+                  lines={[
+                    ['Lokasi', entry.location],
+                    ['Check In', entry.checkInDt],
+                    ['Check Out', entry.checkOutDt],
+                    ['Alasan', entry.reason],
+                  ]}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../core/http/Reply';
+import { ToastRecorder } from '../../testing/recorders';
+import type { StoredDownload } from '../../platform';
+import { DOWNLOAD_FAILED, PayslipController } from './PayslipController';
+
+const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/payslip' });
+const URL_MARCH = 'http://10.0.0.5:8080/Fenwyx-API/payslips/Payslip-p1-2025-03.pdf?key=abc';
+const FOLDER = '/storage/emulated/0/Download';
+
+function setup(...replies: Reply[]) {
+  const toast = new ToastRecorder();
+  const getPayslip = vi.fn(async (_year: number, _month: number) => replies.shift() ?? ok({ DownloadUrl: URL_MARCH }));
+  const shelf = new Map<string, StoredDownload>();
+  const downloads = {
+    folder: FOLDER,
+    find: vi.fn(async (name: string) => shelf.get(name)),
+    download: vi.fn(async (_url: string, name: string) => {
+      const file = { path: `${FOLDER}/${name}` };
+      shelf.set(name, file);
+      return file;
+    }),
+  };
+  let confirm: (() => void) | undefined;
+  const actionDialog = vi.fn(async (_t: string, _m: string, _c: string, _y: string, onConfirm: () => void) => {
+    confirm = onConfirm;
+  });
+  const back = vi.fn();
+  const openViewer = vi.fn();
+  const controller = new PayslipController({
+    repository: { getPayslip },
+    toast,
+    downloads,
+    dialogs: { actionDialog },
+    navigation: { back },
+    openViewer,
+    now: () => new Date(2025, 2, 14, 10, 0),
+  });
+  return { controller, toast, getPayslip, downloads, actionDialog, back, openViewer, confirm: () => confirm!() };
+}
+
+async function opened(...replies: Reply[]) {
+  const parts = setup(...replies);
+  parts.controller.onInit();
+  await vi.waitFor(() => expect(parts.controller.state.isLoading).toBe(false));
+  return parts;
+}
+
+describe('PayslipController', () => {
+  it('opens in March 2025 on Maret 2025 and asks for year 2025, month 3', async () => {
+    const { controller, getPayslip } = await opened();
+    expect(getPayslip.mock.calls).toEqual([[2025, 3]]);
+    expect([controller.state.month, controller.state.year, controller.state.downloadUrl]).toEqual(['Maret', 2025, URL_MARCH]);
+    expect(controller.state.years).toHaveLength(31);
+    expect([controller.state.years[0], controller.state.years[30], controller.state.downloadDir]).toEqual([2020, 2050, FOLDER]);
+  });
+
+  it.each([
+    ['Januari', 1],
+    ['Desember', 12],
+    ['January', 0],
+    ['', 0],
+  ])('numbers %j as %i', (month, number) => {
+    expect(setup().controller.getMonthInt(month)).toBe(number);
+  });
+
+  it('turns the button off for a month with "Status", and a later non-200 reply leaves it so', async () => {
+    const { controller, toast, getPayslip } = await opened(
+      ok({ DownloadUrl: URL_MARCH }),
+      ok({ Status: 'failed', StatusMessage: 'Payslip April 2025 belum tersedia' }),
+      { statusCode: 404, statusMessage: 'Not Found', data: '', path: '/payslip' },
+    );
+    await controller.chooseMonth('April');
+    expect(controller.state.downloadUrl).toBe('');
+    expect(toast.last).toEqual({ title: 'Error', message: 'Payslip April 2025 belum tersedia', status: 'error' });
+    await controller.chooseYear(2024);
+    expect(getPayslip.mock.calls.slice(1)).toEqual([
+      [2025, 4],
+      [2024, 4],
+    ]);
+    expect(controller.state.downloadUrl).toBe('');
+    expect(toast.last).toEqual({ title: 'Info', message: 'Not Found', status: 'error' });
+  });
+
+  it.each([
+    ['a non-200 reply', { statusCode: 999, statusMessage: 'offline', data: {}, path: '' }, 'Info', 'offline'],
+    ['a reply without a link', ok({}), 'Error', '"DownloadUrl" is missing'],
+  ])('keeps the link after %s', async (_, reply, title, message) => {
+    const { controller, toast } = await opened(ok({ DownloadUrl: URL_MARCH }), reply);
+    await controller.chooseMonth('Mei');
+    expect(controller.state.downloadUrl).toBe(URL_MARCH);
+    expect(toast.last).toEqual({ title, message, status: 'error' });
+  });
+
+  it('stores the file under its name and offers to open it; "Ya" opens the viewer on the URL, not the file', async () => {
+    const { controller, downloads, actionDialog, back, openViewer, confirm } = await opened();
+    await controller.downloadPayslip();
+    expect(downloads.download.mock.calls).toEqual([[URL_MARCH, 'Payslip-p1-2025-03.pdf']]);
+    expect(actionDialog.mock.calls[0].slice(0, 4)).toEqual(['Download Sukses', 'Apakah anda mau membuka file ini?', 'Tidak', 'Ya']);
+    confirm();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(openViewer.mock.calls).toEqual([[URL_MARCH]]);
+  });
+
+  it('does not fetch the same payslip a second time and still offers to open it', async () => {
+    const { controller, downloads, actionDialog } = await opened();
+    await controller.downloadPayslip();
+    await controller.downloadPayslip();
+    expect(downloads.download).toHaveBeenCalledTimes(1);
+    expect(actionDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts one download for a double tap', async () => {
+    const { controller, downloads } = await opened();
+    await Promise.all([controller.downloadPayslip(), controller.downloadPayslip()]);
+    expect(downloads.download).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fewer than six "/"-parts', 'http://host/payslips/a.pdf'],
+    ['an empty name', 'http://host/a/b/'],
+    ['the name "."', 'http://host/a/b/.'],
+    ['the name ".."', 'http://host/a/b/..?x=1'],
+    ['an encoded separator', 'http://host/a/b/..%2Fsecret.pdf'],
+    ['a backslash', 'http://host/a/b/x%5Cy.pdf'],
+    ['a control character', 'http://host/a/b/x%0Ay.pdf'],
+    ['a broken escape', 'http://host/a/b/x%E0.pdf'],
+  ])('says "Download failed" and fetches nothing for a URL with %s', async (_, url) => {
+    const { controller, downloads, toast, actionDialog } = await opened(ok({ DownloadUrl: url }));
+    await controller.downloadPayslip();
+    expect(toast.last).toEqual({ title: 'Error', message: DOWNLOAD_FAILED, status: 'error' });
+    expect(downloads.find).not.toHaveBeenCalled();
+    expect(downloads.download).not.toHaveBeenCalled();
+    expect(actionDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the query', 'http://host/a/b/slip.pdf?key=1/2', 'slip.pdf'],
+    ['the fragment', 'http://host/a/b/slip.pdf#page=2', 'slip.pdf'],
+    ['percent escapes', 'http://host/a/b/Slip%20Maret.pdf', 'Slip Maret.pdf'],
+  ])('names the file without %s', async (_, url, name) => {
+    const { controller, downloads } = await opened(ok({ DownloadUrl: url }));
+    await controller.downloadPayslip();
+    expect(downloads.download.mock.calls).toEqual([[url, name]]);
+  });
+
+  it('says "Download failed" when the download fails, and downloads again at the next tap', async () => {
+    const { controller, downloads, toast, actionDialog } = await opened();
+    downloads.download.mockRejectedValueOnce(new Error('HTTP 500'));
+    await controller.downloadPayslip();
+    expect(toast.last).toEqual({ title: 'Error', message: DOWNLOAD_FAILED, status: 'error' });
+    await controller.downloadPayslip();
+    expect(downloads.download).toHaveBeenCalledTimes(2);
+    expect(actionDialog).toHaveBeenCalledTimes(1);
+  });
+});

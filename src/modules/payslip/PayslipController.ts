@@ -1,0 +1,104 @@
+import { ScreenController } from '../../core/module/ScreenController';
+import type { DialogUtil } from '../../core/dialog/DialogUtil';
+import type { AppNavigator } from '../../routes/AppPage';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { isJsonObject, optText, required, type JsonObject } from '../../core/json/json';
+import type { DownloadsPort, StoredDownload } from '../../platform';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { DateUtil } from '../../utils/DateUtil';
+import { downloadFileName } from './downloadName';
+import { PayslipState } from './PayslipState';
+
+export interface PayslipDeps {
+  repository: Pick<GeneralRepository, 'getPayslip'>;
+  toast: Toasts;
+  downloads: Pick<DownloadsPort, 'folder' | 'find' | 'download'>;
+  dialogs: Pick<DialogUtil, 'actionDialog'>;
+  navigation: Pick<AppNavigator, 'back'>;
+  /** Opens the PDF viewer screen on a URL. */
+  openViewer: (url: string) => void;
+  now: () => Date;
+}
+
+export const DOWNLOAD_FAILED = 'Download failed';
+
+export const downloadUrlOf = (body: JsonObject): string => required(optText(body, 'DownloadUrl'), 'DownloadUrl');
+
+export class PayslipController extends ScreenController<PayslipState> {
+  private downloading = false;
+
+  constructor(private readonly deps: PayslipDeps) {
+    super(new PayslipState(deps.now(), deps.downloads.folder), deps.toast);
+  }
+
+  override onInit(): void {
+    this.state.month = DateUtil.formatIdMonth(this.deps.now());
+    void this.getPayslip();
+  }
+
+  /** 1 for "Januari" to 12 for "Desember"; 0 for any other text. */
+  getMonthInt(month: string): number {
+    return this.state.months.indexOf(month) + 1;
+  }
+
+  getPayslip(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: async () => {
+        const reply = await this.deps.repository.getPayslip(this.state.year, this.getMonthInt(this.state.month));
+        // A refusal means the month has no payslip: the button goes off before the message shows.
+        if (reply.statusCode === 200 && isJsonObject(reply.data) && reply.data.Status != null) {
+          this.state.downloadUrl = '';
+          this.update();
+        }
+        return reply;
+      },
+      onSuccess: (body) => {
+        this.state.downloadUrl = downloadUrlOf(body);
+        this.update();
+      },
+    });
+  }
+
+  chooseMonth(month: string): Promise<void> {
+    this.state.month = month;
+    this.update();
+    return this.getPayslip();
+  }
+
+  chooseYear(year: number): Promise<void> {
+    this.state.year = year;
+    this.update();
+    return this.getPayslip();
+  }
+
+  /** The stored file of that name, or a fresh download of `url` into it; undefined when that failed. */
+  async downloadFile(url: string, name: string): Promise<StoredDownload | undefined> {
+    try {
+      return (await this.deps.downloads.find(name)) ?? (await this.deps.downloads.download(url, name));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** "Download Payslip": store the file, then offer to open it. */
+  async downloadPayslip(): Promise<void> {
+    if (this.downloading) return;
+    this.downloading = true;
+    try {
+      const url = this.state.downloadUrl;
+      const name = downloadFileName(url);
+      const file = name === undefined ? undefined : await this.downloadFile(url, name);
+      if (!file) {
+        await this.toast.showSnackBarError('Error', DOWNLOAD_FAILED);
+        return;
+      }
+      await this.deps.dialogs.actionDialog('Download Sukses', 'Apakah anda mau membuka file ini?', 'Tidak', 'Ya', () => {
+        this.deps.navigation.back();
+        this.deps.openViewer(url);
+      });
+    } finally {
+      this.downloading = false;
+    }
+  }
+}
