@@ -33,8 +33,45 @@ function pdfStandardFonts(): Plugin {
   };
 }
 
+const ICON_MODULE = 'virtual:ionicon/';
+
+/**
+ * Gives every ionicon its own module. Imported from 'ionicons/icons' they all share one
+ * module, which the bundler keeps whole in one chunk; since the login screen uses an
+ * icon, every icon any screen uses would otherwise be part of the login download.
+ */
+function ioniconPerModule(): Plugin {
+  let icons: Record<string, unknown> | undefined;
+  return {
+    name: 'ionicon-per-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return undefined;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g, (_, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [imported, local = imported] = name.split(/\s+as\s+/);
+            return `import { ${imported} as ${local} } from '${ICON_MODULE}${imported}';`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(ICON_MODULE) ? `\0${id}` : undefined),
+    async load(id) {
+      if (!id.startsWith(`\0${ICON_MODULE}`)) return undefined;
+      const name = id.slice(ICON_MODULE.length + 1);
+      icons ??= (await import('ionicons/icons')) as Record<string, unknown>;
+      if (typeof icons[name] !== 'string') this.error(`ionicons has no icon "${name}"`);
+      return `export const ${name} = ${JSON.stringify(icons[name])};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pdfStandardFonts()],
+  plugins: [react(), pdfStandardFonts(), ioniconPerModule()],
   build: {
     target: 'es2020',
     rolldownOptions: {

@@ -5,9 +5,8 @@ import { createWebBackButton } from './backButton/web';
 import { createAndroidCamera } from './camera/android';
 import type { CameraPort } from './camera/definitions';
 import { createWebCamera } from './camera/web';
-import { createAndroidDownloads } from './downloads/android';
 import type { DownloadsPort } from './downloads/definitions';
-import { createWebDownloads, indexedDbShelf, saveWithBrowser } from './downloads/web';
+import { lazyDownloads } from './downloads/lazy';
 import type { DisplayPort } from './display/definitions';
 import { createWindowDisplay } from './display/window';
 import { createAndroidFiles } from './files/android';
@@ -106,7 +105,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     geocoder: createAndroidGeocoder(),
     gallery: createAndroidGallery(),
     files: createAndroidFiles(),
-    downloads: createAndroidDownloads(),
+    downloads: lazyDownloads(() => import('./downloads/android').then((m) => m.createAndroidDownloads())),
     keyValue: createAndroidKeyValue(),
     orientation: createAndroidOrientation(),
     splash: createAndroidSplash(),
@@ -130,7 +129,9 @@ function webPlatform(config: PlatformConfig): Platform {
     geocoder: createWebGeocoder(config.geocoderAddress),
     gallery: createWebGallery(galleryStore),
     files,
-    downloads: createWebDownloads({ fetch: (input, init) => fetch(input, init), shelf: indexedDbShelf(), saveForUser: saveWithBrowser }),
+    downloads: lazyDownloads(() =>
+      import('./downloads/web').then((m) => m.createWebDownloads({ fetch: (input, init) => fetch(input, init), shelf: m.indexedDbShelf(), saveForUser: m.saveWithBrowser })),
+    ),
     keyValue: createWebKeyValue(),
     orientation: createWebOrientation(),
     splash: createWebSplash(),

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { DownloadProgress, DownloadsPort } from './definitions';
+import { DOWNLOAD_FOLDER, type DownloadProgress, type DownloadsPort } from './definitions';
 
 /**
  * The app's own Android plugin (android/app/src/main/java/com/fenwyx/ostrel/device/PublicDownloadsPlugin.java):
@@ -33,7 +33,7 @@ async function withProgress<T>(onProgress: DownloadProgress | undefined, run: (i
 
 export function createAndroidDownloads(): DownloadsPort {
   return {
-    folder: '/storage/emulated/0/Download',
+    folder: DOWNLOAD_FOLDER,
     async find(name) {
       const { path } = await PublicDownloads.find({ name });
       return path === undefined ? undefined : { path };

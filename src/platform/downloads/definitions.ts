@@ -4,6 +4,9 @@ export interface StoredDownload {
   path: string;
 }
 
+/** The public download folder, as the user knows it on the phone (and as the web build names it too). */
+export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
+
 export type DownloadProgress = (loaded: number, total: number) => void;
 
 /**

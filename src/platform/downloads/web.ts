@@ -1,4 +1,4 @@
-import type { DownloadsPort, StoredDownload } from './definitions';
+import { DOWNLOAD_FOLDER, type DownloadsPort, type StoredDownload } from './definitions';
 
 /** What the web build keeps downloads in; IndexedDB in the browser, a map in tests. */
 export interface FileShelf {
@@ -14,10 +14,8 @@ export interface WebDownloadsDeps {
   saveForUser: (name: string, blob: Blob) => void;
 }
 
-/** The folder name the screens show; the browser has no path of its own to offer. */
-export const WEB_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
-
-const stored = (name: string): StoredDownload => ({ path: `${WEB_DOWNLOAD_FOLDER}/${name}` });
+// The browser has no path of its own to offer, so the screens show the phone's folder name.
+const stored = (name: string): StoredDownload => ({ path: `${DOWNLOAD_FOLDER}/${name}` });
 
 /**
  * Downloads of the web build. The copy that tells "already stored" lives in the browser's
@@ -26,7 +24,7 @@ const stored = (name: string): StoredDownload => ({ path: `${WEB_DOWNLOAD_FOLDER
  */
 export function createWebDownloads({ fetch: fetchUrl, shelf, saveForUser }: WebDownloadsDeps): DownloadsPort {
   return {
-    folder: WEB_DOWNLOAD_FOLDER,
+    folder: DOWNLOAD_FOLDER,
     async find(name) {
       return (await shelf.get(name)) ? stored(name) : undefined;
     },
