@@ -4,35 +4,20 @@
  * the CPU slowed down four times, as a cheap phone is.
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../e2e/support/backend';
-import { launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from '../e2e/support/app';
 import { benchCaption, formatCaptionBench } from './caption';
 import { benchCaptionInBrowser } from './captionInBrowser';
+import { RUNS, median, phone, row } from './support';
+import { teamTab, viewerFirstPage } from './team';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
 
 const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const LONG_LIST = 5000;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v: number) => `${v.toFixed(0)} ms`;
-const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
-
-function row(label: string, value: number, floor: number, floorLabel: string): string {
-  return `  ${label.padEnd(44)} ${ms(value).padStart(8)}   floor (${floorLabel}) ${ms(floor).padStart(8)}   ${ratio(value, floor)}`;
-}
-
-async function phone(browser: Browser, backend: Backend): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const p = await newPhonePage(browser, backend.url);
-  const cdp = await p.context.newCDPSession(p.page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page: p.page, cdp, close: p.close };
-}
 
 /** Time from starting a navigation until `ready` resolves. */
 async function timeNavigation(page: Page, url: string, ready: () => Promise<unknown>): Promise<number> {
@@ -239,6 +224,10 @@ async function main(): Promise<void> {
       ...(await checkInSubmit(browser, backend)),
       '',
       ...(await longList(browser, backend)),
+      '',
+      ...(await teamTab(browser, backend)),
+      '',
+      ...(await viewerFirstPage(browser, backend)),
     ];
     console.log(lines.join('\n'));
   } finally {
