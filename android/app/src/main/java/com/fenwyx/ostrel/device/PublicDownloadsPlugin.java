@@ -9,6 +9,7 @@ import android.net.Uri;
 import android.os.Build;
 import android.os.Environment;
 import android.provider.MediaStore;
+import androidx.annotation.RequiresApi;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
@@ -52,6 +53,11 @@ public class PublicDownloadsPlugin extends Plugin {
 
     private final ExecutorService io = Executors.newSingleThreadExecutor();
 
+    @Override
+    protected void handleOnDestroy() {
+        io.shutdownNow();
+    }
+
     private static boolean isPlainName(String name) {
         if (name == null || name.isEmpty() || name.equals(".") || name.equals("..")) return false;
         for (int i = 0; i < name.length(); i++) {
@@ -86,18 +92,22 @@ public class PublicDownloadsPlugin extends Plugin {
     }
 
     private boolean exists(String name) {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-            String selection = MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?";
-            String[] args = { name, FOLDER + "/" };
-            try (
-                Cursor cursor = getContext()
-                    .getContentResolver()
-                    .query(MediaStore.Downloads.EXTERNAL_CONTENT_URI, new String[] { MediaStore.MediaColumns._ID }, selection, args, null)
-            ) {
-                return cursor != null && cursor.moveToFirst();
-            }
-        }
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) return existsInMediaStore(name);
         return new File(Environment.getExternalStoragePublicDirectory(FOLDER), name).isFile();
+    }
+
+    /** Pending entries (a download under way) are left out of queries, so only complete files count. */
+    @RequiresApi(api = Build.VERSION_CODES.Q)
+    private boolean existsInMediaStore(String name) {
+        String selection = MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?";
+        String[] args = { name, FOLDER + "/" };
+        try (
+            Cursor cursor = getContext()
+                .getContentResolver()
+                .query(MediaStore.Downloads.EXTERNAL_CONTENT_URI, new String[] { MediaStore.MediaColumns._ID }, selection, args, null)
+        ) {
+            return cursor != null && cursor.moveToFirst();
+        }
     }
 
     @PluginMethod
@@ -134,6 +144,7 @@ public class PublicDownloadsPlugin extends Plugin {
         }
     }
 
+    @RequiresApi(api = Build.VERSION_CODES.Q)
     private void downloadToMediaStore(PluginCall call, String name) throws IOException {
         ContentResolver resolver = getContext().getContentResolver();
         ContentValues values = new ContentValues();
@@ -206,7 +217,7 @@ public class PublicDownloadsPlugin extends Plugin {
         try {
             int status = connection.getResponseCode();
             if (status < 200 || status > 299) throw new IOException("HTTP " + status);
-            long total = connection.getContentLengthLong();
+            long total = contentLength(connection);
             long loaded = 0;
             long lastReport = 0;
             byte[] buffer = new byte[64 * 1024];
@@ -224,6 +235,16 @@ public class PublicDownloadsPlugin extends Plugin {
             report(call, loaded, Math.max(total, loaded));
         } finally {
             connection.disconnect();
+        }
+    }
+
+    /** The announced body size, or -1 when the server did not say (getContentLengthLong needs API 24). */
+    private static long contentLength(HttpURLConnection connection) {
+        String header = connection.getHeaderField("Content-Length");
+        try {
+            return header == null ? -1 : Long.parseLong(header.trim());
+        } catch (NumberFormatException error) {
+            return -1;
         }
     }
 
