@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import PDFDocument from 'pdfkit';
 import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, signIn, snackBar, tile } from './support/app';
 
@@ -59,6 +60,23 @@ describe('team attendance', () => {
     expect(await page.getByText('Fitri Handayani (md01)').count()).toBe(1);
   });
 });
+
+/** A PDF of `pages` numbered pages. */
+function longPdf(pages: number): Promise<Buffer> {
+  const doc = new PDFDocument({ size: 'A4' });
+  const chunks: Buffer[] = [];
+  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const done = new Promise<Buffer>((resolve) => doc.on('end', () => resolve(Buffer.concat(chunks))));
+  for (let n = 1; n <= pages; n++) {
+    if (n > 1) doc.addPage();
+    doc.fontSize(40).text(`Halaman ${n}`, 100, 100);
+  }
+  doc.end();
+  return done;
+}
+
+const drawnPages = (page: Page) => page.locator('canvas[data-rendered="true"]').evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
+const pageWidth = (page: Page, n: number) => page.getByLabel(`Halaman ${n}`).evaluate((c) => c.parentElement!.getBoundingClientRect().width);
 
 describe('payslip', () => {
   it('downloads the month’s payslip, opens it in the viewer and reuses the stored file afterwards, a reload included', async () => {
@@ -124,5 +142,43 @@ describe('payslip', () => {
     await page.getByRole('button', { name: '2050', exact: true }).click();
     await snackBar(page, 'Error', 'belum tersedia');
     await expect.poll(() => button.isEnabled()).toBe(false);
+  });
+
+  it('draws a long document’s pages only as they come into view, and zooms with the buttons, the keys and a pinch', async () => {
+    const { page } = session.phone();
+    const pdf = await longPdf(30);
+    await page.route('**/Fenwyx-API/payslips/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Payslip').click();
+    const button = page.getByRole('button', { name: 'Download Payslip' });
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    await button.click();
+    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.locator('canvas[aria-label="Halaman 1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
+    expect(await page.locator('canvas').count()).toBe(30);
+    expect((await drawnPages(page)).length).toBeLessThanOrEqual(3);
+
+    await page.locator('ion-content').last().evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.locator('canvas[aria-label="Halaman 30"][data-rendered="true"]').waitFor();
+    await expect.poll(() => drawnPages(page)).not.toContain('Halaman 1');
+
+    const fitted = await pageWidth(page, 30);
+    expect(fitted).toBe(390);
+    await page.keyboard.press('+');
+    await expect.poll(() => pageWidth(page, 30)).toBe(Math.floor(390 * 1.25));
+    await page.getByRole('button', { name: 'Perkecil' }).click();
+    await expect.poll(() => pageWidth(page, 30)).toBe(390);
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195 - spread, y: 400, id: 1 }, { x: 195 + spread, y: 400, id: 2 }],
+      });
+    await touch('touchStart', 40);
+    for (const spread of [60, 80, 100, 120]) await touch('touchMove', spread);
+    await touch('touchEnd', 0);
+    await expect.poll(() => pageWidth(page, 30)).toBeGreaterThan(390 * 2);
   });
 });
