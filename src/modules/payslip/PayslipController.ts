@@ -1,4 +1,5 @@
 import { ScreenController } from '../../core/module/ScreenController';
+import { Log } from '../../core/log/Log';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { AppNavigator } from '../../routes/AppPage';
 import type { Toasts } from '../../core/toast/ToastUtil';
@@ -76,7 +77,8 @@ export class PayslipController extends ScreenController<PayslipState> {
   async downloadFile(url: string, name: string): Promise<StoredDownload | undefined> {
     try {
       return (await this.deps.downloads.find(name)) ?? (await this.deps.downloads.download(url, name));
-    } catch {
+    } catch (error) {
+      Log.write(`download of ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Screen } from '../../app/Screen';
 import { useController } from '../../core/module/useController';
 import { openWithPdfJs } from './pdfDocument';
@@ -71,7 +71,7 @@ function PageView({ document, pageNumber, width, defaultSize }: PageProps) {
 }
 
 /** Width of the element, followed as the screen turns or resizes. */
-function useWidth(element: React.RefObject<HTMLElement | null>): number {
+function useWidth(element: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const target = element.current!;
@@ -86,7 +86,7 @@ function useWidth(element: React.RefObject<HTMLElement | null>): number {
 const distance = (a: PointerEvent, b: PointerEvent) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 
 /** Pinch with two fingers: the zoom follows the change of their distance. */
-function usePinch(element: React.RefObject<HTMLElement | null>, zoom: () => number, setZoom: (zoom: number) => void): void {
+function usePinch(element: RefObject<HTMLElement | null>, controller: PdfViewerController): void {
   useEffect(() => {
     const target = element.current!;
     const pointers = new Map<number, PointerEvent>();
@@ -95,7 +95,7 @@ function usePinch(element: React.RefObject<HTMLElement | null>, zoom: () => numb
       pointers.set(event.pointerId, event);
       if (pointers.size === 2) {
         const [a, b] = [...pointers.values()];
-        start = { distance: distance(a, b), zoom: zoom() };
+        start = { distance: distance(a, b), zoom: controller.state.zoom };
       }
     };
     const move = (event: PointerEvent) => {
@@ -103,7 +103,7 @@ function usePinch(element: React.RefObject<HTMLElement | null>, zoom: () => numb
       pointers.set(event.pointerId, event);
       if (!start || pointers.size !== 2) return;
       const [a, b] = [...pointers.values()];
-      if (start.distance > 0) setZoom((start.zoom * distance(a, b)) / start.distance);
+      if (start.distance > 0) controller.setZoom((start.zoom * distance(a, b)) / start.distance);
     };
     const up = (event: PointerEvent) => {
       pointers.delete(event.pointerId);
@@ -117,7 +117,7 @@ function usePinch(element: React.RefObject<HTMLElement | null>, zoom: () => numb
       target.removeEventListener('pointermove', move);
       for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) target.removeEventListener(type, up);
     };
-  }, [element, zoom, setZoom]);
+  }, [element, controller]);
 }
 
 export interface PDFViewerFromUrlProps {
@@ -148,9 +148,7 @@ export function PDFViewerFromUrl({ url, source }: PDFViewerFromUrlProps) {
     return () => window.removeEventListener('keydown', keys);
   }, [controller]);
 
-  const [zoomOf] = useState(() => () => controller.state.zoom);
-  const [setZoom] = useState(() => (zoom: number) => controller.setZoom(zoom));
-  usePinch(frame, zoomOf, setZoom);
+  usePinch(frame, controller);
 
   const { document, firstPageSize, error, progress, zoom } = state;
   const pageWidth = Math.floor(width * zoom);
