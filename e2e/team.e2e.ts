@@ -78,6 +78,36 @@ function longPdf(pages: number): Promise<Buffer> {
 const drawnPages = (page: Page) => page.locator('canvas[data-rendered="true"]').evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
 const pageWidth = (page: Page, n: number) => page.getByLabel(`Halaman ${n}`).evaluate((c) => c.parentElement!.getBoundingClientRect().width);
 
+describe('team attendance of another day', () => {
+  it('shows the team of a day picked on the date field and opens a member’s visits of that day', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'supervisor1');
+    await homeLoaded(page, 'Citra Lestari');
+    await tile(page, 'Histori').click();
+    await page.getByRole('tab', { name: 'Personil' }).click();
+    await page.getByText('Eko Wibowo').waitFor();
+
+    const today = new Date();
+    const day = today.getDate() === 1 ? 2 : 1;
+    const digits = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+    await page.getByLabel('Tanggal').click();
+    // The calendar is still scrolling to its month when it shows; a click by position could land on another day.
+    await page.locator('ion-datetime.datetime-ready').waitFor();
+    await page
+      .locator(`ion-datetime button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
+      .dispatchEvent('click');
+    await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await session.backend().received('/presence')).map((r) => r.search)).toContain(`?yyyyMMdd=${digits}`);
+    await expect.poll(() => page.getByLabel('Tanggal').inputValue()).toMatch(new RegExp(`^${String(day).padStart(2, '0')} `));
+
+    await page.getByRole('button', { name: /^Eko Wibowo/ }).click();
+    await page.getByText('Eko Wibowo (sales01)').waitFor();
+    await expect
+      .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
+      .toBe(`?yyyyMMdd=${digits}&UserId=sales01`);
+  });
+});
+
 describe('payslip', () => {
   it('downloads the month’s payslip, opens it in the viewer and reuses the stored file afterwards, a reload included', async () => {
     const { page } = session.phone();
