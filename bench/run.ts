@@ -3,19 +3,19 @@
  * each printed beside its floor measured in the same run. The browser runs on a phone viewport with
  * the CPU slowed down four times, as a cheap phone is.
  */
-import { gzipSync } from 'node:zlib';
+import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../e2e/support/backend';
 import { launchBrowser } from '../e2e/support/browser';
 import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from '../e2e/support/app';
 import { benchCaption, formatCaptionBench } from './caption';
 import { benchCaptionInBrowser } from './captionInBrowser';
-import { RUNS, median, phone, row } from './support';
+import { benchStartup } from './startup';
+import { BLANK_FILE, benchWebRoot } from './webRoot';
+import { CPU_SLOWDOWN, RUNS, median, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
-
-const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
 
 const LONG_LIST = 5000;
 
@@ -27,71 +27,37 @@ async function timeNavigation(page: Page, url: string, ready: () => Promise<unkn
   return performance.now() - start;
 }
 
-/** In-page time of the app's first frame, and the gzip size of the scripts requested before it. */
-async function firstScreen(page: Page): Promise<{ at: number; scripts: string[] }> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK);
-  return page.evaluate((mark) => {
-    const at = performance.getEntriesByName(mark)[0].startTime;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.name.endsWith('.js') && r.startTime < at)
-      .map((r) => r.name);
-    return { at, scripts };
-  }, FIRST_SCREEN_MARK);
+/** The home screen as markup and the style sheets it was drawn with: a static copy of it. */
+interface StaticHome {
+  styleSheets: string[];
+  markup: string;
 }
 
-async function gzipSizes(page: Page, urls: string[]): Promise<number> {
-  const sizes = await Promise.all(urls.map(async (url) => gzipSync(await (await page.request.get(url)).body()).length));
-  return sizes.reduce((a, b) => a + b, 0);
-}
-
-const FLOOR_PAGE = '<!doctype html><html><body style="margin:0"><img id="logo" src="/assets/logo.png" alt="logo"></body></html>';
-
-async function startup(browser: Browser, backend: Backend): Promise<string[]> {
-  const floors: number[] = [];
-  const logins: number[] = [];
-  const homes: number[] = [];
-  let scriptGzip = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const floorPhone = await phone(browser, backend);
-    await floorPhone.page.route('**/floor.html', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
-    await floorPhone.page.goto('/floor.html', { waitUntil: 'commit' });
-    floors.push(
-      await floorPhone.page.locator('#logo').evaluate(async (img: HTMLImageElement) => {
-        await img.decode();
-        return performance.now();
-      }),
-    );
-    await floorPhone.close();
-
-    const loginPhone = await phone(browser, backend);
-    await loginPhone.page.goto('/', { waitUntil: 'commit' });
-    const login = await firstScreen(loginPhone.page);
-    logins.push(login.at);
-    scriptGzip = await gzipSizes(loginPhone.page, login.scripts);
-    await signIn(loginPhone.page, 'promotor1');
-    await homeLoaded(loginPhone.page, 'Andi Pratama');
-    await loginPhone.page.goto('/', { waitUntil: 'commit' });
-    await homeLoaded(loginPhone.page, 'Andi Pratama');
-    homes.push(await loginPhone.page.evaluate(() => performance.now()));
-    await loginPhone.close();
-  }
-  const floor = median(floors);
-  return [
-    'Start-up (4× CPU slowdown, median of 5)',
-    row('interactive login screen (first frame)', median(logins), floor, 'logo page'),
-    row('home screen with a stored session (welcome shown)', median(homes), floor, 'logo page'),
-    `  JavaScript loaded before the login screen is interactive: ${(scriptGzip / 1024).toFixed(1)} KB gzip`,
-  ];
+function snapshotHome(page: Page): Promise<StaticHome> {
+  return page.evaluate(() => ({
+    styleSheets: [...document.styleSheets].map((sheet) => sheet.href).filter((href): href is string => !!href),
+    markup: document.getElementById('root')!.outerHTML,
+  }));
 }
 
 /**
- * The same multipart check-in posted by a bare script from a page on the same slowed-down CPU:
- * what the upload itself costs, without the app around it.
+ * The floor of a check-in submit: the same multipart check-in posted by a bare script from a blank
+ * page of the same server on the same slowed-down CPU, then a static copy of the home screen put on
+ * display, until the frame that shows it. What the app adds is all beyond that.
  */
-async function bareUpload(page: Page, backend: Backend, photoBytes: number): Promise<number> {
+async function bareUploadThenStaticHome(page: Page, backend: Backend, photoBytes: number, home: StaticHome): Promise<number> {
+  await page.goto(`/${BLANK_FILE}`);
+  await page.evaluate(async (sheets) => {
+    await Promise.all(
+      sheets.map((href) => {
+        const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href });
+        document.head.append(link);
+        return new Promise((loaded) => (link.onload = loaded));
+      }),
+    );
+  }, home.styleSheets);
   return page.evaluate(
-    async ({ url, authorization, size }) => {
+    async ({ url, authorization, size, markup }) => {
       const form = new FormData();
       form.append('LatLong', '-6.2088,106.8456');
       form.append('Address', 'Jalan Casablanca, Menteng Atas, Jakarta Selatan, Setiabudi, DKI Jakarta 12960, Indonesia ');
@@ -103,9 +69,11 @@ async function bareUpload(page: Page, backend: Backend, photoBytes: number): Pro
       const start = performance.now();
       const reply = await fetch(url, { method: 'POST', headers: { Authorization: authorization, 'X-UserId': 'promotor1' }, body: form });
       await reply.json();
+      document.body.innerHTML = markup;
+      await new Promise((frame) => requestAnimationFrame(frame));
       return performance.now() - start;
     },
-    { url: `${backend.url}/Fenwyx-API/api/checkin`, authorization: backend.apiAuthorization, size: photoBytes },
+    { url: `${backend.url}/Fenwyx-API/api/checkin`, authorization: backend.apiAuthorization, size: photoBytes, markup: home.markup },
   );
 }
 
@@ -141,6 +109,7 @@ async function checkInSubmit(browser: Browser, backend: Backend): Promise<string
     const { page, close } = await phone(browser, backend);
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
+    const home = await snapshotHome(page);
     await tile(page, 'Check In').click();
     await positionKnown(page);
     await page.getByRole('button', { name: 'Pilih Outlet' }).click();
@@ -153,10 +122,13 @@ async function checkInSubmit(browser: Browser, backend: Backend): Promise<string
     const [sent] = (await backend.received('/checkin')).slice(-1);
     const file = sent.fields?.find((f) => f.name === 'File');
     await backend.reset();
-    floors.push(await bareUpload(page, backend, file && 'size' in file ? file.size : 0));
+    floors.push(await bareUploadThenStaticHome(page, backend, file && 'size' in file ? file.size : 0, home));
     await close();
   }
-  return ['Check-in submit with a stamped photo (4× CPU slowdown, median of 5)', row('tap "Submit" → home with "Success" (in page)', median(submits), median(floors), 'bare upload, same page')];
+  return [
+    `Check-in submit with a stamped photo (${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`,
+    row('tap "Submit" → home with "Success" (in page)', median(submits), median(floors), 'same upload, then a static home'),
+  ];
 }
 
 function outlets(count: number) {
@@ -204,16 +176,17 @@ async function longList(browser: Browser, backend: Backend): Promise<string[]> {
     await close();
   }
   return [
-    `Outlet search with ${LONG_LIST} outlets in the reply (4× CPU slowdown, median of 5)`,
+    `Outlet search with ${LONG_LIST} outlets in the reply (${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`,
     row('tap "Pilih Outlet" → first rows on screen', median(lists), median(floors), 'plain text rows'),
   ];
 }
 
 async function main(): Promise<void> {
-  const [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+  const webRoot = await benchWebRoot();
+  const [backend, browser] = await Promise.all([startBackend(webRoot), launchBrowser()]);
   try {
     const lines = [
-      ...(await startup(browser, backend)),
+      ...(await benchStartup(backend, webRoot)),
       '',
       'Caption stamping, 12-megapixel photo into a 1080 × 2400 PNG (time beyond the one-second wait)',
       '  in Chromium, web render port (what the app runs):',
@@ -233,6 +206,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await backend.close();
+    await rm(webRoot, { recursive: true, force: true });
   }
 }
 

@@ -3,14 +3,21 @@ import type { Backend } from '../e2e/support/backend';
 import { newPhonePage } from '../e2e/support/browser';
 
 export const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+/** The slowdown every browser figure runs under, as a cheap phone's CPU is. */
+export const CPU_SLOWDOWN = 4;
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v: number) => `${v.toFixed(0)} ms`;
-const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
+export const ms = (v: number) => `${v.toFixed(0)} ms`;
+/** A ratio as printed: "1.86×". */
+export const times = (v: number) => `${v.toFixed(2)}×`;
+
+/** "min–max" of the values, each formatted. */
+export function formatRange(values: number[], format: (v: number) => string): string {
+  return `${format(Math.min(...values))}–${format(Math.max(...values))}`;
+}
 
 export function row(label: string, value: number, floor: number, floorLabel: string): string {
-  return `  ${label.padEnd(44)} ${ms(value).padStart(8)}   floor (${floorLabel}) ${ms(floor).padStart(8)}   ${ratio(value, floor)}`;
+  return `  ${label.padEnd(44)} ${ms(value).padStart(8)}   floor (${floorLabel}) ${ms(floor).padStart(8)}   ${times(value / floor)}`;
 }
 
 /** A phone page with the CPU slowed down as a cheap phone is. */

@@ -59,9 +59,20 @@ function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecord
   return api;
 }
 
+/** Build output whose name carries a content hash ("index-DE5cPx6V.js"): its content never changes. */
+const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|png|svg|mjs)$/;
+
 function serveWebApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
-  app.use('*', serveStatic({ root }));
+  app.use(
+    '*',
+    serveStatic({
+      root,
+      onFound: (_path, c) => {
+        if (HASHED_BUILD_FILE.test(c.req.path)) c.header('Cache-Control', 'public, max-age=31536000, immutable');
+      },
+    }),
+  );
   app.get('*', async (c, next) => {
     const index = join(root, 'index.html');
     if (!isAppPage(c.req.path) || !existsSync(index)) return next();

@@ -10,8 +10,14 @@ import './theme/theme.css';
 
 const FIRST_FRAME_DELAY_MS = 100;
 const PREFETCH_DELAY_MS = 300;
-/** User-timing mark of the first screen's first frame (read by `npm run bench`). */
-const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
+/** User-timing marks of the start-up phases, read by `npm run bench`. */
+const MARK = {
+  start: 'fenwyx-start',
+  sessionKnown: 'fenwyx-session-known',
+  firstScreenReady: 'fenwyx-first-screen-ready',
+  waitOver: 'fenwyx-wait-over',
+  firstScreen: 'fenwyx-first-screen',
+} as const;
 
 async function loadConfig(): Promise<InstallationConfig> {
   const response = await fetch('./config.json', { credentials: 'same-origin' });
@@ -20,6 +26,7 @@ async function loadConfig(): Promise<InstallationConfig> {
 }
 
 async function main(): Promise<void> {
+  performance.mark(MARK.start);
   const root = createRoot(document.getElementById('root')!);
   let config: InstallationConfig;
   try {
@@ -40,8 +47,12 @@ async function main(): Promise<void> {
   });
   await services.memory.initMemory();
   const first = await chooseFirstRoute(services.session);
+  performance.mark(MARK.sessionKnown);
   const route = AppPage.pages.find((r) => r.name === first)!;
-  const [module] = await Promise.all([route.load(), new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS))]);
+  const [module] = await Promise.all([
+    route.load().finally(() => performance.mark(MARK.firstScreenReady)),
+    new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS)).then(() => performance.mark(MARK.waitOver)),
+  ]);
   services.navigation.setRoot(first, module);
   platform.backButton.listen(async () => {
     // A picker sheet or date picker (Ionic overlays) closes first, as it does with a tap outside.
@@ -54,7 +65,7 @@ async function main(): Promise<void> {
   });
   root.render(<MyApp navigation={services.navigation} />);
   requestAnimationFrame(() => {
-    performance.mark(FIRST_SCREEN_MARK);
+    performance.mark(MARK.firstScreen);
     void platform.splash.hide();
     // Signing in leads home; its code (and Ionic's) loads while the user types, once the
     // first screen is up so that it does not compete with it.

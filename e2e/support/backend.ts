@@ -6,7 +6,7 @@ import type { RecordedRequest } from '../../server/http/recorder';
 export type { RecordedRequest, RecordedField } from '../../server/http/recorder';
 
 /** The built web app, whichever folder the tests are started from. */
-const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 
 export interface Backend extends DevServer {
   /** What the app sent to one API path ("/checkin"), oldest first; passwords show as "***". */
@@ -16,11 +16,12 @@ export interface Backend extends DevServer {
 }
 
 /**
- * The development backend on a free port, with a fresh in-memory database, serving the built app.
- * Closing it fails the suite when the app sent any request that breaks the contract during the run.
+ * The development backend on a free port, with a fresh in-memory database, serving the built app
+ * (or the web root `distDir`). Closing it fails the suite when the app sent any request that breaks
+ * the contract during the run.
  */
-export async function startBackend(): Promise<Backend> {
-  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir: DIST_DIR });
+export async function startBackend(distDir = DIST_DIR): Promise<Backend> {
+  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir });
   return {
     ...server,
     received: (path) => receivedRequests(server, path),

@@ -42,6 +42,33 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
+/** A portrait phone in Jakarta with camera and location granted (the context of every phone page). */
+export function phoneContextOptions(baseUrl: string, options: PhonePageOptions = {}) {
+  return {
+    baseURL: baseUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    permissions: ['geolocation', 'camera'],
+    geolocation: options.geolocation ?? DEFAULT_GEOLOCATION,
+  };
+}
+
+/**
+ * A browser of its own on a browser profile of its own (HTTP cache, compiled-code cache and
+ * storage on disk in `userDataDir`), as the phone's web view has one.
+ */
+export function launchPhoneProfile(userDataDir: string, baseUrl: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ...phoneContextOptions(baseUrl),
+  });
+}
+
 export interface ConsoleLine {
   /** The console method ("debug", "log", "error", …), or "pageerror" for an uncaught error. */
   type: string;
@@ -67,17 +94,7 @@ export interface PhonePageOptions {
  * blank; `page.goto('/')` opens the app under `baseUrl`.
  */
 export async function newPhonePage(browser: Browser, baseUrl: string, options: PhonePageOptions = {}): Promise<PhonePage> {
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    permissions: ['geolocation', 'camera'],
-    geolocation: options.geolocation ?? DEFAULT_GEOLOCATION,
-  });
+  const context = await browser.newContext(phoneContextOptions(baseUrl, options));
   const page = await context.newPage();
   const lines: ConsoleLine[] = [];
   page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
