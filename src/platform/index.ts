@@ -2,32 +2,21 @@ import { Capacitor } from '@capacitor/core';
 import { createAndroidBackButton } from './backButton/android';
 import type { BackButtonPort } from './backButton/definitions';
 import { createWebBackButton } from './backButton/web';
-import { createAndroidCamera } from './camera/android';
 import type { CameraPort } from './camera/definitions';
-import { createWebCamera } from './camera/web';
-import type { DownloadsPort } from './downloads/definitions';
-import { lazyDownloads } from './downloads/lazy';
 import type { DisplayPort } from './display/definitions';
+import { DOWNLOAD_FOLDER, type DownloadsPort } from './downloads/definitions';
 import { createWindowDisplay } from './display/window';
-import { createAndroidFiles } from './files/android';
 import type { FilesPort } from './files/definitions';
-import { createWebFiles } from './files/web';
-import { createAndroidGallery } from './gallery/android';
+import { lastPathSegment } from './files/paths';
 import type { GalleryPort } from './gallery/definitions';
-import { WebGalleryStore, createWebGallery } from './gallery/web';
-import { createAndroidGeocoder } from './geocoder/android';
 import type { GeocoderPort } from './geocoder/definitions';
-import { createWebGeocoder } from './geocoder/web';
 import type { KeyValuePort } from './keyValue/definitions';
 import { createAndroidKeyValue } from './keyValue/android';
 import { createWebKeyValue } from './keyValue/web';
-import { createAndroidLocation } from './location/android';
+import { lazyMockLocation, lazyPort } from './lazy';
 import type { LocationPort } from './location/definitions';
-import { browserPosition, createWebLocation } from './location/web';
 import type { MapTiles } from './map/definitions';
-import { createAndroidMockLocation } from './mockLocation/android';
 import type { MockLocationPort } from './mockLocation/definitions';
-import { MockVerdict, createWebMockLocation } from './mockLocation/web';
 import { createAndroidOrientation } from './orientation/android';
 import type { OrientationPort } from './orientation/definitions';
 import { createWebOrientation } from './orientation/web';
@@ -37,7 +26,7 @@ import { webRenderPort } from './render/web';
 import { createAndroidSplash } from './splash/android';
 import type { SplashPort } from './splash/definitions';
 import { createWebSplash } from './splash/web';
-import { installTestHooks } from './testHooks';
+import { MockVerdict, WebGalleryStore, installTestHooks } from './testHooks';
 import { createAndroidTextZoom } from './textZoom/android';
 import type { TextZoomPort } from './textZoom/definitions';
 import { createWebTextZoom } from './textZoom/web';
@@ -97,14 +86,31 @@ function mapTilesOf(config: PlatformConfig): MapTiles | undefined {
   return config.mapTileUrl ? { url: config.mapTileUrl, attribution: config.mapTileAttribution } : undefined;
 }
 
+const CAMERA_METHODS = ['listCameras', 'open'] as const;
+const LOCATION_METHODS = ['isServiceEnabled', 'requestService', 'permissionStatus', 'requestPermission', 'currentPosition'] as const;
+const GEOCODER_METHODS = ['reverse'] as const;
+const GALLERY_METHODS = ['saveWithPrimary', 'saveWithSecondary'] as const;
+const FILES_METHODS = ['temporaryFolder', 'writeFile', 'readFile'] as const;
+const DOWNLOADS_METHODS = ['find', 'download', 'viewerSource'] as const;
+
+function lazyFiles(load: () => Promise<FilesPort>): FilesPort {
+  return { ...lazyPort(load, FILES_METHODS), fileName: lastPathSegment };
+}
+
+function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
+  return { ...lazyPort(load, DOWNLOADS_METHODS), folder: DOWNLOAD_FOLDER };
+}
+
+// Start-up uses the store, orientation, text zoom, splash, back button, display and nothing else;
+// every other capability, with its plugin, loads when a screen first uses it.
 function androidPlatform(config: PlatformConfig): Platform {
   return {
-    camera: createAndroidCamera(),
-    location: createAndroidLocation(),
-    mockLocation: createAndroidMockLocation(),
-    geocoder: createAndroidGeocoder(),
-    gallery: createAndroidGallery(),
-    files: createAndroidFiles(),
+    camera: lazyPort(() => import('./camera/android').then((m) => m.createAndroidCamera()), CAMERA_METHODS),
+    location: lazyPort(() => import('./location/android').then((m) => m.createAndroidLocation()), LOCATION_METHODS),
+    mockLocation: lazyMockLocation(() => import('./mockLocation/android').then((m) => m.createAndroidMockLocation())),
+    geocoder: lazyPort(() => import('./geocoder/android').then((m) => m.createAndroidGeocoder()), GEOCODER_METHODS),
+    gallery: lazyPort(() => import('./gallery/android').then((m) => m.createAndroidGallery()), GALLERY_METHODS),
+    files: lazyFiles(() => import('./files/android').then((m) => m.createAndroidFiles())),
     downloads: lazyDownloads(() => import('./downloads/android').then((m) => m.createAndroidDownloads())),
     keyValue: createAndroidKeyValue(),
     orientation: createAndroidOrientation(),
@@ -118,16 +124,19 @@ function androidPlatform(config: PlatformConfig): Platform {
 }
 
 function webPlatform(config: PlatformConfig): Platform {
-  const files = createWebFiles();
+  const files = lazyFiles(() => import('./files/web').then((m) => m.createWebFiles()));
   const mockVerdict = new MockVerdict();
   const galleryStore = new WebGalleryStore();
   installTestHooks(window, { mockVerdict, gallery: galleryStore });
   return {
-    camera: createWebCamera(files),
-    location: createWebLocation(),
-    mockLocation: createWebMockLocation(() => browserPosition(navigator.geolocation), mockVerdict),
-    geocoder: createWebGeocoder(config.geocoderAddress),
-    gallery: createWebGallery(galleryStore),
+    camera: lazyPort(() => import('./camera/web').then((m) => m.createWebCamera(files)), CAMERA_METHODS),
+    location: lazyPort(() => import('./location/web').then((m) => m.createWebLocation()), LOCATION_METHODS),
+    mockLocation: lazyMockLocation(async () => {
+      const [{ createWebMockLocation }, { browserPosition }] = await Promise.all([import('./mockLocation/web'), import('./location/web')]);
+      return createWebMockLocation(() => browserPosition(navigator.geolocation), mockVerdict);
+    }),
+    geocoder: lazyPort(() => import('./geocoder/web').then((m) => m.createWebGeocoder(config.geocoderAddress)), GEOCODER_METHODS),
+    gallery: lazyPort(() => import('./gallery/web').then((m) => m.createWebGallery(galleryStore)), GALLERY_METHODS),
     files,
     downloads: lazyDownloads(() =>
       import('./downloads/web').then((m) => m.createWebDownloads({ fetch: (input, init) => fetch(input, init), shelf: m.indexedDbShelf(), saveForUser: m.saveWithBrowser })),

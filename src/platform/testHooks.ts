@@ -1,5 +1,23 @@
-import type { WebGalleryStore } from './gallery/web';
-import type { MockVerdict } from './mockLocation/web';
+/** The verdict the web watcher reports; browsers have no mock flag, so tests set it. */
+export class MockVerdict {
+  mocked = false;
+}
+
+/**
+ * A browser has no picture gallery, so the web build keeps the copies in memory where
+ * the test hooks can count them.
+ */
+export class WebGalleryStore {
+  private readonly pictures: Uint8Array[] = [];
+
+  add(bytes: Uint8Array): void {
+    this.pictures.push(bytes.slice());
+  }
+
+  get count(): number {
+    return this.pictures.length;
+  }
+}
 
 /**
  * Test hooks of the web build, at `window.fenwyxTestHooks`. A browser can tell neither

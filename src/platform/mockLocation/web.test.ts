@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebGalleryStore } from '../gallery/web';
-import { installTestHooks, type FenwyxTestHooks } from '../testHooks';
+import { MockVerdict, WebGalleryStore, installTestHooks, type FenwyxTestHooks } from '../testHooks';
 import type { MockReport } from './definitions';
-import { MockVerdict, createWebMockLocation } from './web';
+import { createWebMockLocation } from './web';
 
 describe('web mock-location watcher', () => {
   let hooks: FenwyxTestHooks;

@@ -1,10 +1,6 @@
 import type { Coordinates } from '../location/definitions';
+import type { MockVerdict } from '../testHooks';
 import { MOCK_REPORT_INTERVAL_MS, type MockLocationPort } from './definitions';
-
-/** The verdict the web watcher reports; browsers have no mock flag, so tests set it (see testHooks.ts). */
-export class MockVerdict {
-  mocked = false;
-}
 
 export function createWebMockLocation(position: () => Promise<Coordinates>, verdict: MockVerdict): MockLocationPort {
   return {
