@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './build/firstScreenPreload';
 
 // @ionic/core declares no sideEffects, so without this hint every ion-* component
 // ends up in the first chunk whether a screen uses it or not.
@@ -71,7 +72,18 @@ function ioniconPerModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfStandardFonts(), ioniconPerModule()],
+  plugins: [
+    react(),
+    pdfStandardFonts(),
+    ioniconPerModule(),
+    // The login screen, announced from index.html so that it downloads beside the entry chunk.
+    // A stored session opens home instead, whose code starts loading once the session is read.
+    firstScreenPreload({
+      modules: ['src/app/frame.tsx', 'src/modules/login/index.ts'],
+      fonts: ['nunito-sans-latin-400-normal.woff2', 'nunito-sans-latin-700-normal.woff2'],
+      images: ['assets/logo.png'],
+    }),
+  ],
   build: {
     target: 'es2020',
     rolldownOptions: {

@@ -1,22 +1,18 @@
-import { createRoot } from 'react-dom/client';
 import { parseInstallationConfig, type InstallationConfig } from './core/config/InstallationConfig';
 import { Log } from './core/log/Log';
 import { createPlatform } from './platform';
 import { createServices } from './app/createServices';
 import { chooseFirstRoute } from './app/startup';
-import { MyApp } from './app/App';
 import { AppPage } from './routes/AppPage';
 import './theme/theme.css';
 
 const FIRST_FRAME_DELAY_MS = 100;
-const PREFETCH_DELAY_MS = 300;
 /** User-timing marks of the start-up phases, read by `npm run bench`. */
 const MARK = {
   start: 'fenwyx-start',
   sessionKnown: 'fenwyx-session-known',
   firstScreenReady: 'fenwyx-first-screen-ready',
   waitOver: 'fenwyx-wait-over',
-  firstScreen: 'fenwyx-first-screen',
 } as const;
 
 async function loadConfig(): Promise<InstallationConfig> {
@@ -27,12 +23,12 @@ async function loadConfig(): Promise<InstallationConfig> {
 
 async function main(): Promise<void> {
   performance.mark(MARK.start);
-  const root = createRoot(document.getElementById('root')!);
+  const container = document.getElementById('root')!;
   let config: InstallationConfig;
   try {
     config = await loadConfig();
   } catch (error) {
-    root.render(<p style={{ padding: 16 }}>Pengaturan aplikasi tidak dapat dibaca: {String(error)}</p>);
+    (await import('./app/frame')).showStartupFailure(container, `Pengaturan aplikasi tidak dapat dibaca: ${String(error)}`);
     return;
   }
   const platform = createPlatform(config);
@@ -49,28 +45,14 @@ async function main(): Promise<void> {
   const first = await chooseFirstRoute(services.session);
   performance.mark(MARK.sessionKnown);
   const route = AppPage.pages.find((r) => r.name === first)!;
-  const [module] = await Promise.all([
-    route.load().finally(() => performance.mark(MARK.firstScreenReady)),
+  // index.html has had React, the navigation host and the login screen downloaded already; they
+  // are run only now, so that running them fills the 100 ms wait instead of delaying the session.
+  const [[module, app]] = await Promise.all([
+    Promise.all([route.load(), import('./app/frame')]).finally(() => performance.mark(MARK.firstScreenReady)),
     new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS)).then(() => performance.mark(MARK.waitOver)),
   ]);
   services.navigation.setRoot(first, module);
-  platform.backButton.listen(async () => {
-    // A picker sheet or date picker (Ionic overlays) closes first, as it does with a tap outside.
-    const { modalController } = await import('@ionic/core/components');
-    const overlay = await modalController.getTop();
-    if (overlay) return void overlay.dismiss();
-    const { navigation } = services;
-    if (navigation.entries.length > 1) navigation.back();
-    else platform.backButton.exit();
-  });
-  root.render(<MyApp navigation={services.navigation} />);
-  requestAnimationFrame(() => {
-    performance.mark(MARK.firstScreen);
-    void platform.splash.hide();
-    // Signing in leads home; its code (and Ionic's) loads while the user types, once the
-    // first screen is up so that it does not compete with it.
-    if (first === '/loginPage') setTimeout(() => services.navigation.prefetch('/homePage'), PREFETCH_DELAY_MS);
-  });
+  app.showApp(container, services, first);
 }
 
 void main();
