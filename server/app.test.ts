@@ -13,6 +13,8 @@ beforeAll(async () => {
   mkdirSync(join(distDir, 'assets'));
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Fenwyx Ostrel System</title>');
   writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log("app")');
+  writeFileSync(join(distDir, 'assets', 'index-DE5cPx6V.js'), 'console.log("hashed")');
+  writeFileSync(join(distDir, 'assets', 'logo.png'), 'png');
   writeFileSync(join(distDir, 'config.json'), '{"serverAddress":"stale"}');
   server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, apiAuthorization: 'app-test-key' });
 });
@@ -43,6 +45,15 @@ describe('the built web app', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    ['/assets/index-DE5cPx6V.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', null],
+    ['/assets/logo.png', null],
+    ['/', null],
+  ])('lets browsers keep %s for good only when its name carries a content hash', async (path, cacheControl) => {
+    expect((await fetch(`${server.url}${path}`)).headers.get('cache-control')).toBe(cacheControl);
   });
 
   it.each(['/assets/missing.js', '/Fenwyx-API/api/nothing', '/%2E%2E/package.json'])(

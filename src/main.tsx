@@ -44,6 +44,7 @@ async function main(): Promise<void> {
   await services.memory.initMemory();
   const first = await chooseFirstRoute(services.session);
   performance.mark(MARK.sessionKnown);
+  if (first === '/homePage') services.welcomeHeadStart.send(() => services.repository.welcome());
   const route = AppPage.pages.find((r) => r.name === first)!;
   // index.html has had React, the navigation host and the login screen downloaded already; they
   // are run only now, so that running them fills the 100 ms wait instead of delaying the session.

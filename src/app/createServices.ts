@@ -1,6 +1,7 @@
 import type { InstallationConfig } from '../core/config/InstallationConfig';
 import { installContext } from '../core/context';
 import { DioClient } from '../core/http/DioClient';
+import { HeadStart } from '../core/http/HeadStart';
 import { Registry } from '../core/module/Registry';
 import { Navigation } from '../core/navigation/Navigation';
 import { GetMemory } from '../core/store/GetMemory';
@@ -50,6 +51,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     session,
     http,
     repository,
+    welcomeHeadStart: new HeadStart(),
     dialogs: new DialogUtil(navigation),
     platform,
   };

@@ -2,6 +2,8 @@ import { context } from '../core/context';
 import type { InstallationConfig } from '../core/config/InstallationConfig';
 import type { DialogUtil } from '../core/dialog/DialogUtil';
 import type { DioClient } from '../core/http/DioClient';
+import type { HeadStart } from '../core/http/HeadStart';
+import type { Reply } from '../core/http/Reply';
 import type { Registry } from '../core/module/Registry';
 import type { Navigation } from '../core/navigation/Navigation';
 import type { GetMemory } from '../core/store/GetMemory';
@@ -24,6 +26,8 @@ export interface AppServices {
   session: UserMemory;
   http: DioClient;
   repository: GeneralRepository;
+  /** The welcome request, sent at start-up when a stored session opens home. */
+  welcomeHeadStart: HeadStart<Reply>;
   dialogs: DialogUtil;
   platform: Platform;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect, useState } from 'react';
 import { IonApp } from '../../app/ionic';
 import { DialogUtil } from '../../core/dialog/DialogUtil';
+import { HeadStart } from '../../core/http/HeadStart';
 import type { Reply } from '../../core/http/Reply';
 import { Registry } from '../../core/module/Registry';
 import { Navigation, type RouteModule } from '../../core/navigation/Navigation';
@@ -24,8 +25,11 @@ function StackView({ navigation }: { navigation: Navigation }) {
 
 const stubScreen: RouteModule = { binding: { dependencies() {} }, Page: () => <p>opened</p> };
 
-/** The home route as the app shows it; the welcome reply arrives when the test says so. */
-function showHome() {
+/**
+ * The home route as the app shows it; the welcome reply arrives when the test says so. With
+ * `startedAtStartUp`, start-up has already sent the welcome request that the home screen takes.
+ */
+function showHome(startedAtStartUp?: Promise<Reply>) {
   let answerWelcome!: (r: Reply) => void;
   const repository = {
     welcome: vi.fn(() => new Promise<Reply>((resolve) => (answerWelcome = resolve))),
@@ -37,7 +41,9 @@ function showHome() {
   const navigation = new Navigation(routes, registry);
   const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
   const toast = new ToastRecorder();
-  installContext({ registry, navigation, session, toast, repository, dialogs: new DialogUtil(navigation) });
+  const welcomeHeadStart = new HeadStart<Reply>();
+  if (startedAtStartUp) welcomeHeadStart.send(() => startedAtStartUp);
+  installContext({ registry, navigation, session, toast, repository, welcomeHeadStart, dialogs: new DialogUtil(navigation) });
   navigation.setRoot('/homePage', homeModule);
   render(
     <IonApp>
@@ -86,5 +92,16 @@ describe('home screen', () => {
     expect(screen.getByText('Jawa - Jakarta - Selatan')).toBeTruthy();
     expect(screen.getByText('U01 - Motorist')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check In' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/check-in-white.png');
+  });
+
+  it('opened at start-up, shows the reply of the welcome request start-up sent, and asks anew on coming back', async () => {
+    const { navigation, repository } = showHome(Promise.resolve(reply(welcomeBody())));
+    expect(await screen.findByText('U01 - Motorist')).toBeTruthy();
+    expect(repository.welcome).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Check In' }));
+    await waitFor(() => expect(navigation.routeNames).toEqual(['/homePage', '/checkinPage']));
+    act(() => navigation.back());
+    await waitFor(() => expect(repository.welcome).toHaveBeenCalledTimes(1));
   });
 });
