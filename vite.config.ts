@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './build/compileHints';
 import { firstScreenPreload } from './build/firstScreenPreload';
 
 // @ionic/core declares no sideEffects, so without this hint every ion-* component
@@ -83,6 +84,9 @@ export default defineConfig({
       fonts: ['nunito-sans-latin-400-normal.woff2', 'nunito-sans-latin-700-normal.woff2'],
       images: ['assets/logo.png'],
     }),
+    // The first screen calls most of React's renderer, and home most of Ionic's runtime: compiled
+    // while they download, not function by function on the main thread.
+    compileHints([/[\\/]node_modules[\\/]react-dom[\\/]/, /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/]),
   ],
   build: {
     target: 'es2020',
