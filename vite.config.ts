@@ -3,8 +3,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compileHints } from './build/compileHints';
-import { firstScreenPreload } from './build/firstScreenPreload';
+import { compileHints } from './build/compileHints.js';
+import { firstScreenPreload } from './build/firstScreenPreload.js';
 
 // @ionic/core declares no sideEffects, so without this hint every ion-* component
 // ends up in the first chunk whether a screen uses it or not.
