@@ -8,8 +8,8 @@ const PREFETCH_DELAY_MS = 300;
 const FIRST_SCREEN_MARK = 'fenwyx-first-screen';
 
 /**
- * The part of start-up that needs React: it is a chunk of its own, which downloads and compiles
- * while the main chunk opens the store and reads the session.
+ * The part of start-up that needs React: a chunk of its own, which downloads and compiles while the
+ * main chunk opens the store and reads the session, and runs once the session is known.
  */
 export function showApp(container: HTMLElement, services: AppServices, first: FirstRoute): void {
   const { navigation, platform } = services;
