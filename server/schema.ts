@@ -146,12 +146,69 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       country_code TEXT NOT NULL
     )`,
   },
+  {
+    name: 'products',
+    ddl: `CREATE TABLE IF NOT EXISTS products (
+      seq INTEGER PRIMARY KEY,
+      code TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL,
+      price_pcs INTEGER NOT NULL CHECK (price_pcs > 0),
+      pack_ctn INTEGER NOT NULL,
+      pcs_ctn INTEGER NOT NULL
+    )`,
+  },
+  {
+    // One motorist's stock day: opened by the intake photo, closed by the settlement.
+    name: 'stock_days',
+    ddl: `CREATE TABLE IF NOT EXISTS stock_days (
+      id INTEGER PRIMARY KEY,
+      user_id TEXT NOT NULL REFERENCES users(id),
+      day TEXT NOT NULL,
+      intake_photo INTEGER NOT NULL REFERENCES uploads(id),
+      photo_token TEXT NOT NULL UNIQUE,
+      opened_at TEXT NOT NULL,
+      settled_at TEXT,
+      settlement_photo INTEGER REFERENCES uploads(id),
+      UNIQUE (user_id, day)
+    )`,
+  },
+  {
+    name: 'stock_lines',
+    ddl: `CREATE TABLE IF NOT EXISTS stock_lines (
+      id INTEGER PRIMARY KEY,
+      day_id INTEGER NOT NULL REFERENCES stock_days(id),
+      product_code TEXT NOT NULL REFERENCES products(code),
+      qty_in INTEGER NOT NULL CHECK (qty_in > 0),
+      price INTEGER NOT NULL,
+      UNIQUE (day_id, product_code)
+    )`,
+  },
+  {
+    name: 'sales',
+    ddl: `CREATE TABLE IF NOT EXISTS sales (
+      id INTEGER PRIMARY KEY,
+      line_id INTEGER NOT NULL REFERENCES stock_lines(id),
+      outlet_id TEXT NOT NULL REFERENCES outlets(id),
+      qty INTEGER NOT NULL CHECK (qty > 0),
+      price INTEGER NOT NULL,
+      sold_at TEXT NOT NULL
+    )`,
+  },
+  {
+    // A right settlement password, spent by the one settlement upload that follows it.
+    name: 'password_checks',
+    ddl: `CREATE TABLE IF NOT EXISTS password_checks (
+      user_id TEXT PRIMARY KEY REFERENCES users(id),
+      checked_at TEXT NOT NULL
+    )`,
+  },
 ];
 
 const INDEXES = [
   // At most one visit per user is open (checked in, not yet checked out).
   `CREATE UNIQUE INDEX IF NOT EXISTS visits_one_open ON visits (user_id) WHERE checkout_at IS NULL`,
   `CREATE INDEX IF NOT EXISTS visits_by_user ON visits (user_id, checkin_at)`,
+  `CREATE INDEX IF NOT EXISTS sales_by_line ON sales (line_id)`,
 ];
 
 export function applySchema(db: Database): void {

@@ -7,6 +7,8 @@ import { insertPlace, type NewPlace, type PlaceAddress } from './data/places';
 import { addTeamMember } from './data/team';
 import { recordDemoAttendance } from './data/demoAttendance';
 import { nowIso } from './time';
+import { insertProducts } from './data/products';
+import { demoCatalogue } from './data/catalogue';
 
 type SettingsExtras = Pick<
   UserSettings,
@@ -63,7 +65,7 @@ const DEMO_USERS: readonly DemoUser[] = [
         ['ShowCheckIn', 'ShowCheckOut', 'ShowIjin', 'ShowAttendance', 'ShowMotoristStock', 'ShowSellOut', 'ShowSettlement'],
         ['CheckIn_ShowInputPhoto', 'CheckIn_CaptionOnPhoto', 'CheckOut_ShowInputPhoto'],
         {
-          MotoristStock_AllowAddStock: false,
+          MotoristStock_AllowAddStock: true,
           Ijin_TipeIjin: ['Sakit', 'Izin'],
           PhotoUpperCaptionText: 'MOTORIST FENWYX',
           PhotoUpperCaptionBgColor: '4280226903',
@@ -261,6 +263,8 @@ const DEMO_PLACES: readonly NewPlace[] = ([
   { lat: -6.4025, lon: 106.7942, road: 'Jalan Margonda Raya', house_number: '100', village: 'Kemiri Muka', city: 'Depok', city_district: 'Beji', state: 'Jawa Barat', postcode: '16423' },
 ] satisfies PlaceLine[]).map(toPlace);
 
+const DEMO_CATALOGUE = demoCatalogue();
+
 /**
  * scrypt is slow on purpose; tests reseed often, so each demo password is hashed once per
  * process, and the team members (who all share the demo password) share one hash.
@@ -297,5 +301,6 @@ export function seedDemoData(db: Database): void {
     for (const [index, { user }] of TEAM_USERS.entries()) {
       recordDemoAttendance(db, { userId: user.id, index: index + DEMO_USERS.length }, outlets, { days: HISTORY_DAYS, includeToday: true, now });
     }
+    insertProducts(db, DEMO_CATALOGUE);
   })();
 }

@@ -27,3 +27,7 @@ export function insertUpload(db: Database, userId: string, endpoint: string, fil
     .run({ userId, endpoint, ...file, size: file.data.length, at });
   return Number(result.lastInsertRowid);
 }
+
+export function findUploadData(db: Database, id: number): Buffer | undefined {
+  return db.prepare<[number], { data: Buffer }>('SELECT data FROM uploads WHERE id = ?').get(id)?.data;
+}

@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import type { AppDeps } from '../http/env';
 import { FILES_BASE } from '../http/env';
 import { findUser } from '../data/users';
+import { findUploadData } from '../data/uploads';
+import { intakePhotoId } from '../data/stock';
 
 const SVG_TYPE = 'image/svg+xml';
 const BRAND = '#1F1457';
@@ -37,6 +39,15 @@ export function publicFileUrl(publicAddress: string, file: string): string {
 
 export const avatarFile = (userId: string): string => `avatar/${encodeURIComponent(userId)}.svg`;
 export const LOGO_FILE = 'logo.svg';
+/** Intake photos are reached by an unguessable token, since image tags cannot send the credential. */
+export const stockPhotoFile = (token: string): string => `stockphoto/${token}`;
+
+/** The type of a stored picture, read from its bytes: the type its uploader claimed is not trusted. */
+function pictureType(data: Buffer): string {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  return 'application/octet-stream';
+}
 
 /** Generated pictures, public because the app shows them with plain image tags. */
 export function fileRoutes({ db }: AppDeps): Hono {
@@ -49,6 +60,13 @@ export function fileRoutes({ db }: AppDeps): Hono {
     const user = file.endsWith('.svg') ? findUser(db, file.slice(0, -'.svg'.length)) : undefined;
     if (!user) return c.notFound();
     return c.body(avatarSvg(user.fullName), 200, { 'Content-Type': SVG_TYPE });
+  });
+
+  routes.get('/stockphoto/:token', (c) => {
+    const id = intakePhotoId(db, c.req.param('token'));
+    const data = id === undefined ? undefined : findUploadData(db, id);
+    if (!data) return c.notFound();
+    return c.body(new Uint8Array(data), 200, { 'Content-Type': pictureType(data), 'X-Content-Type-Options': 'nosniff' });
   });
 
   return routes;
