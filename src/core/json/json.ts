@@ -28,6 +28,21 @@ export function optBool(o: JsonObject, key: string): boolean | undefined {
   return v;
 }
 
+/** A whole number: a JSON number without a fractional part. */
+export function optWhole(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw typeError(key, 'a whole number', v);
+  return v;
+}
+
+export function optReal(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') throw typeError(key, 'a number', v);
+  return v;
+}
+
 export function optObject(o: JsonObject, key: string): JsonObject | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
