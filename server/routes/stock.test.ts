@@ -16,24 +16,16 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 
 type Body = Record<string, unknown>;
 
-async function api(path: string, call: ApiCall & { version?: string | null } = {}): Promise<Body> {
+async function reply(path: string, call: ApiCall & { version?: string | null } = {}) {
   const { version = VERSIONED.has(path.split('?')[0]) ? '1' : null, ...rest } = call;
-  const reply = await fetchWithVersion(path, { user: USER, ...rest }, version);
-  expect(reply.status).toBe(200);
-  return reply.body as Body;
+  const headers = version === null ? {} : { 'X-ApiVersion': version };
+  return callApi(server, path, { user: USER, headers, ...rest });
 }
 
-/** `callApi` cannot add headers, so versioned calls go through fetch with the same defaults. */
-async function fetchWithVersion(path: string, call: ApiCall, version: string | null) {
-  if (version === null) return callApi(server, path, call);
-  const headers = new Headers({ Authorization: server.apiAuthorization, 'X-UserId': call.user ?? '', 'X-ApiVersion': version });
-  let body: BodyInit | undefined = call.form;
-  if (call.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(call.json);
-  }
-  const response = await fetch(`${server.url}/Fenwyx-API/api${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body });
-  return { status: response.status, body: (await response.json()) as unknown };
+async function api(path: string, call: ApiCall & { version?: string | null } = {}): Promise<Body> {
+  const answer = await reply(path, call);
+  expect(answer.status).toBe(200);
+  return answer.body as Body;
 }
 
 function photoForm(): FormData {
@@ -132,8 +124,6 @@ describe('the motorist ledger of a day', () => {
     [{ ProductCode: 'KOP0000', Qty: 0 }, refusal('Quantity harus lebih dari 0')],
     [{ ProductCode: 'KOP0000', Qty: -3 }, refusal('Quantity harus lebih dari 0')],
     [{ ProductCode: 'NOPE', Qty: 3 }, refusal('Produk tidak ditemukan')],
-    [{ ProductCode: 'KOP0000', Qty: 1.5 }, { Status: 'error', StatusMessage: 'Permintaan tidak valid' }],
-    [{ ProductCode: 'KOP0000', Qty: '3' }, { Status: 'error', StatusMessage: 'Permintaan tidak valid' }],
   ])('refuses to add %j', async (body, reply) => {
     await api('/motoriststockin', { form: photoForm() });
     expect(await api('/motoriststock', { json: body })).toEqual(reply);
@@ -260,9 +250,21 @@ describe('the versioned calls', () => {
     ['/checkpassword', { json: { Password: 'demo123' } }],
     ['/settlement', { form: photoForm() }],
     ['/sellout', { json: { StockIdx: 1, ProductCode: 'X', SellQty: 1 } }],
-  ] as Array<[string, ApiCall]>)('%s refuses a call without "X-ApiVersion: 1"', async (path, call) => {
+  ] as Array<[string, ApiCall]>)('%s breaks the contract without "X-ApiVersion: 1"', async (path, call) => {
     for (const version of [null, '2']) {
-      expect(await api(path, { ...call, version })).toEqual({ Status: 'error', StatusMessage: 'Versi API tidak didukung' });
+      const answer = await reply(path, { ...call, version });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ Status: 'error', StatusMessage: expect.stringContaining('X-ApiVersion') });
     }
+  });
+
+  it.each([
+    [{ ProductCode: 'KOP0000', Qty: 1.5 }, 'JSON key "Qty"'],
+    [{ ProductCode: 'KOP0000', Qty: '3' }, 'JSON key "Qty"'],
+    [{ ProductCode: 'KOP0000' }, 'JSON key "Qty"'],
+  ])('adding %j breaks the contract', async (json, where) => {
+    const answer = await reply('/motoriststock', { json });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ StatusMessage: expect.stringContaining(where) });
   });
 });

@@ -1,10 +1,22 @@
 import { randomBytes } from 'node:crypto';
-import { Hono } from 'hono';
-import { createMiddleware } from 'hono/factory';
-import type { AppDeps } from '../http/env';
+import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
-import { formFile, readForm, readJsonObject, type JsonObject } from '../http/body';
-import { INVALID_REQUEST, refuse, succeed } from '../http/replies';
+import { refuse, succeed } from '../http/replies';
+import { contractRoutes, formOrder } from '../contract/common';
+import {
+  SETTLEMENT_FIELDS,
+  STOCK_IN_FIELDS,
+  addStockRoute,
+  checkPasswordRoute,
+  motoristStockRoute,
+  postSellOutRoute,
+  postSettlementRoute,
+  productRoute,
+  sellOutHistoryRoute,
+  sellOutRoute,
+  settlementRoute,
+  stockInRoute,
+} from '../contract/stock';
 import { outletSellOut, productReply, sellOutHistory, settlementFigures, stockLineReply, stockTotals } from '../http/stockReplies';
 import { findProduct, searchProducts } from '../data/products';
 import {
@@ -40,16 +52,6 @@ const DAY_SETTLED = 'Setoran hari ini sudah dilakukan';
 const NOT_CHECKED_IN = 'Anda belum melakukan check in';
 const PHOTO_REQUIRED = 'Foto harus diunggah';
 
-/** The refusal of the calls that exist only in version 1 of their reply. */
-function requireApiVersion() {
-  return createMiddleware(async (c, next) => {
-    if (c.req.header('x-apiversion') !== '1') return refuse(c, 'Versi API tidak didukung', 'error');
-    await next();
-  });
-}
-
-const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
-
 function quantityProblem(qty: number): string | undefined {
   if (qty < 1) return 'Quantity harus lebih dari 0';
   if (qty > MAX_QTY) return 'Quantity terlalu besar';
@@ -64,55 +66,50 @@ function openDayProblem(day: StockDay | undefined): string | undefined {
   return undefined;
 }
 
-function textKey(body: JsonObject | undefined, key: string): string | undefined {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
+/** An empty part counts as no file. */
+const photoOf = (file: File | undefined): File | undefined => (file && file.size > 0 ? file : undefined);
 
-function wholeKey(body: JsonObject | undefined, key: string): number | undefined {
-  const value = body?.[key];
-  return isWholeNumber(value) ? value : undefined;
-}
-
-export function stockRoutes({ db, publicAddress }: AppDeps): Hono {
-  const routes = new Hono();
+export function stockRoutes({ db, publicAddress, contract }: AppDeps) {
+  const routes = contractRoutes<UserEnv>(contract);
   const needsUser = requireUser(db);
-  const versioned = requireApiVersion();
+  const middleware = [needsUser];
+  const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
 
   const photoUrl = (day: StockDay | undefined) => (day ? publicFileUrl(publicAddress(), stockPhotoFile(day.photoToken)) : '');
   const salesOf = (day: StockDay | undefined) => (day ? outletSales(db, day.id) : []);
   const linesOf = (day: StockDay | undefined) => (day ? stockLines(db, day.id) : []);
 
-  routes.get('/product', needsUser, (c) => {
-    const text = c.req.query('SearchText') ?? '';
+  routes.openapi({ ...productRoute, middleware }, (c) => {
+    const text = c.req.valid('query').SearchText;
     const products = text.trim() === '' ? [] : searchProducts(db, text, PRODUCT_SEARCH_LIMIT);
-    return c.json({ Products: products.map(productReply) });
+    return c.json({ Products: products.map(productReply) }, 200);
   });
 
-  routes.get('/motoriststock', needsUser, (c) => {
+  routes.openapi({ ...motoristStockRoute, middleware }, (c) => {
     const day = findDay(db, c.var.user.id, today());
     const lines = linesOf(day);
     const { History, HistoryTotalItem, HistoryTotalItemRp, TotalItem, TotalItemRp } = stockTotals(lines, salesOf(day));
-    return c.json({
-      Stock: lines.map((line) => stockLineReply(line)),
-      EnableAddItems: openDayProblem(day) === undefined,
-      EnableTakePhoto: day === undefined,
-      EnableHistoryTab: true,
-      TotalItem,
-      TotalItemRp,
-      PhotoUrl: photoUrl(day),
-      History,
-      HistoryTotalItem,
-      HistoryTotalItemRp,
-      StockInIdx: day?.id ?? 0,
-    });
+    return c.json(
+      {
+        Stock: lines.map((line) => stockLineReply(line)),
+        EnableAddItems: openDayProblem(day) === undefined,
+        EnableTakePhoto: day === undefined,
+        EnableHistoryTab: true,
+        TotalItem,
+        TotalItemRp,
+        PhotoUrl: photoUrl(day),
+        History,
+        HistoryTotalItem,
+        HistoryTotalItemRp,
+        StockInIdx: day?.id ?? 0,
+      },
+      200,
+    );
   });
 
-  routes.post('/motoriststockin', needsUser, async (c) => {
+  routes.openapi({ ...stockInRoute, middleware: formIn(STOCK_IN_FIELDS) }, async (c) => {
     const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const file = formFile(form, 'File');
+    const file = photoOf(c.req.valid('form').File);
     if (!file) return refuse(c, PHOTO_REQUIRED);
     const photo = await readUploadedFile(file);
     // Nothing awaits from here on, so a second upload cannot open the same day twice.
@@ -126,11 +123,8 @@ export function stockRoutes({ db, publicAddress }: AppDeps): Hono {
     return succeed(c, 'Foto stok berhasil diunggah');
   });
 
-  routes.post('/motoriststock', needsUser, async (c) => {
-    const body = await readJsonObject(c);
-    const productCode = textKey(body, 'ProductCode');
-    const qty = wholeKey(body, 'Qty');
-    if (productCode === undefined || qty === undefined) return refuse(c, INVALID_REQUEST, 'error');
+  routes.openapi({ ...addStockRoute, middleware }, (c) => {
+    const { ProductCode: productCode, Qty: qty } = c.req.valid('json');
     const day = findDay(db, c.var.user.id, today());
     const problem = openDayProblem(day) ?? quantityProblem(qty);
     if (problem) return refuse(c, problem);
@@ -140,28 +134,25 @@ export function stockRoutes({ db, publicAddress }: AppDeps): Hono {
     return succeed(c, 'Stok berhasil ditambahkan');
   });
 
-  routes.get('/sellout', versioned, needsUser, (c) => {
+  routes.openapi({ ...sellOutRoute, middleware }, (c) => {
     const user = c.var.user;
     const visit = findOpenVisit(db, user.id);
     if (!visit) return refuse(c, NOT_CHECKED_IN);
     const day = findDay(db, user.id, today());
     const atOutlet = salesOf(day).filter((sale) => sale.outletId === visit.outletId);
-    return c.json({
-      ...outletSellOut(atOutlet),
-      PhotoUrl: photoUrl(day),
-      EnableAddItems: openDayProblem(day) === undefined,
-    });
+    return c.json(
+      { ...outletSellOut(atOutlet), PhotoUrl: photoUrl(day), EnableAddItems: openDayProblem(day) === undefined },
+      200,
+    );
   });
 
-  routes.get('/sellouthistory', versioned, needsUser, (c) => c.json({ Items: sellOutHistory(salesByDay(db, c.var.user.id)) }));
+  routes.openapi({ ...sellOutHistoryRoute, middleware }, (c) =>
+    c.json({ Items: sellOutHistory(salesByDay(db, c.var.user.id)) }, 200),
+  );
 
-  routes.post('/sellout', versioned, needsUser, async (c) => {
+  routes.openapi({ ...postSellOutRoute, middleware }, (c) => {
     const user = c.var.user;
-    const body = await readJsonObject(c);
-    const stockIdx = wholeKey(body, 'StockIdx');
-    const productCode = textKey(body, 'ProductCode');
-    const sellQty = wholeKey(body, 'SellQty');
-    if (stockIdx === undefined || productCode === undefined || sellQty === undefined) return refuse(c, INVALID_REQUEST, 'error');
+    const { StockIdx: stockIdx, ProductCode: productCode, SellQty: sellQty } = c.req.valid('json');
     const visit = findOpenVisit(db, user.id);
     if (!visit) return refuse(c, NOT_CHECKED_IN);
     const day = findDay(db, user.id, today());
@@ -176,31 +167,31 @@ export function stockRoutes({ db, publicAddress }: AppDeps): Hono {
     return succeed(c, 'Sell out berhasil disimpan');
   });
 
-  routes.get('/settlement', versioned, needsUser, (c) => {
+  routes.openapi({ ...settlementRoute, middleware }, (c) => {
     const day = findDay(db, c.var.user.id, today());
     const problem = openDayProblem(day);
-    return c.json({
-      ...settlementFigures(linesOf(day), salesOf(day)),
-      AllowSettlement: problem === undefined,
-      Message: problem === NO_STOCK_DAY ? 'Belum ada stok hari ini, setoran belum dapat dilakukan' : (problem ?? ''),
-    });
+    return c.json(
+      {
+        ...settlementFigures(linesOf(day), salesOf(day)),
+        AllowSettlement: problem === undefined,
+        Message: problem === NO_STOCK_DAY ? 'Belum ada stok hari ini, setoran belum dapat dilakukan' : (problem ?? ''),
+      },
+      200,
+    );
   });
 
-  routes.post('/checkpassword', versioned, needsUser, async (c) => {
+  routes.openapi({ ...checkPasswordRoute, middleware }, async (c) => {
     const user = c.var.user;
-    const password = textKey(await readJsonObject(c), 'Password');
-    if (password === undefined) return refuse(c, INVALID_REQUEST, 'error');
+    const { Password: password } = c.req.valid('json');
     const stored = findPasswordHash(db, user.id);
     if (!stored || !(await verifyPassword(password, stored))) return refuse(c, 'Password salah');
     recordPasswordCheck(db, user.id, nowIso());
     return succeed(c, 'Password benar');
   });
 
-  routes.post('/settlement', versioned, needsUser, async (c) => {
+  routes.openapi({ ...postSettlementRoute, middleware: formIn(SETTLEMENT_FIELDS) }, async (c) => {
     const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const file = formFile(form, 'File');
+    const file = photoOf(c.req.valid('form').File);
     if (!file) return refuse(c, PHOTO_REQUIRED);
     const photo = await readUploadedFile(file);
     const day = findDay(db, user.id, today());
@@ -208,6 +199,7 @@ export function stockRoutes({ db, publicAddress }: AppDeps): Hono {
     if (problem) return refuse(c, problem);
     const at = nowIso();
     const since = new Date(Date.parse(at) - PASSWORD_CHECK_MS).toISOString();
+    // Spent only now, after every other refusal, so a refused upload does not cost the user the check.
     if (!spendPasswordCheck(db, user.id, since)) return refuse(c, 'Password belum diperiksa. Silakan ulangi setoran');
     db.transaction(() => settleDay(db, day!.id, insertUpload(db, user.id, '/settlement', photo, at), at))();
     return succeed(c, 'Setoran berhasil');

@@ -11,6 +11,8 @@ export interface ApiCall {
   /** A multipart body (POST unless `method` says otherwise). */
   form?: FormData;
   method?: string;
+  /** Further headers, e.g. "X-ApiVersion". */
+  headers?: Record<string, string>;
   /** Defaults to the server's credential; null sends no "Authorization" at all. */
   authorization?: string | null;
 }
@@ -33,6 +35,7 @@ function headersFor(server: Reachable, authorization: string | null | undefined)
 export async function callApi(server: Reachable, path: string, call: ApiCall = {}): Promise<ApiReply> {
   const headers = headersFor(server, call.authorization);
   if (call.user !== undefined) headers.set('X-UserId', call.user);
+  for (const [name, value] of Object.entries(call.headers ?? {})) headers.set(name, value);
   let body: BodyInit | undefined = call.form;
   if (call.json !== undefined) {
     headers.set('content-type', 'application/json');
