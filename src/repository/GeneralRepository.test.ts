@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GeneralRepository } from './GeneralRepository';
 import { DioClient } from '../core/http/DioClient';
 import { json, startTestServer } from '../testing/httpServer';
+import { Log } from '../core/log/Log';
 
 let close: () => Promise<void> = async () => {};
 afterEach(() => close());
@@ -92,5 +93,46 @@ describe('GeneralRepository', () => {
     const { repository, form } = await setup('P1');
     await call(repository);
     expect([...(await form()).keys()]).toEqual(keys);
+  });
+});
+
+describe('GeneralRepository stock and sales calls', () => {
+  type Call = [string, (r: GeneralRepository) => Promise<unknown>, string, string, unknown];
+  const calls: Call[] = [
+    ['getProduct', (r) => r.getProduct('kopi susu'), 'GET', '/Fenwyx-API/api/product?SearchText=kopi%20susu', undefined],
+    ['getMotoristStock', (r) => r.getMotoristStock(), 'GET', '/Fenwyx-API/api/motoriststock', undefined],
+    ['postMotoristStock', (r) => r.postMotoristStock('KOP0001', 12), 'POST', '/Fenwyx-API/api/motoriststock', { ProductCode: 'KOP0001', Qty: 12 }],
+    ['postMotoristStockIn', (r) => r.postMotoristStockIn('/cache/stock.png'), 'POST', '/Fenwyx-API/api/motoriststockin', 'form'],
+    ['getSellOut', (r) => r.getSellOut(), 'GET', '/Fenwyx-API/api/sellout', undefined],
+    ['getSellOutHistory', (r) => r.getSellOutHistory(), 'GET', '/Fenwyx-API/api/sellouthistory', undefined],
+    ['postSellOut', (r) => r.postSellOut('KOP0001', 3, 41), 'POST', '/Fenwyx-API/api/sellout', { StockIdx: 41, ProductCode: 'KOP0001', SellQty: 3 }],
+    ['getSettlement', (r) => r.getSettlement(), 'GET', '/Fenwyx-API/api/settlement', undefined],
+    ['checkPassword', (r) => r.checkPassword('rahasia 1'), 'POST', '/Fenwyx-API/api/checkpassword', { Password: 'rahasia 1' }],
+    ['postSettlement', (r) => r.postSettlement('/cache/setoran.png'), 'POST', '/Fenwyx-API/api/settlement', 'form'],
+  ];
+  const VERSIONED = ['getSellOut', 'getSellOutHistory', 'postSellOut', 'getSettlement', 'checkPassword', 'postSettlement'];
+
+  it.each(calls)('%s sends %s %s with its body', async (name, call, method, url, body) => {
+    const { repository, last, form } = await setup('M1');
+    await call(repository);
+    expect([last().method, last().url]).toEqual([method, url]);
+    expect(last().headers['x-apiversion']).toBe(VERSIONED.includes(name) ? '1' : undefined);
+    if (body === 'form') {
+      const sent = await form();
+      expect([...sent.keys()]).toEqual(['File']);
+      expect((sent.get('File') as File).name).toMatch(/^(stock|setoran)\.png$/);
+    } else if (body !== undefined) {
+      expect(JSON.parse(last().body.toString())).toEqual(body);
+    }
+  });
+
+  it('logs the settlement password masked', async () => {
+    const lines: string[] = [];
+    const stop = Log.listen((line) => lines.push(line));
+    const { repository } = await setup('M1');
+    await repository.checkPassword('rahasia 1');
+    stop();
+    expect(lines.some((line) => line.includes('"Password":"***"'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('rahasia');
   });
 });

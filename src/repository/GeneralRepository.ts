@@ -26,6 +26,9 @@ export interface NewOutlet {
 const photoPart = (path: string | undefined): FilePart | undefined =>
   path === undefined ? undefined : { path, fileName: fileNameOf(path) };
 
+/** The calls whose replies exist only in their first version name it; no other call sends this header. */
+const API_VERSION_1: Headers = { 'X-ApiVersion': '1' };
+
 /** Every backend call of the app: each builds its path, headers and body and returns the reply unchanged. */
 export class GeneralRepository {
   constructor(private readonly ctx: RepositoryContext) {}
@@ -125,5 +128,48 @@ export class GeneralRepository {
   /** The link to the payslip of `month` (1 to 12) of `year`. */
   getPayslip(year: number, month: number): Promise<Reply> {
     return this.ctx.http().get('/payslip', this.options(), { Yyyy: String(year), Mm: String(month) });
+  }
+
+  getProduct(searchText: string): Promise<Reply> {
+    return this.ctx.http().get('/product', this.options(), { SearchText: searchText });
+  }
+
+  getMotoristStock(): Promise<Reply> {
+    return this.ctx.http().get('/motoriststock', this.options());
+  }
+
+  postMotoristStock(productCode: string, qty: number): Promise<Reply> {
+    return this.ctx.http().post('/motoriststock', this.options(), { ProductCode: productCode, Qty: qty });
+  }
+
+  postMotoristStockIn(photoFile: string): Promise<Reply> {
+    return this.ctx.http().post('/motoriststockin', this.options(), new MultipartForm([['File', photoPart(photoFile)]]));
+  }
+
+  getSellOut(): Promise<Reply> {
+    return this.ctx.http().get('/sellout', this.options(API_VERSION_1));
+  }
+
+  getSellOutHistory(): Promise<Reply> {
+    return this.ctx.http().get('/sellouthistory', this.options(API_VERSION_1));
+  }
+
+  postSellOut(productCode: string, sellQty: number, stockIdx: number): Promise<Reply> {
+    return this.ctx
+      .http()
+      .post('/sellout', this.options(API_VERSION_1), { StockIdx: stockIdx, ProductCode: productCode, SellQty: sellQty });
+  }
+
+  getSettlement(): Promise<Reply> {
+    return this.ctx.http().get('/settlement', this.options(API_VERSION_1));
+  }
+
+  /** The password travels in the body only: never in the URL, and the request log masks it. */
+  checkPassword(password: string): Promise<Reply> {
+    return this.ctx.http().post('/checkpassword', this.options(API_VERSION_1), { Password: password });
+  }
+
+  postSettlement(photoFile: string | undefined): Promise<Reply> {
+    return this.ctx.http().post('/settlement', this.options(API_VERSION_1), new MultipartForm([['File', photoPart(photoFile)]]));
   }
 }
