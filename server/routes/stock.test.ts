@@ -18,7 +18,7 @@ type Body = Record<string, unknown>;
 
 async function reply(path: string, call: ApiCall & { version?: string | null } = {}) {
   const { version = VERSIONED.has(path.split('?')[0]) ? '1' : null, ...rest } = call;
-  const headers = version === null ? {} : { 'X-ApiVersion': version };
+  const headers: Record<string, string> = version === null ? {} : { 'X-ApiVersion': version };
   return callApi(server, path, { user: USER, headers, ...rest });
 }
 

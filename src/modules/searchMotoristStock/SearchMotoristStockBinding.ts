@@ -1,0 +1,10 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../core/services';
+import { SearchMotoristStockController } from './SearchMotoristStockController';
+
+export class SearchMotoristStockBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, navigation, toast } = services();
+    registry.put(SearchMotoristStockController, new SearchMotoristStockController({ repository, navigation, toast }));
+  }
+}

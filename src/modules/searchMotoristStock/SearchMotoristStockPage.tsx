@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Screen } from '../../app/Screen';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import type { DistributorStockist } from '../../records/DistributorStockist';
+import { StringUtil } from '../../utils/StringUtil';
+import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
+import { MISSING, piecesText, shown } from '../../shared/stock/displayTexts';
+import { SearchMotoristStockController } from './SearchMotoristStockController';
+
+function StockRow({ line, onChoose }: { line: DistributorStockist; onChoose: () => void }) {
+  return (
+    <PickerRow
+      label={line.productName ?? line.productCode ?? 'Stok'}
+      onChoose={onChoose}
+      facts={
+        <StockFacts
+          code={shown(line.productCode)}
+          name={shown(line.productName)}
+          values={[
+            ['Pck/Ctn', shown(line.pckCtn)],
+            ['Pcs/Ctn', shown(line.pcsCtn)],
+            ['Sisa Stok', piecesText(line.onHand)],
+            ['Harga (Pcs)', line.normalPrice === undefined ? MISSING : StringUtil.convertToIdr(line.normalPrice)],
+          ]}
+        />
+      }
+    />
+  );
+}
+
+export function SearchMotoristStockPage() {
+  const [controller] = useState(() => services().registry.find(SearchMotoristStockController));
+  const { state } = useController(controller);
+  return (
+    <Screen title="Pilih Motorist Stock" loading={state.isLoading}>
+      <div className="stock-list">
+        {state.stocks.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          state.stocks.map((line, i) => <StockRow key={i} line={line} onChoose={() => controller.choose(line)} />)
+        )}
+      </div>
+    </Screen>
+  );
+}

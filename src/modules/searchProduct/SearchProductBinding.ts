@@ -1,0 +1,10 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../core/services';
+import { SearchProductController } from './SearchProductController';
+
+export class SearchProductBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, navigation, toast } = services();
+    registry.put(SearchProductController, new SearchProductController({ repository, navigation, toast }));
+  }
+}

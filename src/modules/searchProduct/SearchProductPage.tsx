@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { IonIcon } from '../../app/ionic';
+import { searchOutline } from 'ionicons/icons';
+import { Screen } from '../../app/Screen';
+import { CustomTextField } from '../../components/CustomTextField';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { Constant } from '../../components/constants';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import type { DistributorProduct } from '../../records/DistributorProduct';
+import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
+import { shown } from '../../shared/stock/displayTexts';
+import { SearchProductController } from './SearchProductController';
+
+function ProductRow({ product, onChoose }: { product: DistributorProduct; onChoose: () => void }) {
+  return (
+    <PickerRow
+      label={product.itemName ?? product.itemCode ?? 'Produk'}
+      onChoose={onChoose}
+      facts={
+        <StockFacts
+          code={shown(product.itemCode)}
+          name={shown(product.itemName)}
+          values={[
+            ['Pck/Ctn', shown(product.packCtn)],
+            ['Pcs/Ctn', shown(product.pcsCtn)],
+            ['Harga (Pcs)', shown(product.pricePcs)],
+          ]}
+        />
+      }
+    />
+  );
+}
+
+export function SearchProductPage() {
+  const [controller] = useState(() => services().registry.find(SearchProductController));
+  const { state } = useController(controller);
+  return (
+    <Screen title="Pilih Produk" loading={state.isLoading}>
+      <div className="stock-list">
+        <CustomTextField
+          value={state.searchText}
+          onChange={(t) => controller.setSearchText(t)}
+          onSubmit={(t) => void controller.submitSearch(t)}
+          hint="Kolom Pencarian"
+          autoCapitalize="characters"
+          suffixIcon={<IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: '20px', color: Constant.brandColor }} />}
+        />
+        {state.products.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          state.products.map((product, i) => <ProductRow key={i} product={product} onChoose={() => controller.choose(product)} />)
+        )}
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import './stock.css';
+
+/** A small label standing above its value. */
+export function LabelledValue({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <div className={end ? 'stock-value stock-value--end' : 'stock-value'}>
+      <span className="stock-value__label">{label}</span>
+      <span className="stock-value__text">{value}</span>
+    </div>
+  );
+}
+
+/** Code, bold name and labelled values of one product or stock line. */
+export function StockFacts({ code, name, values }: { code: string; name: string; values: ReadonlyArray<readonly [string, string]> }) {
+  return (
+    <>
+      <div className="stock-card__code">{code}</div>
+      <div className="stock-card__name">{name}</div>
+      <div className="stock-card__values">
+        {values.map(([label, value]) => (
+          <LabelledValue key={label} label={label} value={value} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+export function StockCard({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <article className="stock-card" aria-label={label}>
+      {children}
+    </article>
+  );
+}
+
+/** A picker row: the facts and a centred "Pilih". */
+export function PickerRow({ label, facts, onChoose }: { label: string; facts: ReactNode; onChoose: () => void }) {
+  return (
+    <StockCard label={label}>
+      {facts}
+      <RoundedButtonWidget className="stock-card__choose" onTap={onChoose}>
+        Pilih
+      </RoundedButtonWidget>
+    </StockCard>
+  );
+}
+
+/** The large total and the count under it, as the stock and sales tabs open. */
+export function TotalsHeading({ amount, count }: { amount: string; count: string }) {
+  return (
+    <div className="stock-totals">
+      <div className="stock-totals__amount">{amount}</div>
+      <div className="stock-totals__count">{count}</div>
+    </div>
+  );
+}
+
+/**
+ * "Add Items" and "Take Photo": the colour tells one thing and the tap another on purpose, so the button is
+ * always pressable and the controller decides.
+ */
+export function StockActionButton({ icon, label, white, onTap }: { icon: string; label: string; white: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={white ? 'stock-action stock-action--white' : 'stock-action stock-action--grey'}
+      data-look={white ? 'white' : 'grey'}
+      onClick={onTap}
+    >
+      <img src={icon} alt="" className="stock-action__icon" />
+      {label}
+    </button>
+  );
+}
+
+/** A dialog's frame: the title, its content and its two buttons. */
+export function StockDialog({
+  title,
+  children,
+  cancelLabel = 'Batal',
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  children: ReactNode;
+  cancelLabel?: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="action-dialog stock-dialog" role="dialog" aria-label={title}>
+      <div className="action-dialog__title">{title}</div>
+      <div className="stock-dialog__body">{children}</div>
+      <div className="action-dialog__buttons">
+        <button type="button" className="action-dialog__cancel" onClick={onCancel}>
+          {cancelLabel}
+        </button>
+        <button type="button" className="action-dialog__confirm" onClick={onConfirm}>
+          {confirmLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
