@@ -77,3 +77,10 @@ export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new TypeError(`"${key}" is missing`);
   return value;
 }
+
+/** Reply keys that must be present, read one by one in the order a screen takes them. */
+export const requiredText = (o: JsonObject, key: string): string => required(optText(o, key), key);
+export const requiredBool = (o: JsonObject, key: string): boolean => required(optBool(o, key), key);
+export const requiredWhole = (o: JsonObject, key: string): number => required(optWhole(o, key), key);
+export const requiredList = <T>(o: JsonObject, key: string, parse: (item: JsonObject) => T): T[] =>
+  required(objectList(o, key, parse), key);

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { Screen } from '../../app/Screen';
+import { CustomImageWidget } from '../../components/CustomImageWidget';
+import { CustomTextField } from '../../components/CustomTextField';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import type { DistributorProduct } from '../../records/DistributorProduct';
+import { StringUtil } from '../../utils/StringUtil';
+import { StockActionButton, StockCard, StockDialog, StockFacts, TotalsHeading } from '../../shared/stock/StockViews';
+import { amountText, countText } from '../../shared/stock/displayTexts';
+import { StockTabs } from '../../shared/stock/StockTabs';
+import { MotoristStockController } from './MotoristStockController';
+import './motoristStock.css';
+
+const PHOTO_FALLBACK = 'assets/images/landscape1.png';
+const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+export function getTabBarList(controller: MotoristStockController): string[] {
+  return controller.state.enableHistoryTab ? ['Photo', 'Items', 'History'] : ['Photo', 'Items'];
+}
+
+function photoTab(controller: MotoristStockController) {
+  const { state } = controller;
+  return (
+    <div className="motorist-stock__tab">
+      {state.photoUrl !== '' ? (
+        <button type="button" className="motorist-stock__photo" aria-label="Foto stok" onClick={() => controller.openPhoto()}>
+          <CustomImageWidget type="network" source={state.photoUrl} fallback={PHOTO_FALLBACK} fit="cover" alt="Foto stok" className="motorist-stock__photo-image" />
+        </button>
+      ) : (
+        <NoDataWidget />
+      )}
+      <StockActionButton icon="assets/icons/camera.png" label="Take Photo" white={state.enableTakePhoto} onTap={() => void controller.takePhoto()} />
+    </div>
+  );
+}
+
+function itemsTab(controller: MotoristStockController) {
+  const { state } = controller;
+  return (
+    <div className="motorist-stock__tab">
+      <TotalsHeading amount={amountText(state.totalItemRp)} count={countText(state.totalItem)} />
+      <div className="stock-list">
+        {state.stocks.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          state.stocks.map((line, i) => (
+            <StockCard key={i} label={line.productName}>
+              <div className="motorist-stock__row">
+                <div>
+                  <div className="stock-card__code">{text(line.productCode)}</div>
+                  <div className="stock-card__name">{text(line.productName)}</div>
+                </div>
+                <div className="motorist-stock__figures">
+                  <div className="motorist-stock__big">{text(line.onHandText)}</div>
+                  <div>{text(line.onHandRp)}</div>
+                </div>
+              </div>
+            </StockCard>
+          ))
+        )}
+      </div>
+      <StockActionButton icon="assets/icons/add-new.png" label="Add Items" white={controller.addItemsWhite} onTap={() => void controller.addItems()} />
+    </div>
+  );
+}
+
+function historyTab(controller: MotoristStockController) {
+  const { state } = controller;
+  return (
+    <div className="motorist-stock__tab">
+      <TotalsHeading amount={amountText(state.historyTotalItemRp)} count={countText(state.historyTotalItem)} />
+      <div className="stock-list">
+        {state.history.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          state.history.map((outlet, i) => (
+            <StockCard key={i} label={outlet.outlet}>
+              <div className="stock-card__name">{text(outlet.outlet)}</div>
+              {outlet.items.map((item, j) => (
+                <div key={j} className="motorist-stock__row">
+                  <div>
+                    <div className="stock-card__code">{text(item.productCode)}</div>
+                    <div>{text(item.productName)}</div>
+                  </div>
+                  <div className="motorist-stock__figures">
+                    <div className="motorist-stock__big">{text(item.totalPcs)}</div>
+                    <div>{text(item.totalRp)}</div>
+                  </div>
+                </div>
+              ))}
+            </StockCard>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function getTabScreen(controller: MotoristStockController) {
+  const screens = [photoTab(controller), itemsTab(controller)];
+  if (controller.state.enableHistoryTab) screens.push(historyTab(controller));
+  return screens;
+}
+
+function SubmitProductDialog({ controller, product }: { controller: MotoristStockController; product: DistributorProduct }) {
+  const { state } = useController(controller);
+  return (
+    <StockDialog
+      title="Tambah Stok"
+      confirmLabel="Submit"
+      onCancel={() => services().navigation.back()}
+      onConfirm={() => void controller.submitProduct(product)}
+    >
+      <StockFacts
+        code={text(product.itemCode)}
+        name={text(product.itemName)}
+        values={[
+          ['Pck/Ctn', text(product.packCtn)],
+          ['Pcs/Ctn', text(product.pcsCtn)],
+          ['Harga', StringUtil.convertToIdr(product.rbp ?? 0)],
+        ]}
+      />
+      <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
+    </StockDialog>
+  );
+}
+
+/** The add-item dialog for `product`, above the screen and its progress overlay. */
+export function submitProductDialog(controller: MotoristStockController, product: DistributorProduct): Promise<unknown> {
+  return services().navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} product={product} />);
+}
+
+/** The intake photo on a screen of its own; the system back control returns. */
+export function PhotoScreen({ url }: { url: string }) {
+  return (
+    <Screen title="Foto Stok">
+      <CustomImageWidget type="network" source={url} fallback={PHOTO_FALLBACK} fit="contain" alt="Foto stok" className="motorist-stock__full-photo" />
+    </Screen>
+  );
+}
+
+export function MotoristStockPage() {
+  const [controller] = useState(() => services().registry.find(MotoristStockController));
+  const { state } = useController(controller);
+  return (
+    <Screen title="Motorist Stock" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+      <StockTabs
+        labels={getTabBarList(controller)}
+        selected={state.tabCont}
+        onSelect={(i) => controller.selectTab(i)}
+      >
+        {getTabScreen(controller)}
+      </StockTabs>
+    </Screen>
+  );
+}
