@@ -18,6 +18,12 @@ import { MemberCheckInOut } from './MemberCheckInOut';
 import { divisionChoices, teamMembers } from '../modules/attendance/AttendanceController';
 import { memberVisits, personnelOf } from '../modules/attendanceCheckInOut/AttendanceCheckInOutController';
 import { downloadUrlOf } from '../modules/payslip/PayslipController';
+import { DistributorProduct } from './DistributorProduct';
+import { DistributorStockist } from './DistributorStockist';
+import { DistributorOutlet } from './DistributorOutlet';
+import { SellOutHistory, SellOutHistoryProduct } from './SellOutHistory';
+import { Settlement, SettlementProduct } from './Settlement';
+import { stockReplyReaders } from '../testing/stockReplyReaders';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
 const document = JSON.parse(
@@ -68,6 +74,14 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['TeamPresence', (reply) => [teamMembers(asObject(reply)), divisionChoices(asObject(reply))]],
   ['MemberPresence', (reply) => [memberVisits(asObject(reply)), personnelOf(asObject(reply))]],
   ['PayslipReply', (reply) => downloadUrlOf(asObject(reply))],
+  ['DistributorProduct', (reply) => DistributorProduct.fromJson(asObject(reply))],
+  ['DistributorStockist', (reply) => DistributorStockist.fromJson(asObject(reply))],
+  ['DistributorOutlet', (reply) => DistributorOutlet.fromJson(asObject(reply))],
+  ['SellOutHistory', (reply) => SellOutHistory.fromJson(asObject(reply))],
+  ['SellOutHistoryProduct', (reply) => SellOutHistoryProduct.fromJson(asObject(reply))],
+  ['Settlement', (reply) => Settlement.fromJson(asObject(reply))],
+  ['SettlementProduct', (reply) => SettlementProduct.fromJson(asObject(reply))],
+  ...stockReplyReaders,
 ];
 
 describe.each(READERS)('%s', (name, read) => {

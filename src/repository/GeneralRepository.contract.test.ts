@@ -65,6 +65,19 @@ const CALLS: Record<string, (repository: GeneralRepository) => Promise<unknown>>
     await r.getPayslip(2025, 3);
     await r.getPayslip(2050, 12);
   },
+  getProduct: (r) => r.getProduct('kopi'),
+  getMotoristStock: (r) => r.getMotoristStock(),
+  postMotoristStockIn: (r) => r.postMotoristStockIn(PHOTO),
+  postMotoristStock: (r) => r.postMotoristStock('KOP0000', 5),
+  getSellOut: (r) => r.getSellOut(),
+  getSellOutHistory: (r) => r.getSellOutHistory(),
+  postSellOut: (r) => r.postSellOut('KOP0000', 1, 1),
+  getSettlement: (r) => r.getSettlement(),
+  checkPassword: (r) => r.checkPassword('demo123'),
+  postSettlement: async (r) => {
+    await r.postSettlement(PHOTO);
+    await r.postSettlement(undefined);
+  },
 };
 
 it('sends every call of the app in a form the contract accepts, to an endpoint the document lists, and reaches every one', async () => {

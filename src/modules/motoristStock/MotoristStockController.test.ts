@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { DistributorProduct } from '../../records/DistributorProduct';
 import { ToastRecorder } from '../../testing/recorders';
-import { MotoristStockController, NO_PRODUCT_CODE } from './MotoristStockController';
+import { NO_PRODUCT_CODE } from '../../shared/stock/quantity';
+import { MotoristStockController } from './MotoristStockController';
 import { HISTORY_TAB, ITEMS_TAB, PHOTO_TAB } from './MotoristStockState';
 
 const ok = (data: unknown, path = '/motoriststock'): Reply => ({ statusCode: 200, data, path });

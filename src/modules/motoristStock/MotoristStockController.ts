@@ -8,7 +8,7 @@ import { DistributorOutlet } from '../../records/DistributorOutlet';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { pickProduct } from '../../shared/stock/pickers';
-import { readQuantity } from '../../shared/stock/quantity';
+import { checkIntake, messageOf } from '../../shared/stock/quantity';
 import { HISTORY_TAB, ITEMS_TAB, MotoristStockState, PHOTO_TAB } from './MotoristStockState';
 
 /** What the screen shows on the controller's behalf: the camera and the dialogs. */
@@ -33,8 +33,6 @@ export interface MotoristStockDeps {
 }
 
 export const REFRESH_PAUSE_MS = 1000;
-
-export const NO_PRODUCT_CODE = 'Produk tidak memiliki kode, tidak dapat ditambahkan';
 
 export class MotoristStockController extends Controller<MotoristStockState> {
   /** The product whose add-item dialog is open; a success closes only a dialog that is still open. */
@@ -147,9 +145,7 @@ export class MotoristStockController extends Controller<MotoristStockState> {
   }
 
   validation(product: DistributorProduct): string {
-    if (product.itemCode === undefined) return NO_PRODUCT_CODE;
-    const reading = readQuantity(this.state.qtyText);
-    return 'message' in reading ? reading.message : '';
+    return messageOf(checkIntake(product, this.state.qtyText));
   }
 
   /** The dialog's "Submit". */
@@ -165,11 +161,11 @@ export class MotoristStockController extends Controller<MotoristStockState> {
 
   async postMotoristStock(product: DistributorProduct): Promise<void> {
     if (this.state.isLoading) return;
-    const reading = readQuantity(this.state.qtyText);
-    if ('message' in reading || product.itemCode === undefined) return;
+    const checked = checkIntake(product, this.state.qtyText);
+    if ('message' in checked) return;
     this.state.isLoading = true;
     this.update();
-    const reply = await this.deps.repository.postMotoristStock(product.itemCode, reading.qty);
+    const reply = await this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty);
     this.state.isLoading = false;
     this.update();
     await applyWriteReply(reply, this.deps.toast, async (body) => {

@@ -1,7 +1,8 @@
+import type { DistributorProduct } from '../../records/DistributorProduct';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 
 /** A quantity of pieces the user typed, read or refused with the message to show. */
-export type QuantityReading = { qty: number } | { message: string };
+type QuantityReading = { qty: number } | { message: string };
 
 const PLAIN_WHOLE_NUMBER = /^[0-9]+$/;
 
@@ -10,7 +11,7 @@ const PLAIN_WHOLE_NUMBER = /^[0-9]+$/;
  * a space or any other sign is refused here too: read leniently it would book a different number than the one
  * on screen (or none at all).
  */
-export function readQuantity(text: string): QuantityReading {
+function readQuantity(text: string): QuantityReading {
   if (text === '') return { message: 'Belum mengisi Quantity' };
   if (text.includes('-')) return { message: 'Quantity tidak boleh negatif' };
   if (!PLAIN_WHOLE_NUMBER.test(text)) return { message: 'Quantity harus berupa bilangan bulat tanpa titik, koma atau spasi' };
@@ -19,33 +20,38 @@ export function readQuantity(text: string): QuantityReading {
   return { qty };
 }
 
-/** The message for a stock intake quantity; empty when it may be sent. */
-export function stockQuantityMessage(text: string): string {
-  const reading = readQuantity(text);
-  return 'message' in reading ? reading.message : '';
-}
+/** A form's verdict: the message to show, or what the request sends. */
+export type Checked<T> = { message: string } | { ok: T };
 
-/** The message for a sale of `text` pieces from a line with `onHand` pieces; empty when it may be sent. */
-export function saleQuantityMessage(text: string, onHand: number): string {
-  const reading = readQuantity(text);
-  if ('message' in reading) return reading.message;
-  if (reading.qty > onHand) return 'Quantity melebihi sisa stok';
-  // Nothing changes hands in a sale of no pieces, so it is not booked as one.
-  if (reading.qty === 0) return 'Quantity harus lebih dari 0';
-  return '';
-}
-
-/** A stock line that can be sold: the request and the on-hand limit need these three values. */
-export interface SellableLine {
-  idx: number;
-  productCode: string;
-  onHand: number;
-}
-
+export const NO_CHOICE = 'Belum memilih produk';
+export const NO_PRODUCT_CODE = 'Produk tidak memiliki kode, tidak dapat ditambahkan';
 export const INCOMPLETE_LINE = 'Data stok tidak lengkap (Idx, ProductCode atau OnHand kosong), tidak dapat dijual';
 
-export function sellableLine(line: DistributorStockist): SellableLine | undefined {
-  const { idx, productCode, onHand } = line;
-  if (idx === undefined || productCode === undefined || onHand === undefined) return undefined;
-  return { idx, productCode, onHand };
+/** Pieces of a product taken on, as the stock forms check them, first match wins. */
+export function checkIntake(product: DistributorProduct | undefined, qtyText: string): Checked<{ productCode: string; qty: number }> {
+  if (!product) return { message: NO_CHOICE };
+  // Without its code the product cannot be named in the request at all.
+  if (product.itemCode === undefined) return { message: NO_PRODUCT_CODE };
+  const reading = readQuantity(qtyText);
+  return 'message' in reading ? reading : { ok: { productCode: product.itemCode, qty: reading.qty } };
 }
+
+/** A sale from a stock line, as the sale forms check it, first match wins. */
+export function checkSale(
+  line: DistributorStockist | undefined,
+  qtyText: string,
+): Checked<{ stockIdx: number; productCode: string; qty: number }> {
+  if (!line) return { message: NO_CHOICE };
+  const { idx, productCode, onHand } = line;
+  // The request names the line and the product, and the limit is its pieces on hand: a line without them cannot be sold.
+  if (idx === undefined || productCode === undefined || onHand === undefined) return { message: INCOMPLETE_LINE };
+  const reading = readQuantity(qtyText);
+  if ('message' in reading) return reading;
+  if (reading.qty > onHand) return { message: 'Quantity melebihi sisa stok' };
+  // Nothing changes hands in a sale of no pieces, so it is not booked as one.
+  if (reading.qty === 0) return { message: 'Quantity harus lebih dari 0' };
+  return { ok: { stockIdx: idx, productCode, qty: reading.qty } };
+}
+
+/** The message of a verdict; empty when the request may be sent. */
+export const messageOf = <T>(checked: Checked<T>): string => ('message' in checked ? checked.message : '');
