@@ -1,11 +1,11 @@
 import type { Binding } from '../../core/module/Binding';
 import { services } from '../../core/services';
+import { pause } from '../../shared/stock/refresh';
 import { capturePhoto } from '../../shared/camera/capturePhoto';
 import { confirmPhotoDialog } from '../../shared/stock/photoSteps';
 import { MotoristStockController } from './MotoristStockController';
 import { PhotoScreen, submitProductDialog } from './MotoristStockPage';
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class MotoristStockBinding implements Binding {
   dependencies(): void {

@@ -7,8 +7,10 @@ import type { DistributorProduct } from '../../records/DistributorProduct';
 import { DistributorOutlet } from '../../records/DistributorOutlet';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
 import { pickProduct } from '../../shared/stock/pickers';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
+import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { HISTORY_TAB, ITEMS_TAB, MotoristStockState, PHOTO_TAB } from './MotoristStockState';
 
 /** What the screen shows on the controller's behalf: the camera and the dialogs. */
@@ -32,11 +34,9 @@ export interface MotoristStockDeps {
   wait: (ms: number) => Promise<void>;
 }
 
-export const REFRESH_PAUSE_MS = 1000;
 
 export class MotoristStockController extends Controller<MotoristStockState> {
-  /** The product whose add-item dialog is open; a success closes only a dialog that is still open. */
-  private dialogProduct: DistributorProduct | undefined;
+  private readonly dialog = new DialogSlot<DistributorProduct>();
   /** A second tap while the camera flow runs would open a second camera choice. */
   private photoFlowRunning = false;
 
@@ -134,9 +134,7 @@ export class MotoristStockController extends Controller<MotoristStockState> {
     if (!product || this.isClosed) return;
     this.state.qtyText = '';
     this.update();
-    this.dialogProduct = product;
-    await this.deps.views.submitProductDialog(product);
-    if (this.dialogProduct === product) this.dialogProduct = undefined;
+    await this.dialog.show(product, (p) => this.deps.views.submitProductDialog(p));
   }
 
   setQtyText(text: string): void {
@@ -169,10 +167,7 @@ export class MotoristStockController extends Controller<MotoristStockState> {
     this.state.isLoading = false;
     this.update();
     await applyWriteReply(reply, this.deps.toast, async (body) => {
-      if (this.dialogProduct === product) {
-        this.dialogProduct = undefined;
-        this.deps.navigation.back();
-      }
+      this.dialog.close(product, () => this.deps.navigation.back());
       await showWriteSuccess(this.deps.toast, body);
       await this.getMotoristStock();
     });

@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../core/http/Reply';
+import { DistributorStockist } from '../../records/DistributorStockist';
+import { INCOMPLETE_LINE } from '../../shared/stock/quantity';
+import { ToastRecorder } from '../../testing/recorders';
+import { SellOutController } from './SellOutController';
+
+const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '' });
+const OFFLINE: Reply = { statusCode: 999, statusMessage: 'offline', data: {}, path: '' };
+const salesBody = (overrides: Record<string, unknown> = {}) => ({
+  Items: [{ Idx: 1, ProductCode: 'KOP0001', ProductName: 'KOPI', SellQty: 3, PriceRp: 'Rp 1.500', TotalRp: 'Rp 4.500' }],
+  TotalItem: '3',
+  TotalItemRp: 'Rp 4.500',
+  PhotoUrl: 'http://server/photo',
+  EnableAddItems: true,
+  ...overrides,
+});
+const historyBody = { Items: [{ SellOutDate: '21 December 2026', TotalItem: '1', TotalPcs: '3', TotalRp: 'Rp 4.500', Items: [] }] };
+const line = (json: Record<string, unknown>) => DistributorStockist.fromJson(json);
+const TEN_ON_HAND = line({ Idx: 7, ProductCode: 'KOP0001', OnHand: 10 });
+
+function setup(options: { sales?: Array<Reply | Promise<Reply>>; history?: Array<Reply | Promise<Reply>>; picked?: unknown } = {}) {
+  const sales = [...(options.sales ?? [])];
+  const history = [...(options.history ?? [])];
+  const toast = new ToastRecorder();
+  const repository = {
+    getSellOut: vi.fn(() => Promise.resolve(sales.shift() ?? ok(salesBody()))),
+    getSellOutHistory: vi.fn(() => Promise.resolve(history.shift() ?? ok(historyBody))),
+    postSellOut: vi.fn(async (_code: string, _qty: number, _idx: number): Promise<Reply> => ok({ Status: 'success', StatusMessage: 'Sell out berhasil disimpan' })),
+  };
+  const navigation = { toNamed: vi.fn(async (_name: string): Promise<unknown> => options.picked), back: vi.fn() };
+  const submitProductDialog = vi.fn((_line: DistributorStockist) => new Promise<unknown>(() => {}));
+  const wait = vi.fn(async () => {});
+  const controller = new SellOutController({ repository, navigation, toast, submitProductDialog, wait });
+  return { controller, repository, navigation, toast, submitProductDialog, wait };
+}
+
+describe('SellOutController: the fetches', () => {
+  it('starts both at once, and the overlay goes with the first to finish', async () => {
+    let answerSales!: (r: Reply) => void;
+    const parts = setup({ sales: [new Promise<Reply>((r) => (answerSales = r))] });
+    parts.controller.onInit();
+    expect(parts.repository.getSellOut).toHaveBeenCalledTimes(1);
+    expect(parts.repository.getSellOutHistory).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(parts.controller.state.history).toHaveLength(1));
+    expect(parts.controller.state.isLoading).toBe(false);
+    answerSales(ok(salesBody()));
+    await vi.waitFor(() => expect(parts.controller.state.items).toHaveLength(1));
+    expect(parts.controller.state).toMatchObject({ enableAddItems: true, totalItem: '3', totalItemRp: 'Rp 4.500' });
+  });
+
+  it.each([
+    ['a refusal', ok({ Status: 'failed', StatusMessage: 'Anda belum melakukan check in' }), 'Error', 'Anda belum melakukan check in'],
+    ['a refusal without a message', ok({ Status: 'failed' }), 'Error', ''],
+    ['a network failure', OFFLINE, 'Info', 'offline'],
+  ])('turns "Add Items" off after %s and says why', async (_, reply, title, message) => {
+    const { controller, toast } = setup({ sales: [ok(salesBody()), reply] });
+    await controller.getSellOut();
+    expect(controller.state.enableAddItems).toBe(true);
+    await controller.getSellOut();
+    expect(controller.state.enableAddItems).toBe(false);
+    expect(toast.last).toEqual({ title, message, status: 'error' });
+    expect(controller.state.items).toHaveLength(1);
+  });
+
+  it('keeps what it read before a bad key and redraws with it', async () => {
+    const { controller, toast } = setup({ sales: [ok(salesBody({ Items: [], TotalItem: '', PhotoUrl: null }))] });
+    await controller.getSellOut();
+    expect(controller.state).toMatchObject({ items: [], totalItem: '', totalItemRp: 'Rp 4.500', enableAddItems: false });
+    expect(toast.last).toEqual({ title: 'Error', message: '"PhotoUrl" is missing', status: 'error' });
+    expect(controller.getVersion()).toBe(3);
+  });
+
+  it('pulls to refresh both after a one-second pause', async () => {
+    const { controller, repository, wait } = setup();
+    await controller.refreshData();
+    expect(wait).toHaveBeenCalledWith(1000);
+    expect([repository.getSellOut.mock.calls.length, repository.getSellOutHistory.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('SellOutController: a sale', () => {
+  async function dialogFor(stock: DistributorStockist, postReply?: Reply) {
+    const parts = setup({ picked: { motoristStock: stock } });
+    await parts.controller.getSellOut();
+    parts.repository.getSellOut.mockClear();
+    if (postReply) parts.repository.postSellOut.mockResolvedValueOnce(postReply);
+    void parts.controller.addItems();
+    await vi.waitFor(() => expect(parts.submitProductDialog).toHaveBeenCalledWith(stock));
+    return parts;
+  }
+
+  it('opens the stock picker only while sales are enabled, and no dialog without a choice', async () => {
+    const off = setup({ sales: [ok(salesBody({ EnableAddItems: false }))], picked: { motoristStock: TEN_ON_HAND } });
+    await off.controller.getSellOut();
+    await off.controller.addItems();
+    expect(off.navigation.toNamed).not.toHaveBeenCalled();
+    const none = setup({ picked: undefined });
+    await none.controller.getSellOut();
+    await none.controller.addItems();
+    expect(none.navigation.toNamed.mock.calls).toEqual([['/searchMotoristStockPage']]);
+    expect(none.submitProductDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['11', TEN_ON_HAND, 'Quantity melebihi sisa stok'],
+    ['0', TEN_ON_HAND, 'Quantity harus lebih dari 0'],
+    ['', TEN_ON_HAND, 'Belum mengisi Quantity'],
+    ['-2', TEN_ON_HAND, 'Quantity tidak boleh negatif'],
+    ['2.0', TEN_ON_HAND, 'Quantity harus berupa bilangan bulat tanpa titik, koma atau spasi'],
+    ['1', line({ Idx: 7, ProductCode: 'KOP0001', OnHand: 0 }), 'Quantity melebihi sisa stok'],
+    ['1', line({ ProductCode: 'KOP0001', OnHand: 5 }), INCOMPLETE_LINE],
+    ['1', line({ Idx: 7, OnHand: 5 }), INCOMPLETE_LINE],
+    ['1', line({ Idx: 7, ProductCode: 'KOP0001' }), INCOMPLETE_LINE],
+  ])('refuses %j from %j before any request', async (qty, stock, message) => {
+    const { controller, repository, toast, navigation } = await dialogFor(stock);
+    controller.setQtyText(qty);
+    await controller.submitSale(stock);
+    expect(toast.last).toEqual({ title: 'Info', message, status: 'info' });
+    expect(repository.postSellOut).not.toHaveBeenCalled();
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(controller.state).toMatchObject({ isLoading: false, qtyText: qty });
+  });
+
+  it.each([['10'], ['1']])('sells %j of 10 on hand, closes the dialog and refetches the sales only', async (qty) => {
+    const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND);
+    controller.setQtyText(qty);
+    await controller.submitSale(TEN_ON_HAND);
+    expect(repository.postSellOut.mock.calls).toEqual([['KOP0001', Number(qty), 7]]);
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(toast.last).toEqual({ title: 'Success', message: 'Sell out berhasil disimpan', status: 'success' });
+    expect(repository.getSellOut).toHaveBeenCalledTimes(1);
+    expect(repository.getSellOutHistory).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an over-sale refused by the backend', ok({ Status: 'failed', StatusMessage: 'Quantity melebihi sisa stok' }), 'Error', 'Quantity melebihi sisa stok'],
+    ['a network failure', OFFLINE, 'Info', 'offline'],
+  ])('keeps the dialog and its input after %s', async (_, reply, title, message) => {
+    const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND, reply);
+    controller.setQtyText('4');
+    await controller.submitSale(TEN_ON_HAND);
+    expect(toast.last).toEqual({ title, message, status: 'error' });
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(repository.getSellOut).not.toHaveBeenCalled();
+    expect(controller.state).toMatchObject({ qtyText: '4', isLoading: false });
+  });
+
+  it('sends one sale for a double tap', async () => {
+    const { controller, repository } = await dialogFor(TEN_ON_HAND);
+    controller.setQtyText('4');
+    await Promise.all([controller.submitSale(TEN_ON_HAND), controller.submitSale(TEN_ON_HAND)]);
+    expect(repository.postSellOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the screen open when the sale succeeds after the user closed the dialog', async () => {
+    let answer!: (r: Reply) => void;
+    let closeDialog!: () => void;
+    const parts = setup({ picked: { motoristStock: TEN_ON_HAND } });
+    await parts.controller.getSellOut();
+    parts.submitProductDialog.mockReturnValueOnce(new Promise<unknown>((r) => (closeDialog = () => r(undefined))));
+    parts.repository.postSellOut.mockReturnValueOnce(new Promise<Reply>((r) => (answer = r)));
+    const dialog = parts.controller.addItems();
+    await vi.waitFor(() => expect(parts.submitProductDialog).toHaveBeenCalled());
+    parts.controller.setQtyText('4');
+    const sale = parts.controller.submitSale(TEN_ON_HAND);
+    closeDialog();
+    await dialog;
+    answer(ok({ Status: 'success', StatusMessage: 'Sell out berhasil disimpan' }));
+    await sale;
+    expect(parts.navigation.back).not.toHaveBeenCalled();
+    expect(parts.toast.last?.title).toBe('Success');
+  });
+});

@@ -1,0 +1,144 @@
+import { Controller } from '../../core/module/Controller';
+import { applyReadReply, applyWriteReply, showWriteSuccess } from '../../core/http/replyRules';
+import type { Reply } from '../../core/http/Reply';
+import type { Navigator } from '../../core/navigation/Navigation';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { isJsonObject, requiredBool, requiredList, requiredText, type JsonObject } from '../../records/json';
+import { DistributorStockist } from '../../records/DistributorStockist';
+import { SellOutHistory } from '../../records/SellOutHistory';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
+import { pickStockLine } from '../../shared/stock/pickers';
+import { checkSale, messageOf } from '../../shared/stock/quantity';
+import { DialogSlot } from '../../shared/stock/DialogSlot';
+import { SellOutState } from './SellOutState';
+
+export interface SellOutDeps {
+  repository: Pick<GeneralRepository, 'getSellOut' | 'getSellOutHistory' | 'postSellOut'>;
+  navigation: Pick<Navigator, 'toNamed' | 'back'>;
+  toast: Toasts;
+  /** The sale dialog for a stock line; settles when it closes. */
+  submitProductDialog: (line: DistributorStockist) => Promise<unknown>;
+  wait: (ms: number) => Promise<void>;
+}
+
+
+/** A reply that leaves "Add Items" off: a refusal, or any status other than 200. */
+function refusesSales(reply: Reply): boolean {
+  if (reply.statusCode !== 200) return true;
+  return isJsonObject(reply.data) && reply.data.Status !== undefined && reply.data.Status !== null;
+}
+
+export class SellOutController extends Controller<SellOutState> {
+  private readonly dialog = new DialogSlot<DistributorStockist>();
+
+  constructor(private readonly deps: SellOutDeps) {
+    super(new SellOutState());
+  }
+
+  override onInit(): void {
+    this.startFetches();
+  }
+
+  /** Both fetches at once, neither waiting for the other; they share the progress overlay. */
+  private startFetches(): Promise<unknown> {
+    return Promise.all([this.getSellOut(), this.getSellOutHistory()]);
+  }
+
+  async refreshData(): Promise<void> {
+    await this.deps.wait(REFRESH_PAUSE_MS);
+    await this.startFetches();
+  }
+
+  selectTab(index: number): void {
+    this.state.tab = index;
+    this.update();
+  }
+
+  async getSellOut(): Promise<void> {
+    this.state.isLoading = true;
+    this.update();
+    const reply = await this.deps.repository.getSellOut();
+    this.state.isLoading = false;
+    this.update();
+    if (refusesSales(reply)) {
+      this.state.enableAddItems = false;
+      this.update();
+    }
+    await applyReadReply(reply, this.deps.toast, (body) => this.takeSales(body));
+  }
+
+  /** The keys in reply order; after a bad key the screen still redraws with what was read before it. */
+  private takeSales(body: JsonObject): void {
+    const s = this.state;
+    try {
+      s.items = requiredList(body, 'Items', DistributorStockist.fromJson);
+      s.totalItem = requiredText(body, 'TotalItem');
+      s.totalItemRp = requiredText(body, 'TotalItemRp');
+      requiredText(body, 'PhotoUrl');
+      s.enableAddItems = requiredBool(body, 'EnableAddItems');
+    } finally {
+      this.update();
+    }
+  }
+
+  async getSellOutHistory(): Promise<void> {
+    this.state.isLoading = true;
+    this.update();
+    const reply = await this.deps.repository.getSellOutHistory();
+    this.state.isLoading = false;
+    this.update();
+    await applyReadReply(reply, this.deps.toast, (body) => {
+      this.state.history = requiredList(body, 'Items', SellOutHistory.fromJson);
+      this.update();
+    });
+  }
+
+  /** "Add Items": the stock picker, then the sale dialog for the line chosen. */
+  async addItems(): Promise<void> {
+    if (!this.state.enableAddItems) return;
+    const line = await pickStockLine(this.deps.navigation);
+    if (!line || this.isClosed) return;
+    this.state.qtyText = '';
+    this.update();
+    await this.dialog.show(line, (l) => this.deps.submitProductDialog(l));
+  }
+
+  setQtyText(text: string): void {
+    this.state.qtyText = text;
+    this.update();
+  }
+
+  validation(line: DistributorStockist): string {
+    return messageOf(checkSale(line, this.state.qtyText));
+  }
+
+  /** The dialog's "Submit". */
+  async submitSale(line: DistributorStockist): Promise<void> {
+    if (this.state.isLoading) return;
+    const message = this.validation(line);
+    if (message !== '') {
+      await this.deps.toast.showSnackBar('Info', message, 'info');
+      return;
+    }
+    await this.postSellOut(line);
+  }
+
+  async postSellOut(line: DistributorStockist): Promise<void> {
+    if (this.state.isLoading) return;
+    const checked = checkSale(line, this.state.qtyText);
+    if ('message' in checked) return;
+    this.state.isLoading = true;
+    this.update();
+    const { productCode, qty, stockIdx } = checked.ok;
+    const reply = await this.deps.repository.postSellOut(productCode, qty, stockIdx);
+    this.state.isLoading = false;
+    this.update();
+    await applyWriteReply(reply, this.deps.toast, async (body) => {
+      this.dialog.close(line, () => this.deps.navigation.back());
+      await showWriteSuccess(this.deps.toast, body);
+      // The history changes too, but is refetched only when the user pulls to refresh.
+      await this.getSellOut();
+    });
+  }
+}

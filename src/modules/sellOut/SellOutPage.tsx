@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Screen } from '../../app/Screen';
+import { CustomTextField } from '../../components/CustomTextField';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { services } from '../../core/services';
+import { useController } from '../../core/module/useController';
+import type { DistributorStockist } from '../../records/DistributorStockist';
+import { LabelledValue, StockActionButton, StockCard, StockDialog, StockFacts, TotalsHeading } from '../../shared/stock/StockViews';
+import { StockTabs } from '../../shared/stock/StockTabs';
+import { amountText, countText } from '../../shared/stock/displayTexts';
+import { SellOutController } from './SellOutController';
+import './sellOut.css';
+
+const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+function itemsTab(controller: SellOutController) {
+  const { state } = controller;
+  return (
+    <div className="sell-out__tab">
+      <TotalsHeading amount={amountText(state.totalItemRp)} count={countText(state.totalItem)} />
+      <div className="stock-list">
+        {state.items.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          state.items.map((line, i) => (
+            <StockCard key={i} label={line.productName}>
+              <div className="stock-card__code">{text(line.productCode)}</div>
+              <div className="stock-card__name">{text(line.productName)}</div>
+              <div className="stock-card__values">
+                <LabelledValue label="Qty Jual" value={line.sellQty === undefined ? '-' : `${line.sellQty} pcs`} />
+                <LabelledValue label="Harga (Pcs)" value={text(line.priceRp)} />
+                <LabelledValue label="Total Rp" value={text(line.totalRp)} end />
+              </div>
+            </StockCard>
+          ))
+        )}
+      </div>
+      <StockActionButton icon="assets/icons/add-new.png" label="Add Items" white={state.enableAddItems} onTap={() => void controller.addItems()} />
+    </div>
+  );
+}
+
+function historyTab(controller: SellOutController) {
+  const { state } = controller;
+  return (
+    <div className="stock-list">
+      {state.history.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        state.history.map((day, i) => (
+          <StockCard key={i} label={day.sellOutDate}>
+            <div className="stock-card__name">{text(day.sellOutDate)}</div>
+            <div className="sell-out__day-total">{`${text(day.totalItem)} Item / ${text(day.totalPcs)} Pcs = ${text(day.totalRp)}`}</div>
+            {day.items.map((item, j) => (
+              <div key={j} className="sell-out__line">
+                <div>
+                  <b>{`${text(item.sellQty)}x `}</b>
+                  {text(item.productName)}
+                </div>
+                <div className="sell-out__line-price">{`@${text(item.price)} = ${text(item.totalRp)}`}</div>
+              </div>
+            ))}
+          </StockCard>
+        ))
+      )}
+    </div>
+  );
+}
+
+/** What a sale form shows of the chosen stock line. */
+export function saleFacts(line: DistributorStockist, priceLabel: 'Harga (Pcs)' | 'Total') {
+  return (
+    <StockFacts
+      code={text(line.productCode)}
+      name={text(line.productName)}
+      values={[
+        ['Pck/Ctn', text(line.pckCtn)],
+        ['Pcs/Ctn', text(line.pcsCtn)],
+        ['Sisa Stok', line.onHand === undefined ? '' : `${line.onHand} pcs`],
+        [priceLabel, text(priceLabel === 'Total' ? line.onHandRp : line.normalPriceRp)],
+      ]}
+    />
+  );
+}
+
+function SubmitProductDialog({ controller, line }: { controller: SellOutController; line: DistributorStockist }) {
+  const { state } = useController(controller);
+  return (
+    <StockDialog title="Sell Out" confirmLabel="Submit" onCancel={() => services().navigation.back()} onConfirm={() => void controller.submitSale(line)}>
+      {saleFacts(line, 'Harga (Pcs)')}
+      <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
+    </StockDialog>
+  );
+}
+
+/** The sale dialog for `line`, above the screen and its progress overlay. */
+export function submitProductDialog(controller: SellOutController, line: DistributorStockist): Promise<unknown> {
+  return services().navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} line={line} />);
+}
+
+export function SellOutPage() {
+  const [controller] = useState(() => services().registry.find(SellOutController));
+  const { state } = useController(controller);
+  return (
+    <Screen title="Sell Out" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+      <StockTabs labels={['Items', 'History']} selected={state.tab} onSelect={(i) => controller.selectTab(i)}>
+        {[itemsTab(controller), historyTab(controller)]}
+      </StockTabs>
+    </Screen>
+  );
+}
