@@ -1,5 +1,5 @@
 import { DistributorStockist } from './DistributorStockist';
-import { objectList, optText, type JsonObject } from './json';
+import { objectList, optText, type JsonObject } from '../core/json/json';
 
 /** What was delivered to one outlet. */
 export class DistributorOutlet {

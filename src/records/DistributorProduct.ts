@@ -1,4 +1,4 @@
-import { optText, optWhole, type JsonObject } from './json';
+import { optText, optWhole, type JsonObject } from '../core/json/json';
 
 /** One product of the distributor's catalogue. */
 export class DistributorProduct {

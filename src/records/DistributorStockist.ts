@@ -1,4 +1,4 @@
-import { optReal, optText, optWhole, type JsonObject } from './json';
+import { optReal, optText, optWhole, type JsonObject } from '../core/json/json';
 
 /** One line of the stock a motorist carries; the texts ending in "Rp" or "Text" come formatted by the server. */
 export class DistributorStockist {

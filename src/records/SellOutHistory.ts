@@ -1,4 +1,4 @@
-import { objectList, optText, required, type JsonObject } from './json';
+import { objectList, optText, required, type JsonObject } from '../core/json/json';
 
 /** One product line of a day's sales; every value is a display text. */
 export class SellOutHistoryProduct {

@@ -1,4 +1,4 @@
-import { objectList, optText, required, type JsonObject } from './json';
+import { objectList, optText, required, type JsonObject } from '../core/json/json';
 
 /** One product sold to an outlet; every value is a display text. */
 export class SettlementProduct {

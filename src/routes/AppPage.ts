@@ -2,6 +2,8 @@ import type { Navigator, RouteDefinition, RouteModule } from '../core/navigation
 import type { RouteType } from '../core/navigation/routeTypes';
 import type { AddStoreResult } from '../modules/addStore/AddStoreController';
 import type { OutletChoice } from '../modules/searchStore/SearchStoreController';
+import type { ProductChoice } from '../modules/searchProduct/SearchProductController';
+import type { MotoristStockChoice } from '../modules/searchMotoristStock/SearchMotoristStockController';
 
 const later = (title: string) => (): Promise<RouteModule> =>
   import('../modules/notAvailable').then((m) => m.notAvailable(title));
@@ -49,12 +51,14 @@ const table = {
     '/competitorActivityHistoryOutletPage': route(later('Histori Activity')),
     '/competitorActivityHistoryPage': route(later('Histori Activity')),
     '/payslipPage': route(() => import('../modules/payslip').then((m) => m.payslipModule)),
-    '/motoristStockPage': route(later('Motorist Stock')),
+    '/motoristStockPage': route(() => import('../modules/motoristStock').then((m) => m.motoristStockModule)),
     '/addMotoristStockPage': route(later('Motorist Stock')),
-    '/searchProductPage': route(later('Pilih Produk')),
-    '/sellOutPage': route(later('Sellout')),
+    '/searchProductPage': route<undefined, ProductChoice>(() => import('../modules/searchProduct').then((m) => m.searchProductModule)),
+    '/sellOutPage': route(() => import('../modules/sellOut').then((m) => m.sellOutModule)),
     '/addSellOutPage': route(later('Sellout')),
-    '/searchMotoristStockPage': route(later('Pilih Stok')),
+    '/searchMotoristStockPage': route<undefined, MotoristStockChoice>(
+      () => import('../modules/searchMotoristStock').then((m) => m.searchMotoristStockModule),
+    ),
     '/settlementPage': route(later('Settlement')),
     '/settlementRemainingPage': route(later('Settlement')),
 };

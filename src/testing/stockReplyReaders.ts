@@ -2,6 +2,7 @@ import type { Reply } from '../core/http/Reply';
 import { MotoristStockController } from '../modules/motoristStock/MotoristStockController';
 import { SearchProductController } from '../modules/searchProduct/SearchProductController';
 import { ToastRecorder } from './recorders';
+import { photoFixture } from './photoFixture';
 
 const answer = (data: unknown): Reply => ({ statusCode: 200, statusMessage: 'OK', data, path: '' });
 const notCalled = async (): Promise<never> => {
@@ -18,10 +19,11 @@ async function readMotoristStock(reply: unknown): Promise<void> {
   const toast = new ToastRecorder();
   const controller = new MotoristStockController({
     repository: { getMotoristStock: async () => answer(reply), postMotoristStock: notCalled, postMotoristStockIn: notCalled },
-    navigation: { toNamed: notCalled, back: () => {} },
+    navigation: { toNamed: notCalled, back: () => {}, push: notCalled },
+    ...photoFixture().deps,
     toast,
     session: { allowAddStock: true },
-    views: { capturePhoto: notCalled, confirmPhoto: notCalled, submitProductDialog: notCalled, showPhoto: notCalled },
+    views: { confirmPhoto: notCalled, submitProductDialog: notCalled },
     wait: async () => {},
   });
   await controller.getMotoristStock();
@@ -30,7 +32,7 @@ async function readMotoristStock(reply: unknown): Promise<void> {
 
 async function readProducts(reply: unknown): Promise<void> {
   const toast = new ToastRecorder();
-  const controller = new SearchProductController({ repository: { getProduct: async () => answer(reply) }, navigation: { back: () => {} }, toast });
+  const controller = new SearchProductController({ repository: { getProduct: async () => answer(reply) }, navigation: { finish: () => {} }, toast });
   await controller.getProduct('kop');
   failureOf(toast);
 }

@@ -1,11 +1,9 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../core/services';
-import { pause } from '../../shared/stock/refresh';
-import { capturePhoto } from '../../shared/camera/capturePhoto';
+import { services } from '../../app/services';
 import { confirmPhotoDialog } from '../../shared/stock/photoSteps';
+import { pause } from '../../shared/stock/refresh';
 import { MotoristStockController } from './MotoristStockController';
-import { PhotoScreen, submitProductDialog } from './MotoristStockPage';
-
+import { SubmitProductDialog } from './MotoristStockPage';
 
 export class MotoristStockBinding implements Binding {
   dependencies(): void {
@@ -15,12 +13,14 @@ export class MotoristStockBinding implements Binding {
       navigation,
       toast,
       session,
+      dialogs,
+      ports: platform,
+      display: () => platform.display.metrics(),
       wait: pause,
       views: {
-        capturePhoto: () => capturePhoto({ camera: platform.camera, dialogs, navigation }),
-        confirmPhoto: (path) => confirmPhotoDialog({ navigation, readFile: (p) => platform.files.readFile(p) }, path),
-        submitProductDialog: (product) => submitProductDialog(controller, product),
-        showPhoto: (url) => navigation.push(() => <PhotoScreen url={url} />),
+        confirmPhoto: (bytes) => confirmPhotoDialog(navigation, bytes),
+        submitProductDialog: (product) =>
+          navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} product={product} />),
       },
     });
     registry.put(MotoristStockController, controller);

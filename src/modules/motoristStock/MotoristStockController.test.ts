@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { DistributorProduct } from '../../records/DistributorProduct';
 import { ToastRecorder } from '../../testing/recorders';
+import { PHOTO_BYTES, PHOTO_PATH, photoFixture } from '../../testing/photoFixture';
 import { NO_PRODUCT_CODE } from '../../shared/stock/quantity';
 import { MotoristStockController } from './MotoristStockController';
 import { HISTORY_TAB, ITEMS_TAB, PHOTO_TAB } from './MotoristStockState';
@@ -34,18 +35,22 @@ function setup(options: { stock?: Array<Reply | Promise<Reply>>; allowAddStock?:
     postMotoristStock: vi.fn(async (_code: string, _qty: number): Promise<Reply> => success('Stok berhasil ditambahkan')),
     postMotoristStockIn: vi.fn(async (_path: string): Promise<Reply> => success('Foto stok berhasil diunggah')),
   };
+  const photo = photoFixture();
+  photo.handles.cameraResult = 'photo' in options ? options.photo : PHOTO_PATH;
   const navigation = {
-    toNamed: vi.fn(async (_name: string): Promise<unknown> => options.picked),
+    // The fake answers with whatever the test sets, typed or not, to exercise the caller.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => options.picked),
     back: vi.fn(),
+    push: photo.push,
   };
   const views = {
-    capturePhoto: vi.fn(async () => options.photo),
-    confirmPhoto: vi.fn(async (_path: string) => options.confirm ?? true),
+    confirmPhoto: vi.fn(async (_bytes: Uint8Array | undefined) => options.confirm ?? true),
     submitProductDialog: vi.fn(() => new Promise<unknown>(() => {})),
-    showPhoto: vi.fn(async () => undefined),
   };
   const wait = vi.fn(async () => {});
   const controller = new MotoristStockController({
+    ...photo.deps,
     repository,
     navigation,
     toast,
@@ -53,7 +58,7 @@ function setup(options: { stock?: Array<Reply | Promise<Reply>>; allowAddStock?:
     views,
     wait,
   });
-  return { controller, repository, navigation, views, toast, wait };
+  return { controller, repository, navigation, views, toast, wait, capture: photo.push };
 }
 
 async function opened(options: Parameters<typeof setup>[0] = {}) {
@@ -169,7 +174,7 @@ describe('MotoristStockController: the add-item dialog', () => {
   ])('refuses %j with "%s" before any request', async (qty, message) => {
     const { controller, repository, toast, navigation } = await dialogOpen();
     controller.setQtyText(qty);
-    await controller.submitProduct(PRODUCT);
+    await controller.postMotoristStock(PRODUCT);
     expect(toast.last).toEqual({ title: 'Info', message, status: 'info' });
     expect(repository.postMotoristStock).not.toHaveBeenCalled();
     expect(controller.state).toMatchObject({ isLoading: false, qtyText: qty });
@@ -179,7 +184,7 @@ describe('MotoristStockController: the add-item dialog', () => {
   it('refuses a product without a code', async () => {
     const { controller, repository, toast } = await dialogOpen();
     controller.setQtyText('3');
-    await controller.submitProduct(new DistributorProduct(undefined, 'TANPA KODE'));
+    await controller.postMotoristStock(new DistributorProduct(undefined, 'TANPA KODE'));
     expect(toast.last?.message).toBe(NO_PRODUCT_CODE);
     expect(repository.postMotoristStock).not.toHaveBeenCalled();
   });
@@ -191,7 +196,7 @@ describe('MotoristStockController: the add-item dialog', () => {
   ])('sends %j as %d, then closes the dialog, says so and refetches', async (qty, sent) => {
     const { controller, repository, toast, navigation } = await dialogOpen();
     controller.setQtyText(qty);
-    await controller.submitProduct(PRODUCT);
+    await controller.postMotoristStock(PRODUCT);
     expect(repository.postMotoristStock.mock.calls).toEqual([['KOP0001', sent]]);
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(toast.last).toEqual({ title: 'Success', message: 'Stok berhasil ditambahkan', status: 'success' });
@@ -204,7 +209,7 @@ describe('MotoristStockController: the add-item dialog', () => {
   ])('keeps the dialog and its input after %s, and refetches nothing', async (_, reply, title, message) => {
     const { controller, repository, toast, navigation } = await dialogOpen(reply);
     controller.setQtyText('4');
-    await controller.submitProduct(PRODUCT);
+    await controller.postMotoristStock(PRODUCT);
     expect(toast.last).toEqual({ title, message, status: 'error' });
     expect(navigation.back).not.toHaveBeenCalled();
     expect(controller.state).toMatchObject({ qtyText: '4', isLoading: false });
@@ -214,35 +219,40 @@ describe('MotoristStockController: the add-item dialog', () => {
   it('sends one request for a double tap on "Submit"', async () => {
     const { controller, repository } = await dialogOpen();
     controller.setQtyText('4');
-    await Promise.all([controller.submitProduct(PRODUCT), controller.submitProduct(PRODUCT)]);
+    await Promise.all([controller.postMotoristStock(PRODUCT), controller.postMotoristStock(PRODUCT)]);
     expect(repository.postMotoristStock).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('MotoristStockController: "Take Photo"', () => {
   it.each([
-    ['disabled', { EnableTakePhoto: false }, '/tmp/a.png', true, 0, 0],
-    ['no picture taken', { EnableTakePhoto: true }, undefined, true, 1, 0],
-    ['"Batal" in the confirmation', { EnableTakePhoto: true }, '/tmp/a.png', false, 1, 0],
-    ['"OK" in the confirmation', { EnableTakePhoto: true }, '/tmp/a.png', true, 1, 1],
-  ])('%s', async (_, body, photo, confirm, captures, uploads) => {
-    const { controller, views, repository, toast } = await opened({ stock: [ok(stockBody({ ...body, PhotoUrl: '' }))], photo, confirm });
+    ['disabled', false, PHOTO_PATH, true, 0, 0],
+    ['no picture taken', true, undefined, true, 1, 0],
+    ['"Batal" in the confirmation', true, PHOTO_PATH, false, 1, 0],
+    ['"OK" in the confirmation', true, PHOTO_PATH, true, 1, 1],
+  ])('%s', async (_, enabled, photo, confirm, captures, uploads) => {
+    const { controller, views, repository, toast, capture } = await opened({
+      stock: [ok(stockBody({ EnableTakePhoto: enabled, PhotoUrl: '' }))],
+      photo,
+      confirm,
+    });
     await controller.takePhoto();
-    expect(views.capturePhoto).toHaveBeenCalledTimes(captures);
-    expect(repository.postMotoristStockIn.mock.calls).toEqual(uploads ? [['/tmp/a.png']] : []);
+    expect(capture).toHaveBeenCalledTimes(captures);
+    expect(views.confirmPhoto.mock.calls).toEqual(photo && enabled ? [[PHOTO_BYTES]] : []);
+    expect(repository.postMotoristStockIn.mock.calls).toEqual(uploads ? [[PHOTO_PATH]] : []);
     expect(repository.getMotoristStock).toHaveBeenCalledTimes(uploads);
     expect(toast.shown).toEqual(uploads ? [{ title: 'Success', message: 'Foto stok berhasil diunggah', status: 'success' }] : []);
   });
 
   it('runs one camera flow for a double tap', async () => {
-    const { controller, views, repository } = await opened({ stock: [ok(stockBody({ EnableTakePhoto: true }))], photo: '/tmp/a.png' });
+    const { controller, capture, repository } = await opened({ stock: [ok(stockBody({ EnableTakePhoto: true }))] });
     await Promise.all([controller.takePhoto(), controller.takePhoto()]);
-    expect(views.capturePhoto).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenCalledTimes(1);
     expect(repository.postMotoristStockIn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list after a refused upload and refetches nothing', async () => {
-    const { controller, repository, toast } = await opened({ stock: [ok(stockBody({ EnableTakePhoto: true }))], photo: '/tmp/a.png' });
+    const { controller, repository, toast } = await opened({ stock: [ok(stockBody({ EnableTakePhoto: true }))] });
     repository.postMotoristStockIn.mockResolvedValueOnce(ok({ Status: 'failed', StatusMessage: 'Foto stok hari ini sudah diunggah' }));
     await controller.takePhoto();
     expect(toast.last?.message).toBe('Foto stok hari ini sudah diunggah');

@@ -1,47 +1,45 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply, applyWriteReply, showWriteSuccess } from '../../core/http/replyRules';
-import type { Navigator } from '../../core/navigation/Navigation';
+import { ScreenController } from '../../core/module/ScreenController';
+import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { requiredBool, requiredList, requiredText, type JsonObject } from '../../records/json';
+import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { DistributorOutlet } from '../../records/DistributorOutlet';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
-import { pickProduct } from '../../shared/stock/pickers';
-import { checkIntake, messageOf } from '../../shared/stock/quantity';
+import type { AppNavigator } from '../../routes/AppPage';
+import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
 import { DialogSlot } from '../../shared/stock/DialogSlot';
+import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
+import { checkIntake, messageOf } from '../../shared/stock/quantity';
+import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
 import { HISTORY_TAB, ITEMS_TAB, MotoristStockState, PHOTO_TAB } from './MotoristStockState';
 
-/** What the screen shows on the controller's behalf: the camera and the dialogs. */
+/** The dialogs the screen opens on the controller's behalf. */
 export interface MotoristStockViews {
-  /** The camera choice and capture screen; the picture's path, or undefined when none was taken. */
-  capturePhoto(): Promise<string | undefined>;
-  /** "Konfirmasi Submit Foto": true for "OK". */
-  confirmPhoto(path: string): Promise<boolean>;
+  /** "Konfirmasi Submit Foto" over the picture just taken: true for "OK". */
+  confirmPhoto(bytes: Uint8Array | undefined): Promise<boolean>;
   /** The add-item dialog; settles when it closes. */
   submitProductDialog(product: DistributorProduct): Promise<unknown>;
-  /** The intake photo alone, scaled to fit. */
-  showPhoto(url: string): Promise<unknown>;
 }
 
-export interface MotoristStockDeps {
+export interface MotoristStockDeps extends PhotoFlowDeps {
   repository: Pick<GeneralRepository, 'getMotoristStock' | 'postMotoristStock' | 'postMotoristStockIn'>;
-  navigation: Pick<Navigator, 'toNamed' | 'back'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'push'>;
   toast: Toasts;
   session: { readonly allowAddStock?: boolean };
   views: MotoristStockViews;
   wait: (ms: number) => Promise<void>;
 }
 
-
-export class MotoristStockController extends Controller<MotoristStockState> {
+export class MotoristStockController extends ScreenController<MotoristStockState> {
+  readonly photoFlow: PhotoFlow;
   private readonly dialog = new DialogSlot<DistributorProduct>();
   /** A second tap while the camera flow runs would open a second camera choice. */
   private photoFlowRunning = false;
 
   constructor(private readonly deps: MotoristStockDeps) {
-    super(new MotoristStockState());
+    super(new MotoristStockState(), deps.toast);
+    this.photoFlow = stockPhotoFlow(this, deps);
   }
 
   override onInit(): void {
@@ -64,13 +62,8 @@ export class MotoristStockController extends Controller<MotoristStockState> {
     this.update();
   }
 
-  async getMotoristStock(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getMotoristStock();
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => this.takeStock(body));
+  getMotoristStock(): Promise<void> {
+    return this.request({ rule: 'read', call: () => this.deps.repository.getMotoristStock(), onSuccess: (body) => this.takeStock(body) });
   }
 
   async refreshData(): Promise<void> {
@@ -101,36 +94,30 @@ export class MotoristStockController extends Controller<MotoristStockState> {
     if (!this.state.enableTakePhoto || this.photoFlowRunning) return;
     this.photoFlowRunning = true;
     try {
-      const path = await this.deps.views.capturePhoto();
-      if (path === undefined || this.isClosed) return;
-      if (!(await this.deps.views.confirmPhoto(path))) return;
-      await this.postPhotoMotoristStock(path);
+      if (!(await takeNewPhoto(this.photoFlow, this))) return;
+      if (!(await this.deps.views.confirmPhoto(this.state.stampedPhoto))) return;
+      await this.postPhotoMotoristStock();
     } finally {
       this.photoFlowRunning = false;
     }
   }
 
-  async postPhotoMotoristStock(path: string): Promise<void> {
-    if (this.state.isLoading || this.isClosed) return;
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.postMotoristStockIn(path);
-    this.state.isLoading = false;
-    this.update();
-    await applyWriteReply(reply, this.deps.toast, async (body) => {
-      await showWriteSuccess(this.deps.toast, body);
-      await this.getMotoristStock();
+  postPhotoMotoristStock(): Promise<void> {
+    return this.request({
+      rule: 'write',
+      prepare: () => this.photoFlow.stageUpload(),
+      call: (file) => this.deps.repository.postMotoristStockIn(file ?? ''),
+      onSuccess: async (body) => {
+        await showWriteSuccess(this.toast, body);
+        await this.getMotoristStock();
+      },
     });
-  }
-
-  openPhoto(): void {
-    if (this.state.photoUrl !== '') void this.deps.views.showPhoto(this.state.photoUrl);
   }
 
   /** "Add Items": the product picker, then the add-item dialog for the product chosen. */
   async addItems(): Promise<void> {
     if (!this.state.enableAddItems) return;
-    const product = await pickProduct(this.deps.navigation);
+    const product = (await this.deps.navigation.toNamed('/searchProductPage'))?.product;
     if (!product || this.isClosed) return;
     this.state.qtyText = '';
     this.update();
@@ -142,34 +129,31 @@ export class MotoristStockController extends Controller<MotoristStockState> {
     this.update();
   }
 
-  validation(product: DistributorProduct): string {
+  /** "Batal" of a dialog. */
+  closeDialog(): void {
+    this.deps.navigation.back();
+  }
+
+  validationFor(product: DistributorProduct): string {
     return messageOf(checkIntake(product, this.state.qtyText));
   }
 
-  /** The dialog's "Submit". */
-  async submitProduct(product: DistributorProduct): Promise<void> {
-    if (this.state.isLoading) return;
-    const message = this.validation(product);
-    if (message !== '') {
-      await this.deps.toast.showSnackBar('Info', message, 'info');
+  /** The dialog's "Submit": the checks, then the request; while one runs, a tap does nothing. */
+  async postMotoristStock(product: DistributorProduct): Promise<void> {
+    if (this.isBusy) return;
+    const checked = checkIntake(product, this.state.qtyText);
+    if ('message' in checked) {
+      await this.toast.showSnackBar('Info', checked.message, 'info');
       return;
     }
-    await this.postMotoristStock(product);
-  }
-
-  async postMotoristStock(product: DistributorProduct): Promise<void> {
-    if (this.state.isLoading) return;
-    const checked = checkIntake(product, this.state.qtyText);
-    if ('message' in checked) return;
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty);
-    this.state.isLoading = false;
-    this.update();
-    await applyWriteReply(reply, this.deps.toast, async (body) => {
-      this.dialog.close(product, () => this.deps.navigation.back());
-      await showWriteSuccess(this.deps.toast, body);
-      await this.getMotoristStock();
+    await this.request({
+      rule: 'write',
+      call: () => this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty),
+      onSuccess: async (body) => {
+        this.dialog.close(product, () => this.deps.navigation.back());
+        await showWriteSuccess(this.toast, body);
+        await this.getMotoristStock();
+      },
     });
   }
 }

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { Screen } from '../../app/Screen';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { StringUtil } from '../../utils/StringUtil';
 import { StockActionButton, StockCard, StockDialog, StockFacts, TotalsHeading } from '../../shared/stock/StockViews';
@@ -25,7 +23,7 @@ function photoTab(controller: MotoristStockController) {
   return (
     <div className="motorist-stock__tab">
       {state.photoUrl !== '' ? (
-        <button type="button" className="motorist-stock__photo" aria-label="Foto stok" onClick={() => controller.openPhoto()}>
+        <button type="button" className="motorist-stock__photo" aria-label="Foto stok" onClick={() => void controller.photoFlow.view(() => <PhotoScreen url={state.photoUrl} />)}>
           <CustomImageWidget type="network" source={state.photoUrl} fallback={PHOTO_FALLBACK} fit="cover" alt="Foto stok" className="motorist-stock__photo-image" />
         </button>
       ) : (
@@ -104,14 +102,14 @@ export function getTabScreen(controller: MotoristStockController) {
   return screens;
 }
 
-function SubmitProductDialog({ controller, product }: { controller: MotoristStockController; product: DistributorProduct }) {
+export function SubmitProductDialog({ controller, product }: { controller: MotoristStockController; product: DistributorProduct }) {
   const { state } = useController(controller);
   return (
     <StockDialog
       title="Tambah Stok"
       confirmLabel="Submit"
-      onCancel={() => services().navigation.back()}
-      onConfirm={() => void controller.submitProduct(product)}
+      onCancel={() => controller.closeDialog()}
+      onConfirm={() => void controller.postMotoristStock(product)}
     >
       <StockFacts
         code={text(product.itemCode)}
@@ -127,13 +125,8 @@ function SubmitProductDialog({ controller, product }: { controller: MotoristStoc
   );
 }
 
-/** The add-item dialog for `product`, above the screen and its progress overlay. */
-export function submitProductDialog(controller: MotoristStockController, product: DistributorProduct): Promise<unknown> {
-  return services().navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} product={product} />);
-}
-
 /** The intake photo on a screen of its own; the system back control returns. */
-export function PhotoScreen({ url }: { url: string }) {
+function PhotoScreen({ url }: { url: string }) {
   return (
     <Screen title="Foto Stok">
       <CustomImageWidget type="network" source={url} fallback={PHOTO_FALLBACK} fit="contain" alt="Foto stok" className="motorist-stock__full-photo" />
@@ -142,8 +135,8 @@ export function PhotoScreen({ url }: { url: string }) {
 }
 
 export function MotoristStockPage() {
-  const [controller] = useState(() => services().registry.find(MotoristStockController));
-  const { state } = useController(controller);
+  const controller = useScreenController(MotoristStockController);
+  const { state } = controller;
   return (
     <Screen title="Motorist Stock" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
       <StockTabs

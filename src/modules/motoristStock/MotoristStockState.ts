@@ -19,6 +19,9 @@ export class MotoristStockState {
   historyTotalItemRp = '';
   /** The selected tab; "History" exists only while `enableHistoryTab`. */
   tabCont = PHOTO_TAB;
+  /** The intake picture just taken, and its bytes as shown in the confirmation. */
+  photo?: string;
+  stampedPhoto?: Uint8Array;
   /** The quantity field of the add-item dialog, in pieces. */
   qtyText = '';
 }

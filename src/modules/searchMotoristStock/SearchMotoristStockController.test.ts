@@ -8,21 +8,21 @@ const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/motorists
 function setup(reply: Reply) {
   const toast = new ToastRecorder();
   const getMotoristStock = vi.fn(async () => reply);
-  const back = vi.fn();
-  const controller = new SearchMotoristStockController({ repository: { getMotoristStock }, navigation: { back }, toast });
-  return { controller, toast, getMotoristStock, back };
+  const finish = vi.fn();
+  const controller = new SearchMotoristStockController({ repository: { getMotoristStock }, navigation: { finish }, toast });
+  return { controller, toast, getMotoristStock, finish };
 }
 
 describe('SearchMotoristStockController', () => {
   it('lists every line on start, one with nothing on hand included, and hands the chosen one back', async () => {
-    const { controller, back, getMotoristStock } = setup(
+    const { controller, finish, getMotoristStock } = setup(
       ok({ Stock: [{ Idx: 1, ProductCode: 'A', OnHand: 0 }, { Idx: 2, ProductCode: 'B', OnHand: 5 }], EnableAddItems: true }),
     );
     await controller.getMotoristStock();
     expect(getMotoristStock).toHaveBeenCalledTimes(1);
     expect(controller.state.stocks.map((l) => [l.productCode, l.onHand])).toEqual([['A', 0], ['B', 5]]);
     controller.choose(controller.state.stocks[0]);
-    expect(back.mock.calls[0][0].motoristStock).toBe(controller.state.stocks[0]);
+    expect(finish.mock.calls[0][1].motoristStock).toBe(controller.state.stocks[0]);
   });
 
   it.each([

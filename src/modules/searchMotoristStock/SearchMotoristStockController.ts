@@ -1,41 +1,44 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply } from '../../core/http/replyRules';
-import type { Navigator } from '../../core/navigation/Navigation';
+import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { objectList, required } from '../../records/json';
+import { requiredList } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
 import { SearchMotoristStockState } from './SearchMotoristStockState';
 
 export interface SearchMotoristStockDeps {
   repository: Pick<GeneralRepository, 'getMotoristStock'>;
-  navigation: Pick<Navigator, 'back'>;
+  navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
 }
 
-export class SearchMotoristStockController extends Controller<SearchMotoristStockState> {
+/** What the stock picker hands back. */
+export interface MotoristStockChoice {
+  motoristStock: DistributorStockist;
+}
+
+export class SearchMotoristStockController extends ScreenController<SearchMotoristStockState> {
   constructor(private readonly deps: SearchMotoristStockDeps) {
-    super(new SearchMotoristStockState());
+    super(new SearchMotoristStockState(), deps.toast);
   }
 
   override onInit(): void {
     void this.getMotoristStock();
   }
 
-  async getMotoristStock(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getMotoristStock();
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => {
-      this.state.stocks = required(objectList(body, 'Stock', DistributorStockist.fromJson), 'Stock');
-      this.update();
+  getMotoristStock(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.deps.repository.getMotoristStock(),
+      onSuccess: (body) => {
+        this.state.stocks = requiredList(body, 'Stock', DistributorStockist.fromJson);
+        this.update();
+      },
     });
   }
 
   /** "Pilih": closes the picker with the line, even one with nothing on hand (the sale refuses it then). */
   choose(line: DistributorStockist): void {
-    this.deps.navigation.back({ motoristStock: line });
+    this.deps.navigation.finish('/searchMotoristStockPage', { motoristStock: line });
   }
 }

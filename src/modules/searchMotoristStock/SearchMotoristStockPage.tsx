@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { Screen } from '../../app/Screen';
 import { NoDataWidget } from '../../components/NoDataWidget';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { StringUtil } from '../../utils/StringUtil';
 import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
@@ -31,8 +29,8 @@ function StockRow({ line, onChoose }: { line: DistributorStockist; onChoose: () 
 }
 
 export function SearchMotoristStockPage() {
-  const [controller] = useState(() => services().registry.find(SearchMotoristStockController));
-  const { state } = useController(controller);
+  const controller = useScreenController(SearchMotoristStockController);
+  const { state } = controller;
   return (
     <Screen title="Pilih Motorist Stock" loading={state.isLoading}>
       <div className="stock-list">

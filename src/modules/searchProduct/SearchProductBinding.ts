@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../core/services';
+import { services } from '../../app/services';
 import { SearchProductController } from './SearchProductController';
 
 export class SearchProductBinding implements Binding {

@@ -11,9 +11,9 @@ const codes = (c: SearchProductController) => c.state.products.map((p) => p.item
 function setup(...replies: Array<Reply | Promise<Reply>>) {
   const toast = new ToastRecorder();
   const getProduct = vi.fn((_text: string) => Promise.resolve(replies.shift() ?? products()));
-  const back = vi.fn();
-  const controller = new SearchProductController({ repository: { getProduct }, navigation: { back }, toast });
-  return { controller, toast, getProduct, back };
+  const finish = vi.fn();
+  const controller = new SearchProductController({ repository: { getProduct }, navigation: { finish }, toast });
+  return { controller, toast, getProduct, finish };
 }
 
 describe('SearchProductController', () => {
@@ -73,9 +73,9 @@ describe('SearchProductController', () => {
   });
 
   it('"Pilih" closes the picker with the product', async () => {
-    const { controller, back } = setup(ok({ Products: [{ ItemCode: 'KOP0001', ItemName: 'KOPI', Rbp: 1500, PackCtn: 6, PcsCtn: 24, PricePcs: 'Rp 1.500' }] }));
+    const { controller, finish } = setup(ok({ Products: [{ ItemCode: 'KOP0001', ItemName: 'KOPI', Rbp: 1500, PackCtn: 6, PcsCtn: 24, PricePcs: 'Rp 1.500' }] }));
     await controller.submitSearch('kop');
     controller.choose(controller.state.products[0]);
-    expect(back.mock.calls).toEqual([[{ product: new DistributorProduct('KOP0001', 'KOPI', 1500, 6, 24, 'Rp 1.500') }]]);
+    expect(finish.mock.calls).toEqual([['/searchProductPage', { product: new DistributorProduct('KOP0001', 'KOPI', 1500, 6, 24, 'Rp 1.500') }]]);
   });
 });

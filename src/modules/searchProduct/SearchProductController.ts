@@ -1,23 +1,27 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply } from '../../core/http/replyRules';
-import type { Navigator } from '../../core/navigation/Navigation';
+import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { objectList, required } from '../../records/json';
+import { requiredList } from '../../core/json/json';
 import { DistributorProduct } from '../../records/DistributorProduct';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
 import { SearchProductState } from './SearchProductState';
 
 export interface SearchProductDeps {
   repository: Pick<GeneralRepository, 'getProduct'>;
-  navigation: Pick<Navigator, 'back'>;
+  navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
+}
+
+/** What the product picker hands back. */
+export interface ProductChoice {
+  product: DistributorProduct;
 }
 
 export const MIN_SEARCH_LENGTH = 3;
 
-export class SearchProductController extends Controller<SearchProductState> {
+export class SearchProductController extends ScreenController<SearchProductState> {
   constructor(private readonly deps: SearchProductDeps) {
-    super(new SearchProductState());
+    super(new SearchProductState(), deps.toast);
   }
 
   setSearchText(text: string): void {
@@ -28,7 +32,7 @@ export class SearchProductController extends Controller<SearchProductState> {
   /** The keyboard's action key; typing alone sends nothing. */
   async submitSearch(text: string): Promise<void> {
     this.setSearchText(text.toUpperCase());
-    if (this.state.isLoading) return;
+    if (this.isBusy) return;
     if (text.length < MIN_SEARCH_LENGTH) {
       await this.deps.toast.showSnackBar('Info', 'Pencarian minimal 3 huruf', 'info');
       return;
@@ -37,20 +41,20 @@ export class SearchProductController extends Controller<SearchProductState> {
     await this.getProduct(text);
   }
 
-  async getProduct(text: string): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getProduct(text);
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => {
-      this.state.products = required(objectList(body, 'Products', DistributorProduct.fromJson), 'Products');
-      this.update();
+  getProduct(text: string): Promise<void> {
+    return this.request({
+      rule: 'read',
+      guard: true,
+      call: () => this.deps.repository.getProduct(text),
+      onSuccess: (body) => {
+        this.state.products = requiredList(body, 'Products', DistributorProduct.fromJson);
+        this.update();
+      },
     });
   }
 
   /** "Pilih": closes the picker with the product. */
   choose(product: DistributorProduct): void {
-    this.deps.navigation.back({ product });
+    this.deps.navigation.finish('/searchProductPage', { product });
   }
 }

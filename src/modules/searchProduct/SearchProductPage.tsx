@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { IonIcon } from '../../app/ionic';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { Constant } from '../../components/constants';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
 import { shown } from '../../shared/stock/displayTexts';
@@ -33,8 +31,8 @@ function ProductRow({ product, onChoose }: { product: DistributorProduct; onChoo
 }
 
 export function SearchProductPage() {
-  const [controller] = useState(() => services().registry.find(SearchProductController));
-  const { state } = useController(controller);
+  const controller = useScreenController(SearchProductController);
+  const { state } = controller;
   return (
     <Screen title="Pilih Produk" loading={state.isLoading}>
       <div className="stock-list">

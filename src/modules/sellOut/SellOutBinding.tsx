@@ -1,8 +1,8 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../core/services';
+import { services } from '../../app/services';
 import { pause } from '../../shared/stock/refresh';
 import { SellOutController } from './SellOutController';
-import { submitProductDialog } from './SellOutPage';
+import { SubmitProductDialog } from './SellOutPage';
 
 
 export class SellOutBinding implements Binding {
@@ -13,7 +13,7 @@ export class SellOutBinding implements Binding {
       navigation,
       toast,
       wait: pause,
-      submitProductDialog: (line) => submitProductDialog(controller, line),
+      submitProductDialog: (line) => navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} line={line} />),
     });
     registry.put(SellOutController, controller);
   }

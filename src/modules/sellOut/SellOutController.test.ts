@@ -28,7 +28,12 @@ function setup(options: { sales?: Array<Reply | Promise<Reply>>; history?: Array
     getSellOutHistory: vi.fn(() => Promise.resolve(history.shift() ?? ok(historyBody))),
     postSellOut: vi.fn(async (_code: string, _qty: number, _idx: number): Promise<Reply> => ok({ Status: 'success', StatusMessage: 'Sell out berhasil disimpan' })),
   };
-  const navigation = { toNamed: vi.fn(async (_name: string): Promise<unknown> => options.picked), back: vi.fn() };
+  const navigation = {
+    // The fake answers with whatever the test sets, typed or not, to exercise the caller.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => options.picked),
+    back: vi.fn(),
+  };
   const submitProductDialog = vi.fn((_line: DistributorStockist) => new Promise<unknown>(() => {}));
   const wait = vi.fn(async () => {});
   const controller = new SellOutController({ repository, navigation, toast, submitProductDialog, wait });
@@ -115,7 +120,7 @@ describe('SellOutController: a sale', () => {
   ])('refuses %j from %j before any request', async (qty, stock, message) => {
     const { controller, repository, toast, navigation } = await dialogFor(stock);
     controller.setQtyText(qty);
-    await controller.submitSale(stock);
+    await controller.postSellOut(stock);
     expect(toast.last).toEqual({ title: 'Info', message, status: 'info' });
     expect(repository.postSellOut).not.toHaveBeenCalled();
     expect(navigation.back).not.toHaveBeenCalled();
@@ -125,7 +130,7 @@ describe('SellOutController: a sale', () => {
   it.each([['10'], ['1']])('sells %j of 10 on hand, closes the dialog and refetches the sales only', async (qty) => {
     const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND);
     controller.setQtyText(qty);
-    await controller.submitSale(TEN_ON_HAND);
+    await controller.postSellOut(TEN_ON_HAND);
     expect(repository.postSellOut.mock.calls).toEqual([['KOP0001', Number(qty), 7]]);
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(toast.last).toEqual({ title: 'Success', message: 'Sell out berhasil disimpan', status: 'success' });
@@ -139,7 +144,7 @@ describe('SellOutController: a sale', () => {
   ])('keeps the dialog and its input after %s', async (_, reply, title, message) => {
     const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND, reply);
     controller.setQtyText('4');
-    await controller.submitSale(TEN_ON_HAND);
+    await controller.postSellOut(TEN_ON_HAND);
     expect(toast.last).toEqual({ title, message, status: 'error' });
     expect(navigation.back).not.toHaveBeenCalled();
     expect(repository.getSellOut).not.toHaveBeenCalled();
@@ -149,7 +154,7 @@ describe('SellOutController: a sale', () => {
   it('sends one sale for a double tap', async () => {
     const { controller, repository } = await dialogFor(TEN_ON_HAND);
     controller.setQtyText('4');
-    await Promise.all([controller.submitSale(TEN_ON_HAND), controller.submitSale(TEN_ON_HAND)]);
+    await Promise.all([controller.postSellOut(TEN_ON_HAND), controller.postSellOut(TEN_ON_HAND)]);
     expect(repository.postSellOut).toHaveBeenCalledTimes(1);
   });
 
@@ -163,7 +168,7 @@ describe('SellOutController: a sale', () => {
     const dialog = parts.controller.addItems();
     await vi.waitFor(() => expect(parts.submitProductDialog).toHaveBeenCalled());
     parts.controller.setQtyText('4');
-    const sale = parts.controller.submitSale(TEN_ON_HAND);
+    const sale = parts.controller.postSellOut(TEN_ON_HAND);
     closeDialog();
     await dialog;
     answer(ok({ Status: 'success', StatusMessage: 'Sell out berhasil disimpan' }));

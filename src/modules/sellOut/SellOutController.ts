@@ -1,21 +1,20 @@
-import { Controller } from '../../core/module/Controller';
-import { applyReadReply, applyWriteReply, showWriteSuccess } from '../../core/http/replyRules';
+import { ScreenController } from '../../core/module/ScreenController';
+import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Reply } from '../../core/http/Reply';
-import type { Navigator } from '../../core/navigation/Navigation';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { isJsonObject, requiredBool, requiredList, requiredText, type JsonObject } from '../../records/json';
+import { isJsonObject, requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import { SellOutHistory } from '../../records/SellOutHistory';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
 import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
-import { pickStockLine } from '../../shared/stock/pickers';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
 import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { SellOutState } from './SellOutState';
 
 export interface SellOutDeps {
   repository: Pick<GeneralRepository, 'getSellOut' | 'getSellOutHistory' | 'postSellOut'>;
-  navigation: Pick<Navigator, 'toNamed' | 'back'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'back'>;
   toast: Toasts;
   /** The sale dialog for a stock line; settles when it closes. */
   submitProductDialog: (line: DistributorStockist) => Promise<unknown>;
@@ -29,11 +28,11 @@ function refusesSales(reply: Reply): boolean {
   return isJsonObject(reply.data) && reply.data.Status !== undefined && reply.data.Status !== null;
 }
 
-export class SellOutController extends Controller<SellOutState> {
+export class SellOutController extends ScreenController<SellOutState> {
   private readonly dialog = new DialogSlot<DistributorStockist>();
 
   constructor(private readonly deps: SellOutDeps) {
-    super(new SellOutState());
+    super(new SellOutState(), deps.toast);
   }
 
   override onInit(): void {
@@ -55,17 +54,17 @@ export class SellOutController extends Controller<SellOutState> {
     this.update();
   }
 
-  async getSellOut(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getSellOut();
-    this.state.isLoading = false;
-    this.update();
-    if (refusesSales(reply)) {
-      this.state.enableAddItems = false;
-      this.update();
-    }
-    await applyReadReply(reply, this.deps.toast, (body) => this.takeSales(body));
+  /** The read rule, except that a refusal or another status also turns "Add Items" off. */
+  getSellOut(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: async () => {
+        const reply = await this.deps.repository.getSellOut();
+        if (refusesSales(reply)) this.state.enableAddItems = false;
+        return reply;
+      },
+      onSuccess: (body) => this.takeSales(body),
+    });
   }
 
   /** The keys in reply order; after a bad key the screen still redraws with what was read before it. */
@@ -82,22 +81,21 @@ export class SellOutController extends Controller<SellOutState> {
     }
   }
 
-  async getSellOutHistory(): Promise<void> {
-    this.state.isLoading = true;
-    this.update();
-    const reply = await this.deps.repository.getSellOutHistory();
-    this.state.isLoading = false;
-    this.update();
-    await applyReadReply(reply, this.deps.toast, (body) => {
-      this.state.history = requiredList(body, 'Items', SellOutHistory.fromJson);
-      this.update();
+  getSellOutHistory(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.deps.repository.getSellOutHistory(),
+      onSuccess: (body) => {
+        this.state.history = requiredList(body, 'Items', SellOutHistory.fromJson);
+        this.update();
+      },
     });
   }
 
   /** "Add Items": the stock picker, then the sale dialog for the line chosen. */
   async addItems(): Promise<void> {
     if (!this.state.enableAddItems) return;
-    const line = await pickStockLine(this.deps.navigation);
+    const line = (await this.deps.navigation.toNamed('/searchMotoristStockPage'))?.motoristStock;
     if (!line || this.isClosed) return;
     this.state.qtyText = '';
     this.update();
@@ -109,36 +107,33 @@ export class SellOutController extends Controller<SellOutState> {
     this.update();
   }
 
-  validation(line: DistributorStockist): string {
+  /** "Batal" of the dialog. */
+  closeDialog(): void {
+    this.deps.navigation.back();
+  }
+
+  validationFor(line: DistributorStockist): string {
     return messageOf(checkSale(line, this.state.qtyText));
   }
 
-  /** The dialog's "Submit". */
-  async submitSale(line: DistributorStockist): Promise<void> {
-    if (this.state.isLoading) return;
-    const message = this.validation(line);
-    if (message !== '') {
-      await this.deps.toast.showSnackBar('Info', message, 'info');
+  /** The dialog's "Submit": the checks, then the sale; while a request runs, a tap does nothing. */
+  async postSellOut(line: DistributorStockist): Promise<void> {
+    if (this.isBusy) return;
+    const checked = checkSale(line, this.state.qtyText);
+    if ('message' in checked) {
+      await this.toast.showSnackBar('Info', checked.message, 'info');
       return;
     }
-    await this.postSellOut(line);
-  }
-
-  async postSellOut(line: DistributorStockist): Promise<void> {
-    if (this.state.isLoading) return;
-    const checked = checkSale(line, this.state.qtyText);
-    if ('message' in checked) return;
-    this.state.isLoading = true;
-    this.update();
     const { productCode, qty, stockIdx } = checked.ok;
-    const reply = await this.deps.repository.postSellOut(productCode, qty, stockIdx);
-    this.state.isLoading = false;
-    this.update();
-    await applyWriteReply(reply, this.deps.toast, async (body) => {
-      this.dialog.close(line, () => this.deps.navigation.back());
-      await showWriteSuccess(this.deps.toast, body);
-      // The history changes too, but is refetched only when the user pulls to refresh.
-      await this.getSellOut();
+    await this.request({
+      rule: 'write',
+      call: () => this.deps.repository.postSellOut(productCode, qty, stockIdx),
+      onSuccess: async (body) => {
+        this.dialog.close(line, () => this.deps.navigation.back());
+        await showWriteSuccess(this.toast, body);
+        // The history changes too, but is refetched only when the user pulls to refresh.
+        await this.getSellOut();
+      },
     });
   }
 }

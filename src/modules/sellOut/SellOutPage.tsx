@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
-import { services } from '../../core/services';
-import { useController } from '../../core/module/useController';
+import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { LabelledValue, StockActionButton, StockCard, StockDialog, StockFacts, TotalsHeading } from '../../shared/stock/StockViews';
 import { StockTabs } from '../../shared/stock/StockTabs';
@@ -83,24 +81,19 @@ export function saleFacts(line: DistributorStockist, priceLabel: 'Harga (Pcs)' |
   );
 }
 
-function SubmitProductDialog({ controller, line }: { controller: SellOutController; line: DistributorStockist }) {
+export function SubmitProductDialog({ controller, line }: { controller: SellOutController; line: DistributorStockist }) {
   const { state } = useController(controller);
   return (
-    <StockDialog title="Sell Out" confirmLabel="Submit" onCancel={() => services().navigation.back()} onConfirm={() => void controller.submitSale(line)}>
+    <StockDialog title="Sell Out" confirmLabel="Submit" onCancel={() => controller.closeDialog()} onConfirm={() => void controller.postSellOut(line)}>
       {saleFacts(line, 'Harga (Pcs)')}
       <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
     </StockDialog>
   );
 }
 
-/** The sale dialog for `line`, above the screen and its progress overlay. */
-export function submitProductDialog(controller: SellOutController, line: DistributorStockist): Promise<unknown> {
-  return services().navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} line={line} />);
-}
-
 export function SellOutPage() {
-  const [controller] = useState(() => services().registry.find(SellOutController));
-  const { state } = useController(controller);
+  const controller = useScreenController(SellOutController);
+  const { state } = controller;
   return (
     <Screen title="Sell Out" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
       <StockTabs labels={['Items', 'History']} selected={state.tab} onSelect={(i) => controller.selectTab(i)}>

@@ -1,34 +1,41 @@
+import { PhotoFlow, type PhotoFlowDeps, type PhotoHost } from '../photo/PhotoFlow';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import type { Navigator } from '../../core/navigation/Navigation';
 import { StockDialog } from './StockViews';
 
-export interface PhotoConfirmDeps {
-  navigation: Pick<Navigator, 'openOverlay' | 'back'>;
-  readFile: (path: string) => Promise<Uint8Array>;
-}
-
-/** A picture that cannot be read shows this instead, so the user still sees that something is wrong. */
+/** A picture that cannot be read shows this instead, so the user sees that something is wrong before sending it. */
 const UNREADABLE_PICTURE = 'assets/images/landscape1.png';
 
-/** "Konfirmasi Submit Foto": true for "OK", false for "Batal" or the back control. */
-export async function confirmPhotoDialog(deps: PhotoConfirmDeps, path: string): Promise<boolean> {
-  const result = await deps.navigation.openOverlay('dialog', () => (
-    <StockDialog
-      title="Konfirmasi Submit Foto"
-      confirmLabel="OK"
-      onCancel={() => deps.navigation.back(false)}
-      onConfirm={() => deps.navigation.back(true)}
-    >
-      <CustomImageWidget
-        type="memory"
-        source={path}
-        readFile={deps.readFile}
-        fallback={UNREADABLE_PICTURE}
-        fit="cover"
-        alt="Foto yang akan dikirim"
-        className="stock-dialog__photo"
-      />
+/** "Konfirmasi Submit Foto" over the picture just taken: true for "OK", false for "Batal" or the back control. */
+export async function confirmPhotoDialog(navigation: Pick<Navigator, 'openOverlay' | 'back'>, bytes: Uint8Array | undefined): Promise<boolean> {
+  const result = await navigation.openOverlay('dialog', () => (
+    <StockDialog title="Konfirmasi Submit Foto" confirmLabel="OK" onCancel={() => navigation.back(false)} onConfirm={() => navigation.back(true)}>
+      {bytes ? (
+        <CustomImageWidget type="memory" source="photo" bytes={bytes} fallback={UNREADABLE_PICTURE} fit="cover" alt="Foto yang akan dikirim" className="stock-dialog__photo" />
+      ) : (
+        <CustomImageWidget type="asset" source={UNREADABLE_PICTURE} alt="Foto tidak dapat dibaca" className="stock-dialog__photo" />
+      )}
     </StockDialog>
   ));
   return result === true;
+}
+
+/** The flow of the stock photos: always offered and needed, sent as the camera took them, not copied to the gallery. */
+export function stockPhotoFlow(host: PhotoHost, deps: PhotoFlowDeps): PhotoFlow {
+  return new PhotoFlow(host, deps, { visible: () => true, required: () => true, upload: 'taken', gallery: false });
+}
+
+/**
+ * Takes a new picture; false when the user came back without one, and the picture taken before (if any) is then
+ * kept, so a camera left empty-handed never loses it.
+ */
+export async function takeNewPhoto(flow: PhotoFlow, host: PhotoHost): Promise<boolean> {
+  const { state } = host;
+  const earlier = { photo: state.photo, stampedPhoto: state.stampedPhoto };
+  state.photo = undefined;
+  state.stampedPhoto = undefined;
+  await flow.take();
+  if (state.photo !== undefined && !host.isClosed) return true;
+  Object.assign(state, earlier);
+  return false;
 }
