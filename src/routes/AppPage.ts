@@ -4,6 +4,7 @@ import type { AddStoreResult } from '../modules/addStore/AddStoreController';
 import type { OutletChoice } from '../modules/searchStore/SearchStoreController';
 import type { ProductChoice } from '../modules/searchProduct/SearchProductController';
 import type { MotoristStockChoice } from '../modules/searchMotoristStock/SearchMotoristStockController';
+import type { RemainingArguments } from '../modules/settlementRemaining/SettlementRemainingController';
 
 const later = (title: string) => (): Promise<RouteModule> =>
   import('../modules/notAvailable').then((m) => m.notAvailable(title));
@@ -59,8 +60,10 @@ const table = {
     '/searchMotoristStockPage': route<undefined, MotoristStockChoice>(
       () => import('../modules/searchMotoristStock').then((m) => m.searchMotoristStockModule),
     ),
-    '/settlementPage': route(later('Settlement')),
-    '/settlementRemainingPage': route(later('Settlement')),
+    '/settlementPage': route(() => import('../modules/settlement').then((m) => m.settlementModule)),
+    '/settlementRemainingPage': route<RemainingArguments>(
+      () => import('../modules/settlementRemaining').then((m) => m.settlementRemainingModule),
+    ),
 };
 
 /** Every route's name mapped to its declared arguments and result. */

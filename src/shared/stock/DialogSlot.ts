@@ -15,11 +15,12 @@ export class DialogSlot<T> {
     }
   }
 
-  /** Closes the dialog of `item` with `back` if it is still the open one. */
-  close(item: T, back: () => void): void {
-    if (this.current !== item) return;
+  /** Closes the dialog of `item` with `back` if it is still the open one; false when the user closed it already. */
+  close(item: T, back: () => void): boolean {
+    if (this.current !== item) return false;
     this.current = undefined;
     back();
+    return true;
   }
 
   get isOpen(): boolean {

@@ -1,0 +1,145 @@
+import { ScreenController } from '../../core/module/ScreenController';
+import { showWriteSuccess } from '../../core/http/replyRules';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
+import { Settlement } from '../../records/Settlement';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
+import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
+import { DialogSlot } from '../../shared/stock/DialogSlot';
+import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
+import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
+import { SettlementState } from './SettlementState';
+
+/** The dialogs the screen opens on the controller's behalf. */
+export interface SettlementViews {
+  /** "Konfirmasi Submit Foto" over the picture just taken: true for "OK". */
+  confirmPhoto(bytes: Uint8Array | undefined): Promise<boolean>;
+  /** "Masukkan Password"; settles when it closes. */
+  confirmPasswordDialog(): Promise<unknown>;
+}
+
+export interface SettlementDeps extends PhotoFlowDeps {
+  repository: Pick<GeneralRepository, 'getSettlement' | 'checkPassword' | 'postSettlement'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'push'>;
+  toast: Toasts;
+  views: SettlementViews;
+  wait: (ms: number) => Promise<void>;
+}
+
+const PASSWORD_DIALOG = 'password';
+
+export class SettlementController extends ScreenController<SettlementState> {
+  readonly photoFlow: PhotoFlow;
+  private readonly passwordDialog = new DialogSlot<typeof PASSWORD_DIALOG>();
+  /** A second "SETOR" while a deposit is under way would start a second one. */
+  private depositRunning = false;
+  /** The password check under way, and whether a right password closed the dialog. */
+  private check: Promise<void> | undefined;
+  private accepted = false;
+
+  constructor(private readonly deps: SettlementDeps) {
+    super(new SettlementState(), deps.toast);
+    this.photoFlow = stockPhotoFlow(this, deps);
+  }
+
+  override onInit(): void {
+    void this.getSettlement();
+  }
+
+  getSettlement(): Promise<void> {
+    return this.request({ rule: 'read', call: () => this.deps.repository.getSettlement(), onSuccess: (body) => this.takeSettlement(body) });
+  }
+
+  async refreshData(): Promise<void> {
+    await this.deps.wait(REFRESH_PAUSE_MS);
+    await this.getSettlement();
+  }
+
+  /** The keys in reply order: a bad key stops the reading, and what was read before it stays. */
+  private takeSettlement(body: JsonObject): void {
+    const s = this.state;
+    s.outlets = requiredList(body, 'Outlets', Settlement.fromJson);
+    s.totalOutlet = requiredText(body, 'TotalOutlet');
+    requiredText(body, 'TotalItem');
+    s.totalItemRp = requiredText(body, 'TotalItemRp');
+    s.totalItemRemaining = requiredText(body, 'TotalRemainingPcs');
+    s.totalRpRemaining = requiredText(body, 'TotalItemRpRemaining');
+    s.allowSettlement = requiredBool(body, 'AllowSettlement');
+    s.message = requiredText(body, 'Message');
+    this.update();
+  }
+
+  /** "Sisa Barang": the unsold lines, under the totals this screen shows. */
+  async openRemaining(): Promise<void> {
+    const { totalItemRemaining, totalRpRemaining } = this.state;
+    await this.deps.navigation.toNamed('/settlementRemainingPage', { totalItemRemaining, totalRpRemaining });
+  }
+
+  /** "SETOR": photo, its confirmation, the password, its check, the upload. */
+  async deposit(): Promise<void> {
+    if (!this.state.allowSettlement || this.depositRunning) return;
+    this.depositRunning = true;
+    try {
+      if (!(await takeNewPhoto(this.photoFlow, this))) return;
+      if (!(await this.deps.views.confirmPhoto(this.state.stampedPhoto))) return;
+      this.accepted = false;
+      await this.passwordDialog.show(PASSWORD_DIALOG, () => this.deps.views.confirmPasswordDialog());
+      // The dialog closes on "Batal" or on a right password; either way the check has to end first.
+      await this.check;
+      if (!this.accepted || this.isClosed) return;
+      this.state.passwordText = '';
+      await this.postSettlement();
+    } finally {
+      this.check = undefined;
+      // The password serves the one check; whichever way the deposit ends, it goes.
+      this.state.passwordText = '';
+      this.depositRunning = false;
+      this.update();
+    }
+  }
+
+  setPasswordText(text: string): void {
+    this.state.passwordText = text;
+    this.update();
+  }
+
+  /** "Batal" of a dialog. */
+  closeDialog(): void {
+    this.deps.navigation.back();
+  }
+
+  /** "OK" of the password dialog: ignored while a request runs, so one confirmation checks and uploads at most once. */
+  async checkPassword(): Promise<void> {
+    if (this.isBusy) return;
+    this.check = this.request({
+      rule: 'write',
+      call: () => this.deps.repository.checkPassword(this.state.passwordText),
+      // A dialog the user closed while the check ran has ended the deposit: nothing is uploaded then.
+      onSuccess: () => {
+        this.accepted = this.passwordDialog.close(PASSWORD_DIALOG, () => this.deps.navigation.back());
+      },
+    });
+    await this.check;
+  }
+
+  postSettlement(): Promise<void> {
+    return this.request({
+      rule: 'write',
+      prepare: () => this.photoFlow.stageUpload(),
+      call: (file) => this.deps.repository.postSettlement(file),
+      onSuccess: async (body) => {
+        const s = this.state;
+        s.outlets = [];
+        s.totalOutlet = '';
+        s.totalItemRp = '';
+        s.totalItemRemaining = '';
+        s.totalRpRemaining = '';
+        s.message = '';
+        s.allowSettlement = false;
+        this.update();
+        await showWriteSuccess(this.toast, body);
+      },
+    });
+  }
+}

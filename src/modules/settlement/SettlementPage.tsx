@@ -1,0 +1,68 @@
+import { Screen } from '../../app/Screen';
+import { CustomTextField } from '../../components/CustomTextField';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { useController, useScreenController } from '../../core/module/useController';
+import { StockCard, StockDialog } from '../../shared/stock/StockViews';
+import { SettlementController } from './SettlementController';
+import './settlement.css';
+
+const text = (value: string | undefined) => value ?? '';
+
+/** "Masukkan Password": the field hides what is typed, with the component's show/hide control. */
+export function ConfirmPasswordDialog({ controller }: { controller: SettlementController }) {
+  const { state } = useController(controller);
+  return (
+    <StockDialog title="Masukkan Password" confirmLabel="OK" onCancel={() => controller.closeDialog()} onConfirm={() => void controller.checkPassword()}>
+      <CustomTextField label="Password" isPassword value={state.passwordText} onChange={(t) => controller.setPasswordText(t)} />
+    </StockDialog>
+  );
+}
+
+export function SettlementPage() {
+  const controller = useScreenController(SettlementController);
+  const { state } = controller;
+  return (
+    <Screen
+      title="Setoran"
+      loading={state.isLoading}
+      onRefresh={() => controller.refreshData()}
+      footer={
+        <RoundedButtonWidget fullWidth onTap={state.allowSettlement ? () => void controller.deposit() : undefined}>
+          SETOR
+        </RoundedButtonWidget>
+      }
+    >
+      <div className="settlement">
+        <div className="settlement__total">{state.totalItemRp}</div>
+        <div className="settlement__vat">Sudah termasuk PPN</div>
+        <div className="settlement__outlets">{`${state.totalOutlet} Outlet`}</div>
+        {!state.allowSettlement && <div className="settlement__message">{state.message}</div>}
+        <RoundedButtonWidget className="settlement__remaining" background="#C62828" onTap={() => void controller.openRemaining()}>
+          Sisa Barang
+        </RoundedButtonWidget>
+        <div className="stock-list">
+          {state.outlets.length === 0 ? (
+            <NoDataWidget />
+          ) : (
+            state.outlets.map((outlet, i) => (
+              <StockCard key={i} label={outlet.outletName}>
+                <div className="stock-card__name">{text(outlet.outletName)}</div>
+                <div className="settlement__outlet-total">{text(outlet.totalItemRp)}</div>
+                {outlet.items.map((item, j) => (
+                  <div key={j} className="settlement__line">
+                    <div>
+                      <b>{`${text(item.totalItem)}x `}</b>
+                      {text(item.productName)}
+                    </div>
+                    <div className="settlement__line-total">{text(item.totalItemRp)}</div>
+                  </div>
+                ))}
+              </StockCard>
+            ))
+          )}
+        </div>
+      </div>
+    </Screen>
+  );
+}

@@ -1,0 +1,11 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../app/services';
+import { pause } from '../../shared/stock/refresh';
+import { SettlementRemainingController } from './SettlementRemainingController';
+
+export class SettlementRemainingBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, navigation, toast } = services();
+    registry.put(SettlementRemainingController, new SettlementRemainingController({ repository, navigation, toast, wait: pause }));
+  }
+}

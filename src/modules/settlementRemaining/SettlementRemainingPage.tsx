@@ -1,0 +1,37 @@
+import { Screen } from '../../app/Screen';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { useScreenController } from '../../core/module/useController';
+import { StockCard, StockFacts } from '../../shared/stock/StockViews';
+import { piecesText, shown } from '../../shared/stock/displayTexts';
+import { SettlementRemainingController } from './SettlementRemainingController';
+import './settlementRemaining.css';
+
+export function SettlementRemainingPage() {
+  const controller = useScreenController(SettlementRemainingController);
+  const { state } = controller;
+  return (
+    <Screen title="Sisa Barang" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+      <div className="stock-list">
+        <div className="settlement-remaining__heading">{`${state.totalItemRemaining} Pcs = ${state.totalRpRemaining}`}</div>
+        {state.stocks.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          controller.shownStocks.map((line, i) => (
+            <StockCard key={i} label={line.productName}>
+              <StockFacts
+                code={shown(line.productCode)}
+                name={shown(line.productName)}
+                values={[
+                  ['Pck/Ctn', shown(line.pckCtn)],
+                  ['Pcs/Ctn', shown(line.pcsCtn)],
+                  ['Sisa Stok', piecesText(line.onHand)],
+                  ['Total', shown(line.onHandRp)],
+                ]}
+              />
+            </StockCard>
+          ))
+        )}
+      </div>
+    </Screen>
+  );
+}
