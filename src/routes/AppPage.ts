@@ -53,10 +53,10 @@ const table = {
     '/competitorActivityHistoryPage': route(later('Histori Activity')),
     '/payslipPage': route(() => import('../modules/payslip').then((m) => m.payslipModule)),
     '/motoristStockPage': route(() => import('../modules/motoristStock').then((m) => m.motoristStockModule)),
-    '/addMotoristStockPage': route(later('Motorist Stock')),
+    '/addMotoristStockPage': route(() => import('../modules/addMotoristStock').then((m) => m.addMotoristStockModule)),
     '/searchProductPage': route<undefined, ProductChoice>(() => import('../modules/searchProduct').then((m) => m.searchProductModule)),
     '/sellOutPage': route(() => import('../modules/sellOut').then((m) => m.sellOutModule)),
-    '/addSellOutPage': route(later('Sellout')),
+    '/addSellOutPage': route(() => import('../modules/addSellOut').then((m) => m.addSellOutModule)),
     '/searchMotoristStockPage': route<undefined, MotoristStockChoice>(
       () => import('../modules/searchMotoristStock').then((m) => m.searchMotoristStockModule),
     ),

@@ -4,8 +4,7 @@ import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
-import { StringUtil } from '../../utils/StringUtil';
-import { StockActionButton, StockCard, StockDialog, StockFacts, TotalsHeading } from '../../shared/stock/StockViews';
+import { ProductFacts, StockActionButton, StockCard, StockDialog, TotalsHeading } from '../../shared/stock/StockViews';
 import { amountText, countText } from '../../shared/stock/displayTexts';
 import { StockTabs } from '../../shared/stock/StockTabs';
 import { MotoristStockController } from './MotoristStockController';
@@ -111,15 +110,7 @@ export function SubmitProductDialog({ controller, product }: { controller: Motor
       onCancel={() => controller.closeDialog()}
       onConfirm={() => void controller.postMotoristStock(product)}
     >
-      <StockFacts
-        code={text(product.itemCode)}
-        name={text(product.itemName)}
-        values={[
-          ['Pck/Ctn', text(product.packCtn)],
-          ['Pcs/Ctn', text(product.pcsCtn)],
-          ['Harga', StringUtil.convertToIdr(product.rbp ?? 0)],
-        ]}
-      />
+      <ProductFacts product={product} />
       <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
     </StockDialog>
   );

@@ -3,7 +3,7 @@ import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorStockist } from '../../records/DistributorStockist';
-import { LabelledValue, StockActionButton, StockCard, StockDialog, StockFacts, TotalsHeading } from '../../shared/stock/StockViews';
+import { LabelledValue, StockActionButton, StockCard, StockDialog, StockLineFacts, TotalsHeading } from '../../shared/stock/StockViews';
 import { StockTabs } from '../../shared/stock/StockTabs';
 import { amountText, countText } from '../../shared/stock/displayTexts';
 import { SellOutController } from './SellOutController';
@@ -65,27 +65,11 @@ function historyTab(controller: SellOutController) {
   );
 }
 
-/** What a sale form shows of the chosen stock line. */
-export function saleFacts(line: DistributorStockist, priceLabel: 'Harga (Pcs)' | 'Total') {
-  return (
-    <StockFacts
-      code={text(line.productCode)}
-      name={text(line.productName)}
-      values={[
-        ['Pck/Ctn', text(line.pckCtn)],
-        ['Pcs/Ctn', text(line.pcsCtn)],
-        ['Sisa Stok', line.onHand === undefined ? '' : `${line.onHand} pcs`],
-        [priceLabel, text(priceLabel === 'Total' ? line.onHandRp : line.normalPriceRp)],
-      ]}
-    />
-  );
-}
-
 export function SubmitProductDialog({ controller, line }: { controller: SellOutController; line: DistributorStockist }) {
   const { state } = useController(controller);
   return (
     <StockDialog title="Sell Out" confirmLabel="Submit" onCancel={() => controller.closeDialog()} onConfirm={() => void controller.postSellOut(line)}>
-      {saleFacts(line, 'Harga (Pcs)')}
+      <StockLineFacts line={line} price="Harga (Pcs)" />
       <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
     </StockDialog>
   );

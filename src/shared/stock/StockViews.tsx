@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import type { DistributorProduct } from '../../records/DistributorProduct';
+import type { DistributorStockist } from '../../records/DistributorStockist';
+import { StringUtil } from '../../utils/StringUtil';
 import './stock.css';
 
 /** A small label standing above its value. */
@@ -104,5 +107,38 @@ export function StockDialog({
         </button>
       </div>
     </div>
+  );
+}
+
+const plain = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+/** A product as the stock intake forms show it; a missing price counts as 0. */
+export function ProductFacts({ product }: { product: DistributorProduct }) {
+  return (
+    <StockFacts
+      code={plain(product.itemCode)}
+      name={plain(product.itemName)}
+      values={[
+        ['Pck/Ctn', plain(product.packCtn)],
+        ['Pcs/Ctn', plain(product.pcsCtn)],
+        ['Harga', StringUtil.convertToIdr(product.rbp ?? 0)],
+      ]}
+    />
+  );
+}
+
+/** A stock line as the sale forms show it: the dialog with the piece price, the stand-alone page with the value on hand. */
+export function StockLineFacts({ line, price }: { line: DistributorStockist; price: 'Harga (Pcs)' | 'Total' }) {
+  return (
+    <StockFacts
+      code={plain(line.productCode)}
+      name={plain(line.productName)}
+      values={[
+        ['Pck/Ctn', plain(line.pckCtn)],
+        ['Pcs/Ctn', plain(line.pcsCtn)],
+        ['Sisa Stok', line.onHand === undefined ? '' : `${line.onHand} pcs`],
+        [price, plain(price === 'Total' ? line.onHandRp : line.normalPriceRp)],
+      ]}
+    />
   );
 }

@@ -1,0 +1,10 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../app/services';
+import { AddMotoristStockController } from './AddMotoristStockController';
+
+export class AddMotoristStockBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, navigation, toast } = services();
+    registry.put(AddMotoristStockController, new AddMotoristStockController({ repository, navigation, toast }));
+  }
+}

@@ -1,0 +1,53 @@
+import { ScreenController } from '../../core/module/ScreenController';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
+import { checkIntake, messageOf } from '../../shared/stock/quantity';
+import { AddMotoristStockState } from './AddMotoristStockState';
+
+export interface AddMotoristStockDeps {
+  repository: Pick<GeneralRepository, 'postMotoristStock'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'finish'>;
+  toast: Toasts;
+}
+
+export class AddMotoristStockController extends ScreenController<AddMotoristStockState> {
+  constructor(private readonly deps: AddMotoristStockDeps) {
+    super(new AddMotoristStockState(), deps.toast);
+  }
+
+  /** "Pilih Produk": a product chosen replaces the one before; leaving the picker changes nothing. */
+  async chooseProduct(): Promise<void> {
+    const product = (await this.deps.navigation.toNamed('/searchProductPage'))?.product;
+    if (!product || this.isClosed) return;
+    this.state.selectedProduct = product;
+    this.update();
+  }
+
+  setQtyText(text: string): void {
+    this.state.qtyText = text;
+    this.update();
+  }
+
+  override validation(): string {
+    return messageOf(checkIntake(this.state.selectedProduct, this.state.qtyText));
+  }
+
+  /** "Submit": the checks, then the request; closes the page on success. */
+  async postMotoristStock(): Promise<void> {
+    if (this.isBusy) return;
+    const checked = checkIntake(this.state.selectedProduct, this.state.qtyText);
+    if ('message' in checked) {
+      await this.toast.showSnackBar('Info', checked.message, 'info');
+      return;
+    }
+    await this.request({
+      rule: 'write',
+      call: () => this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty),
+      onSuccess: async () => {
+        this.deps.navigation.finish('/addMotoristStockPage', undefined);
+        await this.toast.showSnackBar('Success', 'Berhasil update stock', 'success');
+      },
+    });
+  }
+}

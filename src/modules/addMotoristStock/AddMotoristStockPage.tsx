@@ -1,0 +1,37 @@
+import { IonIcon } from '../../app/ionic';
+import { searchOutline } from 'ionicons/icons';
+import { Screen } from '../../app/Screen';
+import { CustomTextField } from '../../components/CustomTextField';
+import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { useScreenController } from '../../core/module/useController';
+import { ProductFacts, StockCard } from '../../shared/stock/StockViews';
+import { AddMotoristStockController } from './AddMotoristStockController';
+
+export function AddMotoristStockPage() {
+  const controller = useScreenController(AddMotoristStockController);
+  const { state } = controller;
+  const product = state.selectedProduct;
+  return (
+    <Screen
+      title="Motorist Stock"
+      loading={state.isLoading}
+      footer={
+        <RoundedButtonWidget fullWidth onTap={() => void controller.postMotoristStock()}>
+          Submit
+        </RoundedButtonWidget>
+      }
+    >
+      <div className="stock-list">
+        <RoundedButtonWidget onTap={() => void controller.chooseProduct()}>
+          <IonIcon icon={searchOutline} aria-hidden="true" /> Pilih Produk
+        </RoundedButtonWidget>
+        {product && (
+          <StockCard label={product.itemName}>
+            <ProductFacts product={product} />
+            <CustomTextField label="Quantity(Pcs)" labelAbove inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
+          </StockCard>
+        )}
+      </div>
+    </Screen>
+  );
+}

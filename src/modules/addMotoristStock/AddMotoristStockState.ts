@@ -1,0 +1,8 @@
+import type { DistributorProduct } from '../../records/DistributorProduct';
+
+export class AddMotoristStockState {
+  isLoading = false;
+  selectedProduct?: DistributorProduct;
+  /** Pieces. */
+  qtyText = '';
+}

@@ -1,0 +1,55 @@
+import { ScreenController } from '../../core/module/ScreenController';
+import { showWriteSuccess } from '../../core/http/replyRules';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
+import { checkSale, messageOf } from '../../shared/stock/quantity';
+import { AddSellOutState } from './AddSellOutState';
+
+export interface AddSellOutDeps {
+  repository: Pick<GeneralRepository, 'postSellOut'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'finish'>;
+  toast: Toasts;
+}
+
+export class AddSellOutController extends ScreenController<AddSellOutState> {
+  constructor(private readonly deps: AddSellOutDeps) {
+    super(new AddSellOutState(), deps.toast);
+  }
+
+  /** "Pilih Motorist Stock": a line chosen replaces the one before; leaving the picker changes nothing. */
+  async chooseStock(): Promise<void> {
+    const line = (await this.deps.navigation.toNamed('/searchMotoristStockPage'))?.motoristStock;
+    if (!line || this.isClosed) return;
+    this.state.selectedStock = line;
+    this.update();
+  }
+
+  setQtyText(text: string): void {
+    this.state.qtyText = text;
+    this.update();
+  }
+
+  override validation(): string {
+    return messageOf(checkSale(this.state.selectedStock, this.state.qtyText));
+  }
+
+  /** "Submit": the checks, then the sale; closes the page on success. */
+  async postSellOut(): Promise<void> {
+    if (this.isBusy) return;
+    const checked = checkSale(this.state.selectedStock, this.state.qtyText);
+    if ('message' in checked) {
+      await this.toast.showSnackBar('Info', checked.message, 'info');
+      return;
+    }
+    const { productCode, qty, stockIdx } = checked.ok;
+    await this.request({
+      rule: 'write',
+      call: () => this.deps.repository.postSellOut(productCode, qty, stockIdx),
+      onSuccess: async (body) => {
+        this.deps.navigation.finish('/addSellOutPage', undefined);
+        await showWriteSuccess(this.toast, body);
+      },
+    });
+  }
+}
