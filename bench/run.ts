@@ -14,6 +14,7 @@ import { benchStartup } from './startup';
 import { BLANK_FILE, benchWebRoot } from './webRoot';
 import { CPU_SLOWDOWN, RUNS, median, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
+import { productPickerBench, settlementBench } from './stock';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
 
@@ -181,6 +182,17 @@ async function longList(browser: Browser, backend: Backend): Promise<string[]> {
   ];
 }
 
+async function stockAndSales(browser: Browser, backend: Backend): Promise<string[]> {
+  const openPhone = () => phone(browser, backend);
+  const search = await productPickerBench(backend, openPhone, RUNS);
+  const settle = await settlementBench(backend, openPhone, RUNS);
+  return [
+    'Stock and sales (4× CPU slowdown, median of 5; 5,280 catalogue products on the backend)',
+    row('product picker: third letter submitted → first rows', median(search.app), median(search.floor), 'same request, text rows'),
+    row('settlement: "OK" on the right password → emptied', median(settle.app), median(settle.floor), 'same two requests'),
+  ];
+}
+
 async function main(): Promise<void> {
   const webRoot = await benchWebRoot();
   const [backend, browser] = await Promise.all([startBackend(webRoot), launchBrowser()]);
@@ -201,6 +213,8 @@ async function main(): Promise<void> {
       ...(await teamTab(browser, backend)),
       '',
       ...(await viewerFirstPage(browser, backend)),
+      '',
+      ...(await stockAndSales(browser, backend)),
     ];
     console.log(lines.join('\n'));
   } finally {

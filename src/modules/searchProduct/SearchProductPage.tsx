@@ -3,6 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
+import { WindowedList } from '../../components/WindowedList';
 import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
@@ -10,9 +11,13 @@ import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
 import { shown } from '../../shared/stock/displayTexts';
 import { SearchProductController } from './SearchProductController';
 
+/** Height of one product card with its gap; a long name is cut after two lines to fit it. */
+const ROW_HEIGHT = 188;
+
 function ProductRow({ product, onChoose }: { product: DistributorProduct; onChoose: () => void }) {
   return (
     <PickerRow
+      fixedHeight
       label={product.itemName ?? product.itemCode ?? 'Produk'}
       onChoose={onChoose}
       facts={
@@ -47,7 +52,7 @@ export function SearchProductPage() {
         {state.products.length === 0 ? (
           <NoDataWidget />
         ) : (
-          state.products.map((product, i) => <ProductRow key={i} product={product} onChoose={() => controller.choose(product)} />)
+          <WindowedList items={state.products} rowHeight={ROW_HEIGHT} renderRow={(product) => <ProductRow product={product} onChoose={() => controller.choose(product)} />} />
         )}
       </div>
     </Screen>

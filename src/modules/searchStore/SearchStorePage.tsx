@@ -7,7 +7,7 @@ import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { Store } from '../../records/Store';
 import { SearchStoreController } from './SearchStoreController';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../../components/WindowedList';
 import './searchStore.css';
 
 const TITLE = 'Pilih Outlet';

@@ -30,18 +30,19 @@ export function StockFacts({ code, name, values }: { code: string; name: string;
   );
 }
 
-export function StockCard({ children, label }: { children: ReactNode; label?: string }) {
+/** `fixedHeight`: the card fills its slot of a windowed list and clips what does not fit. */
+export function StockCard({ children, label, fixedHeight = false }: { children: ReactNode; label?: string; fixedHeight?: boolean }) {
   return (
-    <article className="stock-card" aria-label={label}>
+    <article className={fixedHeight ? 'stock-card stock-card--fixed' : 'stock-card'} aria-label={label}>
       {children}
     </article>
   );
 }
 
 /** A picker row: the facts and a centred "Pilih". */
-export function PickerRow({ label, facts, onChoose }: { label: string; facts: ReactNode; onChoose: () => void }) {
+export function PickerRow({ label, facts, onChoose, fixedHeight }: { label: string; facts: ReactNode; onChoose: () => void; fixedHeight?: boolean }) {
   return (
-    <StockCard label={label}>
+    <StockCard label={label} fixedHeight={fixedHeight}>
       {facts}
       <RoundedButtonWidget className="stock-card__choose" onTap={onChoose}>
         Pilih

@@ -1,0 +1,168 @@
+/**
+ * Stock and sales figures for `npm run bench`: the product picker's search and the settlement's "OK", each
+ * beside the same requests made by a bare page on the same slowed-down phone.
+ */
+import type { Page } from 'playwright-core';
+import type { Backend } from '../e2e/support/backend';
+import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
+import { callApi } from '../server/testing/apiClient';
+
+type PhoneOpener = () => Promise<{ page: Page; close: () => Promise<void> }>;
+
+const MOTORIST = 'motorist1';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+/** Opens the motorist's day through the API: intake photo, two products on hand, a sale to a checked-in outlet. */
+async function openDay(backend: Backend, sell: boolean): Promise<void> {
+  const call = (path: string, body: { json?: unknown; form?: FormData }, version = false) =>
+    callApi(backend, path, { user: MOTORIST, headers: version ? { 'X-ApiVersion': '1' } : {}, ...body });
+  const photo = new FormData();
+  photo.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  await call('/motoriststockin', { form: photo });
+  await call('/motoriststock', { json: { ProductCode: 'KOP0000', Qty: 10 } });
+  if (!sell) return;
+  const visit = new FormData();
+  visit.append('LocationId', 'OUT006');
+  await call('/repeatcheckin', { form: visit });
+  const stock = (await callApi(backend, '/motoriststock', { user: MOTORIST })).body as { Stock: Array<{ Idx: number }> };
+  await call('/sellout', { json: { StockIdx: stock.Stock[0].Idx, ProductCode: 'KOP0000', SellQty: 4 } }, true);
+}
+
+type BenchWindow = Window & { benchMs?: number };
+
+/**
+ * In the page: from the trigger event to the first frame on which the end state shows, into `window.benchMs`.
+ * Written without inner named functions, which the bench's compiler would wrap in a helper the page lacks.
+ */
+function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'emptied' }): void {
+  let start = 0;
+  for (const type of ['keydown', 'click']) {
+    document.addEventListener(
+      type,
+      (e) => {
+        if (trigger === 'enter' && e instanceof KeyboardEvent && e.key === 'Enter') start = performance.now();
+        if (trigger === 'ok' && e.type === 'click' && (e.target as Element).closest('button')?.textContent?.trim() === 'OK') start = performance.now();
+      },
+      true,
+    );
+  }
+  new MutationObserver((_, observer) => {
+    const shown =
+      done === 'rows'
+        ? // The stock screen below the picker has cards of its own: a picker row is a card with "Pilih".
+          [...document.querySelectorAll('article')].some((card) => card.textContent?.includes('Pilih'))
+        : document.body.textContent?.includes('Data tidak ditemukan') === true &&
+          [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'SETOR' && b.disabled);
+    if (start && shown) {
+      observer.disconnect();
+      requestAnimationFrame(() => ((window as BenchWindow).benchMs = performance.now() - start));
+    }
+  }).observe(document.body, { childList: true, subtree: true, attributes: true });
+}
+
+const benchResult = async (page: Page) => {
+  await page.waitForFunction(() => (window as BenchWindow).benchMs !== undefined);
+  return page.evaluate(() => (window as BenchWindow).benchMs!);
+};
+
+/** The same product search from a bare script: the request, then one text row per product. */
+function bareSearch({ url, authorization, user }: { url: string; authorization: string; user: string }): Promise<number> {
+  const start = performance.now();
+  return fetch(url, { headers: { Authorization: authorization, 'X-UserId': user } })
+    .then((r) => r.json())
+    .then(
+      (reply: { Products: Array<{ ItemCode: string; ItemName: string }> }) =>
+        new Promise<number>((resolve) => {
+          for (const p of reply.Products) {
+            const row = document.createElement('div');
+            row.textContent = `${p.ItemCode} ${p.ItemName}`;
+            document.body.appendChild(row);
+          }
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }),
+    );
+}
+
+/** Typing the third letter and submitting → the first product rows, against the bare search. */
+export async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await backend.reset();
+    await openDay(backend, false);
+    const { page, close } = await openPhone();
+    await signIn(page, MOTORIST);
+    await homeLoaded(page, 'Budi Santoso');
+    await tile(page, 'Motorist Stock').click();
+    await page.getByRole('tab', { name: 'Items', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Add Items' }).click();
+    const searchBox = page.getByPlaceholder('Kolom Pencarian');
+    await searchBox.fill('ko');
+    await page.evaluate(watch, { trigger: 'enter', done: 'rows' } as const);
+    await searchBox.press('p');
+    await searchBox.press('Enter');
+    app.push(await benchResult(page));
+    floor.push(
+      await page.evaluate(bareSearch, {
+        url: `${backend.url}/Fenwyx-API/api/product?SearchText=kop`,
+        authorization: backend.apiAuthorization,
+        user: MOTORIST,
+      }),
+    );
+    await close();
+  }
+  return { app, floor };
+}
+
+/** The password check and the upload of a picture of `size` bytes, one after the other, from a bare script. */
+function bareSettlement({ base, authorization, user, size }: { base: string; authorization: string; user: string; size: number }): Promise<number> {
+  const headers = { Authorization: authorization, 'X-UserId': user, 'X-ApiVersion': '1' };
+  const start = performance.now();
+  return fetch(`${base}/checkpassword`, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify({ Password: 'demo123' }) })
+    .then((r) => r.json())
+    .then(() => {
+      const form = new FormData();
+      form.append('File', new Blob([new Uint8Array(size)], { type: 'application/octet-stream' }), 'image.png');
+      return fetch(`${base}/settlement`, { method: 'POST', headers, body: form });
+    })
+    .then((r) => r.json())
+    .then(() => performance.now() - start);
+}
+
+/** "OK" on the right password → the emptied settlement screen, against the two requests from a bare script. */
+export async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await backend.reset();
+    await openDay(backend, true);
+    const { page, close } = await openPhone();
+    await signIn(page, MOTORIST);
+    await homeLoaded(page, 'Budi Santoso');
+    await tile(page, 'Settlement').click();
+    await page.getByRole('button', { name: 'SETOR' }).click();
+    await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+    await page.getByRole('button', { name: 'Ambil gambar' }).click();
+    await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+    const password = page.getByRole('dialog', { name: 'Masukkan Password' });
+    await password.getByLabel('Password', { exact: true }).fill('demo123');
+    await page.evaluate(watch, { trigger: 'ok', done: 'emptied' } as const);
+    await password.getByRole('button', { name: 'OK' }).click();
+    await snackBar(page, 'Success', 'Setoran berhasil');
+    app.push(await benchResult(page));
+    const upload = (await backend.received('/settlement')).filter((r) => r.method === 'POST').at(-1);
+    const file = upload?.fields?.find((f) => f.name === 'File');
+    await backend.reset();
+    await openDay(backend, true);
+    floor.push(
+      await page.evaluate(bareSettlement, {
+        base: `${backend.url}/Fenwyx-API/api`,
+        authorization: backend.apiAuthorization,
+        user: MOTORIST,
+        size: file && 'size' in file ? file.size : 0,
+      }),
+    );
+    await close();
+  }
+  return { app, floor };
+}
