@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { Reply } from '../../core/http/Reply';
+import { ToastRecorder } from '../../testing/recorders';
+import { photoFixture } from '../../testing/photoFixture';
+import { showScreen } from '../../testing/stockScreens';
+import { SettlementController } from './SettlementController';
+import { SettlementPage } from './SettlementPage';
+
+const ok = (data: unknown): Reply => ({ statusCode: 200, path: '', data });
+
+function show(allow: boolean) {
+  const controller = new SettlementController({
+    ...photoFixture().deps,
+    repository: {
+      getSettlement: async () =>
+        ok({
+          Outlets: [{ OutletName: 'TOKO BERKAH ABADI', TotalItemRp: 'Rp 6.000', Items: [{ ProductName: 'KOPI', TotalItem: '4', TotalItemRp: 'Rp 6.000' }] }],
+          TotalOutlet: '1',
+          TotalItem: '4',
+          TotalItemRp: 'Rp 6.000',
+          TotalRemainingPcs: '6',
+          TotalItemRpRemaining: 'Rp 9.000',
+          AllowSettlement: allow,
+          Message: 'Setoran hari ini sudah dilakukan',
+        }),
+      checkPassword: vi.fn(),
+      postSettlement: async () => ok({ Status: 'success', StatusMessage: 'Setoran berhasil' }),
+    },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    navigation: { toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => undefined), back: vi.fn(), push: vi.fn() },
+    toast: new ToastRecorder(),
+    views: { confirmPhoto: vi.fn(), confirmPasswordDialog: vi.fn() },
+    wait: async () => {},
+  });
+  return showScreen(SettlementController, controller, SettlementPage);
+}
+
+const setor = () => screen.getByRole('button', { name: 'SETOR' }) as HTMLButtonElement;
+
+describe('settlement screen', () => {
+  it.each([
+    [false, true, true],
+    [true, false, false],
+  ])('with AllowSettlement %s shows the message: %s, "SETOR" disabled: %s', async (allow, message, disabled) => {
+    show(allow);
+    await screen.findByText('TOKO BERKAH ABADI');
+    expect(screen.getByText('Sudah termasuk PPN')).toBeTruthy();
+    expect(screen.getByText('1 Outlet')).toBeTruthy();
+    expect(screen.getByText('4x')).toBeTruthy();
+    expect(screen.queryByText('Setoran hari ini sudah dilakukan') !== null).toBe(message);
+    expect(setor().disabled).toBe(disabled);
+  });
+
+  it('shows the emptied state after a settlement: no outlets, the placeholder, "SETOR" disabled', async () => {
+    const controller = show(true);
+    await screen.findByText('TOKO BERKAH ABADI');
+    await act(() => controller.postSettlement());
+    await waitFor(() => expect(screen.getByText('Data tidak ditemukan')).toBeTruthy());
+    expect(screen.queryByText('TOKO BERKAH ABADI')).toBeNull();
+    expect(screen.getByText('Outlet', { exact: true })).toBeTruthy();
+    expect(setor().disabled).toBe(true);
+  });
+});
