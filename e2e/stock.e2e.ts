@@ -140,7 +140,7 @@ describe("a motorist's day", () => {
     await page.getByRole('article', { name: 'TOKO BERKAH ABADI' }).waitFor();
     await photographAndConfirm(page, 'SETOR');
     const password = dialog(page, 'Masukkan Password');
-    await password.getByLabel('Password', { exact: true }).fill('salah');
+    await password.getByLabel('Password', { exact: true }).fill('keliru-771');
     await password.getByRole('button', { name: 'OK' }).click();
     await snackBar(page, 'Error', 'Password salah');
     await password.waitFor();
@@ -153,10 +153,15 @@ describe("a motorist's day", () => {
     await page.getByText('Data tidak ditemukan').waitFor();
     expect(await page.getByRole('button', { name: 'SETOR' }).isDisabled()).toBe(true);
     const checks = await session.backend().received('/checkpassword');
-    expect(checks.map((c) => [c.body, c.headers['x-apiversion']])).toEqual([
-      [{ Password: '***' }, '1'],
-      [{ Password: '***' }, '1'],
+    expect(checks.map((c) => [c.body, c.headers['x-apiversion'], c.search])).toEqual([
+      [{ Password: '***' }, '1', ''],
+      [{ Password: '***' }, '1', ''],
     ]);
+    // Neither password reached the developer log or the page's storage.
+    const log = session.phone().developerLog().join('\n');
+    expect(log).toContain('/checkpassword');
+    expect(log).not.toMatch(/keliru-771|demo123/);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toMatch(/keliru-771|demo123/);
     const uploads = (await session.backend().received('/settlement')).filter((r) => r.method === 'POST');
     expect(uploads).toMatchObject([{ fields: [{ name: 'File', contentType: 'application/octet-stream' }] }]);
     expect(await ledger('/settlement')).toMatchObject({ AllowSettlement: false, Message: 'Setoran hari ini sudah dilakukan' });
