@@ -14,7 +14,7 @@ import { benchStartup } from './startup';
 import { BLANK_FILE, benchWebRoot } from './webRoot';
 import { CPU_SLOWDOWN, RUNS, median, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
-import { productPickerBench, settlementBench } from './stock';
+import { stockAndSales } from './stock';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
 
@@ -179,17 +179,6 @@ async function longList(browser: Browser, backend: Backend): Promise<string[]> {
   return [
     `Outlet search with ${LONG_LIST} outlets in the reply (${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`,
     row('tap "Pilih Outlet" → first rows on screen', median(lists), median(floors), 'plain text rows'),
-  ];
-}
-
-async function stockAndSales(browser: Browser, backend: Backend): Promise<string[]> {
-  const openPhone = () => phone(browser, backend);
-  const search = await productPickerBench(backend, openPhone, RUNS);
-  const settle = await settlementBench(backend, openPhone, RUNS);
-  return [
-    'Stock and sales (4× CPU slowdown, median of 5; 5,280 catalogue products on the backend)',
-    row('product picker: third letter submitted → first rows', median(search.app), median(search.floor), 'same request, text rows'),
-    row('settlement: "OK" on the right password → emptied', median(settle.app), median(settle.floor), 'same two requests'),
   ];
 }
 

@@ -2,10 +2,11 @@
  * Stock and sales figures for `npm run bench`: the product picker's search and the settlement's "OK", each
  * beside the same requests made by a bare page on the same slowed-down phone.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
 import { callApi } from '../server/testing/apiClient';
+import { RUNS, median, phone, row } from './support';
 
 type PhoneOpener = () => Promise<{ page: Page; close: () => Promise<void> }>;
 
@@ -84,7 +85,7 @@ function bareSearch({ url, authorization, user }: { url: string; authorization: 
 }
 
 /** Typing the third letter and submitting → the first product rows, against the bare search. */
-export async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
+async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -130,7 +131,7 @@ function bareSettlement({ base, authorization, user, size }: { base: string; aut
 }
 
 /** "OK" on the right password → the emptied settlement screen, against the two requests from a bare script. */
-export async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
+async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -165,4 +166,15 @@ export async function settlementBench(backend: Backend, openPhone: PhoneOpener, 
     await close();
   }
   return { app, floor };
+}
+
+export async function stockAndSales(browser: Browser, backend: Backend): Promise<string[]> {
+  const openPhone = () => phone(browser, backend);
+  const search = await productPickerBench(backend, openPhone, RUNS);
+  const settle = await settlementBench(backend, openPhone, RUNS);
+  return [
+    'Stock and sales (4× CPU slowdown, median of 5; 5,280 catalogue products on the backend)',
+    row('product picker: third letter submitted → first rows', median(search.app), median(search.floor), 'same request, text rows'),
+    row('settlement: "OK" on the right password → emptied', median(settle.app), median(settle.floor), 'same two requests'),
+  ];
 }
