@@ -41,16 +41,17 @@ function setup(options: { sales?: Array<Reply | Promise<Reply>>; history?: Array
 }
 
 describe('SellOutController: the fetches', () => {
-  it('starts both at once, and the overlay goes with the first to finish', async () => {
+  it('starts both at once, and keeps the overlay until the second has finished', async () => {
     let answerSales!: (r: Reply) => void;
     const parts = setup({ sales: [new Promise<Reply>((r) => (answerSales = r))] });
     parts.controller.onInit();
     expect(parts.repository.getSellOut).toHaveBeenCalledTimes(1);
     expect(parts.repository.getSellOutHistory).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(parts.controller.state.history).toHaveLength(1));
-    expect(parts.controller.state.isLoading).toBe(false);
+    expect(parts.controller.state.isLoading).toBe(true);
     answerSales(ok(salesBody()));
     await vi.waitFor(() => expect(parts.controller.state.items).toHaveLength(1));
+    expect(parts.controller.state.isLoading).toBe(false);
     expect(parts.controller.state).toMatchObject({ enableAddItems: true, totalItem: '3', totalItemRp: 'Rp 4.500' });
   });
 
