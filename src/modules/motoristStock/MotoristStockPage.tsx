@@ -5,15 +5,13 @@ import { NoDataWidget } from '../../components/NoDataWidget';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { ProductFacts, StockActionButton, StockCard, StockDialog, TotalsHeading } from '../../shared/stock/StockViews';
-import { amountText, countText } from '../../shared/stock/displayTexts';
+import { amountText, countText, textOf } from '../../shared/stock/displayTexts';
 import { StockTabs } from '../../shared/stock/StockTabs';
 import { MotoristStockController } from './MotoristStockController';
 import './motoristStock.css';
 
 const PHOTO_FALLBACK = 'assets/images/landscape1.png';
-const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
-export function getTabBarList(controller: MotoristStockController): string[] {
+function getTabBarList(controller: MotoristStockController): string[] {
   return controller.state.enableHistoryTab ? ['Photo', 'Items', 'History'] : ['Photo', 'Items'];
 }
 
@@ -46,12 +44,12 @@ function itemsTab(controller: MotoristStockController) {
             <StockCard key={i} label={line.productName}>
               <div className="motorist-stock__row">
                 <div>
-                  <div className="stock-card__code">{text(line.productCode)}</div>
-                  <div className="stock-card__name">{text(line.productName)}</div>
+                  <div className="stock-card__code">{textOf(line.productCode)}</div>
+                  <div className="stock-card__name">{textOf(line.productName)}</div>
                 </div>
                 <div className="motorist-stock__figures">
-                  <div className="motorist-stock__big">{text(line.onHandText)}</div>
-                  <div>{text(line.onHandRp)}</div>
+                  <div className="motorist-stock__big">{textOf(line.onHandText)}</div>
+                  <div>{textOf(line.onHandRp)}</div>
                 </div>
               </div>
             </StockCard>
@@ -74,16 +72,16 @@ function historyTab(controller: MotoristStockController) {
         ) : (
           state.history.map((outlet, i) => (
             <StockCard key={i} label={outlet.outlet}>
-              <div className="stock-card__name">{text(outlet.outlet)}</div>
+              <div className="stock-card__name">{textOf(outlet.outlet)}</div>
               {outlet.items.map((item, j) => (
                 <div key={j} className="motorist-stock__row">
                   <div>
-                    <div className="stock-card__code">{text(item.productCode)}</div>
-                    <div>{text(item.productName)}</div>
+                    <div className="stock-card__code">{textOf(item.productCode)}</div>
+                    <div>{textOf(item.productName)}</div>
                   </div>
                   <div className="motorist-stock__figures">
-                    <div className="motorist-stock__big">{text(item.totalPcs)}</div>
-                    <div>{text(item.totalRp)}</div>
+                    <div className="motorist-stock__big">{textOf(item.totalPcs)}</div>
+                    <div>{textOf(item.totalRp)}</div>
                   </div>
                 </div>
               ))}
@@ -95,7 +93,7 @@ function historyTab(controller: MotoristStockController) {
   );
 }
 
-export function getTabScreen(controller: MotoristStockController) {
+function getTabScreen(controller: MotoristStockController) {
   const screens = [photoTab(controller), itemsTab(controller)];
   if (controller.state.enableHistoryTab) screens.push(historyTab(controller));
   return screens;

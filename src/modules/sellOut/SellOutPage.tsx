@@ -5,11 +5,9 @@ import { useController, useScreenController } from '../../core/module/useControl
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { LabelledValue, StockActionButton, StockCard, StockDialog, StockLineFacts, TotalsHeading } from '../../shared/stock/StockViews';
 import { StockTabs } from '../../shared/stock/StockTabs';
-import { amountText, countText } from '../../shared/stock/displayTexts';
+import { amountText, countText, textOf } from '../../shared/stock/displayTexts';
 import { SellOutController } from './SellOutController';
 import './sellOut.css';
-
-const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
 function itemsTab(controller: SellOutController) {
   const { state } = controller;
@@ -22,12 +20,12 @@ function itemsTab(controller: SellOutController) {
         ) : (
           state.items.map((line, i) => (
             <StockCard key={i} label={line.productName}>
-              <div className="stock-card__code">{text(line.productCode)}</div>
-              <div className="stock-card__name">{text(line.productName)}</div>
+              <div className="stock-card__code">{textOf(line.productCode)}</div>
+              <div className="stock-card__name">{textOf(line.productName)}</div>
               <div className="stock-card__values">
                 <LabelledValue label="Qty Jual" value={line.sellQty === undefined ? '-' : `${line.sellQty} pcs`} />
-                <LabelledValue label="Harga (Pcs)" value={text(line.priceRp)} />
-                <LabelledValue label="Total Rp" value={text(line.totalRp)} end />
+                <LabelledValue label="Harga (Pcs)" value={textOf(line.priceRp)} />
+                <LabelledValue label="Total Rp" value={textOf(line.totalRp)} end />
               </div>
             </StockCard>
           ))
@@ -47,15 +45,15 @@ function historyTab(controller: SellOutController) {
       ) : (
         state.history.map((day, i) => (
           <StockCard key={i} label={day.sellOutDate}>
-            <div className="stock-card__name">{text(day.sellOutDate)}</div>
-            <div className="sell-out__day-total">{`${text(day.totalItem)} Item / ${text(day.totalPcs)} Pcs = ${text(day.totalRp)}`}</div>
+            <div className="stock-card__name">{textOf(day.sellOutDate)}</div>
+            <div className="sell-out__day-total">{`${textOf(day.totalItem)} Item / ${textOf(day.totalPcs)} Pcs = ${textOf(day.totalRp)}`}</div>
             {day.items.map((item, j) => (
               <div key={j} className="sell-out__line">
                 <div>
-                  <b>{`${text(item.sellQty)}x `}</b>
-                  {text(item.productName)}
+                  <b>{`${textOf(item.sellQty)}x `}</b>
+                  {textOf(item.productName)}
                 </div>
-                <div className="sell-out__line-price">{`@${text(item.price)} = ${text(item.totalRp)}`}</div>
+                <div className="sell-out__line-price">{`@${textOf(item.price)} = ${textOf(item.totalRp)}`}</div>
               </div>
             ))}
           </StockCard>

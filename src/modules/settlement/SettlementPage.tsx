@@ -4,10 +4,9 @@ import { NoDataWidget } from '../../components/NoDataWidget';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { useController, useScreenController } from '../../core/module/useController';
 import { StockCard, StockDialog } from '../../shared/stock/StockViews';
+import { textOf } from '../../shared/stock/displayTexts';
 import { SettlementController } from './SettlementController';
 import './settlement.css';
-
-const text = (value: string | undefined) => value ?? '';
 
 /** "Masukkan Password": the field hides what is typed, with the component's show/hide control. */
 export function ConfirmPasswordDialog({ controller }: { controller: SettlementController }) {
@@ -47,15 +46,15 @@ export function SettlementPage() {
           ) : (
             state.outlets.map((outlet, i) => (
               <StockCard key={i} label={outlet.outletName}>
-                <div className="stock-card__name">{text(outlet.outletName)}</div>
-                <div className="settlement__outlet-total">{text(outlet.totalItemRp)}</div>
+                <div className="stock-card__name">{textOf(outlet.outletName)}</div>
+                <div className="settlement__outlet-total">{textOf(outlet.totalItemRp)}</div>
                 {outlet.items.map((item, j) => (
                   <div key={j} className="settlement__line">
                     <div>
-                      <b>{`${text(item.totalItem)}x `}</b>
-                      {text(item.productName)}
+                      <b>{`${textOf(item.totalItem)}x `}</b>
+                      {textOf(item.productName)}
                     </div>
-                    <div className="settlement__line-total">{text(item.totalItemRp)}</div>
+                    <div className="settlement__line-total">{textOf(item.totalItemRp)}</div>
                   </div>
                 ))}
               </StockCard>

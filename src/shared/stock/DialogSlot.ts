@@ -22,8 +22,4 @@ export class DialogSlot<T> {
     back();
     return true;
   }
-
-  get isOpen(): boolean {
-    return this.current !== undefined;
-  }
 }

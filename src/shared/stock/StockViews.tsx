@@ -3,6 +3,7 @@ import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { StringUtil } from '../../utils/StringUtil';
+import { textOf } from './displayTexts';
 import './stock.css';
 
 /** A small label standing above its value. */
@@ -111,17 +112,15 @@ export function StockDialog({
   );
 }
 
-const plain = (value: string | number | undefined) => (value === undefined ? '' : String(value));
-
 /** A product as the stock intake forms show it; a missing price counts as 0. */
 export function ProductFacts({ product }: { product: DistributorProduct }) {
   return (
     <StockFacts
-      code={plain(product.itemCode)}
-      name={plain(product.itemName)}
+      code={textOf(product.itemCode)}
+      name={textOf(product.itemName)}
       values={[
-        ['Pck/Ctn', plain(product.packCtn)],
-        ['Pcs/Ctn', plain(product.pcsCtn)],
+        ['Pck/Ctn', textOf(product.packCtn)],
+        ['Pcs/Ctn', textOf(product.pcsCtn)],
         ['Harga', StringUtil.convertToIdr(product.rbp ?? 0)],
       ]}
     />
@@ -132,13 +131,13 @@ export function ProductFacts({ product }: { product: DistributorProduct }) {
 export function StockLineFacts({ line, price }: { line: DistributorStockist; price: 'Harga (Pcs)' | 'Total' }) {
   return (
     <StockFacts
-      code={plain(line.productCode)}
-      name={plain(line.productName)}
+      code={textOf(line.productCode)}
+      name={textOf(line.productName)}
       values={[
-        ['Pck/Ctn', plain(line.pckCtn)],
-        ['Pcs/Ctn', plain(line.pcsCtn)],
+        ['Pck/Ctn', textOf(line.pckCtn)],
+        ['Pcs/Ctn', textOf(line.pcsCtn)],
         ['Sisa Stok', line.onHand === undefined ? '' : `${line.onHand} pcs`],
-        [price, plain(price === 'Total' ? line.onHandRp : line.normalPriceRp)],
+        [price, textOf(price === 'Total' ? line.onHandRp : line.normalPriceRp)],
       ]}
     />
   );

@@ -4,6 +4,9 @@ export const amountText = (text: string): string => (text === 'Rp ' ? 'Rp 0' : t
 /** A count the server left empty is shown as "0". */
 export const countText = (text: string): string => (text === '' ? '0' : text);
 
+/** A value the reply may leave out, shown as empty when it did. */
+export const textOf = (value: string | number | undefined): string => (value === undefined ? '' : String(value));
+
 /** A value a row needs but the reply left out is shown as a dash, so the row keeps its shape. */
 export const MISSING = '-';
 
