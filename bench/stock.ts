@@ -1,6 +1,6 @@
 /**
  * Stock and sales figures for `npm run bench`: the product picker's search and the settlement's "OK", each
- * beside the same requests made by a bare page on the same slowed-down phone.
+ * beside the same requests made by an empty page of the same origin on the same slowed-down phone.
  */
 import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
@@ -61,6 +61,12 @@ function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'emp
   }).observe(document.body, { childList: true, subtree: true, attributes: true });
 }
 
+/** An empty page of the app's origin, where the floors make their requests without the app around them. */
+async function openBarePage(page: Page): Promise<void> {
+  await page.route('**/bare.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }));
+  await page.goto('/bare.html');
+}
+
 const benchResult = async (page: Page) => {
   await page.waitForFunction(() => (window as BenchWindow).benchMs !== undefined);
   return page.evaluate(() => (window as BenchWindow).benchMs!);
@@ -103,6 +109,7 @@ async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs
     await searchBox.press('p');
     await searchBox.press('Enter');
     app.push(await benchResult(page));
+    await openBarePage(page);
     floor.push(
       await page.evaluate(bareSearch, {
         url: `${backend.url}/Fenwyx-API/api/product?SearchText=kop`,
@@ -155,6 +162,7 @@ async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: n
     const file = upload?.fields?.find((f) => f.name === 'File');
     await backend.reset();
     await openDay(backend, true);
+    await openBarePage(page);
     floor.push(
       await page.evaluate(bareSettlement, {
         base: `${backend.url}/Fenwyx-API/api`,

@@ -65,7 +65,7 @@ const DEMO_USERS: readonly DemoUser[] = [
         ['ShowCheckIn', 'ShowCheckOut', 'ShowIjin', 'ShowAttendance', 'ShowMotoristStock', 'ShowSellOut', 'ShowSettlement'],
         ['CheckIn_ShowInputPhoto', 'CheckIn_CaptionOnPhoto', 'CheckOut_ShowInputPhoto'],
         {
-          MotoristStock_AllowAddStock: true,
+          MotoristStock_AllowAddStock: false,
           Ijin_TipeIjin: ['Sakit', 'Izin'],
           PhotoUpperCaptionText: 'MOTORIST FENWYX',
           PhotoUpperCaptionBgColor: '4280226903',
