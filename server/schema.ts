@@ -202,6 +202,62 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       checked_at TEXT NOT NULL
     )`,
   },
+  {
+    name: 'assortment_products',
+    ddl: `CREATE TABLE IF NOT EXISTS assortment_products (
+      seq INTEGER PRIMARY KEY,
+      code TEXT NOT NULL UNIQUE,
+      name TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'report_photos',
+    ddl: `CREATE TABLE IF NOT EXISTS report_photos (
+      token TEXT PRIMARY KEY,
+      upload_id INTEGER NOT NULL REFERENCES uploads(id)
+    )`,
+  },
+  {
+    name: 'shelf_marks',
+    ddl: `CREATE TABLE IF NOT EXISTS shelf_marks (
+      visit_id INTEGER NOT NULL REFERENCES visits(id),
+      kind TEXT NOT NULL CHECK (kind IN ('oos', 'osa')),
+      product_code TEXT NOT NULL REFERENCES assortment_products(code),
+      checked INTEGER NOT NULL,
+      marked_at TEXT NOT NULL,
+      PRIMARY KEY (visit_id, kind, product_code)
+    )`,
+  },
+  {
+    name: 'report_items',
+    ddl: `CREATE TABLE IF NOT EXISTS report_items (
+      id INTEGER PRIMARY KEY,
+      visit_id INTEGER NOT NULL REFERENCES visits(id),
+      kind TEXT NOT NULL CHECK (kind IN ('display', 'marketing', 'competitoractivity', 'principalactivity')),
+      product_category TEXT,
+      product_brand TEXT,
+      free_display_type TEXT,
+      product_code TEXT,
+      product_name TEXT,
+      promo_type TEXT,
+      note TEXT NOT NULL,
+      quantity INTEGER,
+      normal_price TEXT,
+      promo_price TEXT,
+      photo TEXT REFERENCES report_photos(token),
+      photo_after TEXT REFERENCES report_photos(token),
+      filed_at TEXT NOT NULL
+    )`,
+  },
+  {
+    name: 'report_settings',
+    ddl: `CREATE TABLE IF NOT EXISTS report_settings (
+      user_id TEXT NOT NULL REFERENCES users(id),
+      kind TEXT NOT NULL,
+      must_take_photo INTEGER NOT NULL,
+      PRIMARY KEY (user_id, kind)
+    )`,
+  },
 ];
 
 const INDEXES = [
@@ -209,6 +265,7 @@ const INDEXES = [
   `CREATE UNIQUE INDEX IF NOT EXISTS visits_one_open ON visits (user_id) WHERE checkout_at IS NULL`,
   `CREATE INDEX IF NOT EXISTS visits_by_user ON visits (user_id, checkin_at)`,
   `CREATE INDEX IF NOT EXISTS sales_by_line ON sales (line_id)`,
+  `CREATE INDEX IF NOT EXISTS report_items_by_visit ON report_items (visit_id, kind)`,
 ];
 
 export function applySchema(db: Database): void {

@@ -9,6 +9,7 @@ import { recordDemoAttendance } from './data/demoAttendance';
 import { nowIso } from './time';
 import { insertProducts } from './data/products';
 import { demoCatalogue } from './data/catalogue';
+import { seedReports } from './data/reportSeed';
 
 type SettingsExtras = Pick<
   UserSettings,
@@ -302,5 +303,6 @@ export function seedDemoData(db: Database): void {
       recordDemoAttendance(db, { userId: user.id, index: index + DEMO_USERS.length }, outlets, { days: HISTORY_DAYS, includeToday: true, now });
     }
     insertProducts(db, DEMO_CATALOGUE);
+    seedReports(db);
   })();
 }

@@ -62,3 +62,8 @@ const longDate = new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', we
 export function jakartaLongDate(iso: string): string {
   return longDate.format(new Date(iso));
 }
+
+/** "2024-03-05": the Jakarta calendar day of a stored timestamp. */
+export function jakartaDay(iso: string): string {
+  return new Date(Date.parse(iso) + JAKARTA_OFFSET_MS).toISOString().slice(0, 10);
+}

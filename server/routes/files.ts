@@ -4,6 +4,8 @@ import { FILES_BASE } from '../http/env';
 import { findUser } from '../data/users';
 import { findUploadData } from '../data/uploads';
 import { intakePhotoId } from '../data/stock';
+import { findReportPhoto } from '../data/reports';
+import { JPEG_TYPE, ThumbnailCache } from '../photos/reportPhotos';
 
 const SVG_TYPE = 'image/svg+xml';
 const BRAND = '#1F1457';
@@ -49,9 +51,17 @@ function pictureType(data: Buffer): string {
   return 'application/octet-stream';
 }
 
+/** Report photos and their thumbnails, both JPEG, by the photo's unguessable token. */
+export const reportPhotoUrl = (publicAddress: string, token: string): string =>
+  publicFileUrl(publicAddress, `report/${token}.jpg`);
+export const reportThumbUrl = (publicAddress: string, token: string): string =>
+  publicFileUrl(publicAddress, `report/${token}.thumb.jpg`);
+const REPORT_FILE = /^([0-9a-f]{32})(\.thumb)?\.jpg$/;
+
 /** Generated pictures, public because the app shows them with plain image tags. */
 export function fileRoutes({ db }: AppDeps): Hono {
   const routes = new Hono();
+  const thumbnails = new ThumbnailCache();
 
   routes.get(`/${LOGO_FILE}`, (c) => c.body(LOGO_SVG, 200, { 'Content-Type': SVG_TYPE }));
 
@@ -67,6 +77,14 @@ export function fileRoutes({ db }: AppDeps): Hono {
     const data = id === undefined ? undefined : findUploadData(db, id);
     if (!data) return c.notFound();
     return c.body(new Uint8Array(data), 200, { 'Content-Type': pictureType(data), 'X-Content-Type-Options': 'nosniff' });
+  });
+
+  routes.get('/report/:file', async (c) => {
+    const match = REPORT_FILE.exec(c.req.param('file'));
+    const photo = match ? findReportPhoto(db, match[1]) : undefined;
+    if (!match || !photo) return c.notFound();
+    const body = match[2] ? await thumbnails.get(match[1], () => photo.data) : photo.data;
+    return c.body(new Uint8Array(body), 200, { 'Content-Type': JPEG_TYPE, 'Cache-Control': 'private, max-age=86400' });
   });
 
   return routes;
