@@ -59,6 +59,9 @@ describe('a request that breaks the contract', () => {
     ['JSON where a form goes', '/repeatcheckin', { user: 'promotor1', json: { LocationId: 'OUT001' } }, 'header "Content-Type": "application/json" is not the body type of this request'],
     ['a missing query key', '/location', { user: 'promotor1' }, 'query key "SearchText": Invalid input: expected string, received undefined'],
     ['an unknown query key', '/location?SearchText=&Search=toko', { user: 'promotor1' }, 'query key "Search": not part of this request'],
+    ['a shelf mark with the state', '/oos', { user: 'promotor1', json: { ProductCode: 'FNX-001', Checked: true } }, 'JSON key "Checked": not part of this request'],
+    ['a price with separators', '/competitoractivity', { user: 'promotor1', form: form([['ProductCode', 'FNX-001'], ['NormalPrice', '15.000']]) }, 'form field "NormalPrice": expected 1 to 19 decimal digits; form field "PromoPrice": Invalid input: expected string, received undefined; form field "PromoType": Invalid input: expected string, received undefined; form field "Note": Invalid input: expected string, received undefined'],
+    ['a quantity that is no whole number', '/marketingitemdisplay', { user: 'promotor1', form: form([['ProductCategory', 'KOPI'], ['Quantity', '1.5'], ['Note', '']]) }, 'form field "Quantity": expected 1 to 9 decimal digits'],
   ])('is answered 400 naming the field and the rule: %s', async (_case, path, call, message) => {
     const before = (await contractViolations(server)).length;
     expect(await callApi(server, path, call)).toEqual({ status: 400, body: { Status: 'error', StatusMessage: message } });

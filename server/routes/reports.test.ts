@@ -102,7 +102,7 @@ describe('items with photos', () => {
   it.each([
     ['no photo', { ...display }, 'Foto harus diunggah'],
     ['a file that is no picture', { ...display, File: new Blob(['hello']) }, 'File foto tidak dapat dibaca sebagai gambar'],
-    ['a brand not offered', { ...display, ProductBrand: 'LAIN', File: 'x' }, 'Tipe brand tidak dikenal'],
+    ['a brand not offered', { ...display, ProductBrand: 'LAIN' }, 'Tipe brand tidak dikenal'],
     ['a note over 100 characters', { ...display, Note: 'N'.repeat(101) }, 'Note paling banyak 100 karakter'],
   ])('refuses a display with %s', async (_case, fields, message) => {
     await checkIn();
@@ -112,8 +112,9 @@ describe('items with photos', () => {
 
   it('completes a marketing item once, with its after photo', async () => {
     await checkIn();
-    expect(await send('/marketingitemdisplay', { ProductCategory: 'KOPI', Quantity: '1.5', Note: '', Before: png })).toMatchObject({
-      StatusMessage: 'Quantity harus bilangan bulat',
+    expect(await send('/marketingitemdisplay', { ProductCategory: 'KOPI', Quantity: '1.5', Note: '', Before: png })).toEqual({
+      Status: 'error',
+      StatusMessage: 'form field "Quantity": expected 1 to 9 decimal digits',
     });
     await send('/marketingitemdisplay', { ProductCategory: 'KOPI', Quantity: '7', Note: '', Before: png });
     const [waiting] = await list('/marketingitemdisplay');
@@ -149,12 +150,13 @@ describe('activities', () => {
   });
 
   it.each([
-    ['9223372036854775808', 'above the signed 64-bit range'],
-    ['-5', 'negative'],
-    ['15.000', 'with separators'],
-  ])('refuses a price %s (%s)', async (price) => {
+    ['9223372036854775808', 'above the signed 64-bit range', 'failed'],
+    ['-5', 'negative', 'error'],
+    ['15.000', 'with separators', 'error'],
+  ])('refuses a price %s (%s)', async (price, _case, status) => {
     await checkIn();
-    expect(await send('/competitoractivity', { ...activity, NormalPrice: price })).toMatchObject({ Status: 'failed' });
+    expect(await send('/competitoractivity', { ...activity, NormalPrice: price })).toMatchObject({ Status: status });
+    expect(await list('/competitoractivity', 'Activities')).toEqual([]);
   });
 });
 

@@ -1,14 +1,24 @@
-import { Hono, type Context } from 'hono';
 import type { Database } from '../schema';
 import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
-import { formFile, formText, jsonText, readForm, readJsonObject } from '../http/body';
-import { INVALID_REQUEST, refuse, succeed } from '../http/replies';
+import { refuse, succeed } from '../http/replies';
+import { contractRoutes, formOrder } from '../contract/common';
+import {
+  ACTIVITY_FIELDS,
+  DISPLAY_FIELDS,
+  MARKETING_AFTER_FIELDS,
+  MARKETING_FIELDS,
+  activityRoutes,
+  displayRoutes,
+  marketingRoutes,
+  shelfRoutes,
+} from '../contract/merchandising';
 import { findOutlet } from '../data/outlets';
 import { findOpenVisit, type OpenVisit } from '../data/visits';
 import { insertUpload } from '../data/uploads';
 import {
   ACTIVITY_KINDS,
+  SHELF_KINDS,
   completeItem,
   deleteItem,
   findAssortmentProduct,
@@ -24,12 +34,9 @@ import {
   shelfHistory,
   shelfProducts,
   visitsMarkedOnDay,
-  SHELF_KINDS,
-  type ActivityKind,
   type ItemKind,
   type NewItem,
   type OutletDay,
-  type ShelfKind,
   type StoredItem,
 } from '../data/reports';
 import { FREE_DISPLAY_TYPES, PRODUCT_BRANDS, PRODUCT_CATEGORIES, PROMO_TYPES } from '../data/reportChoices';
@@ -45,15 +52,6 @@ const NOTE_LIMIT = 100;
 /** The largest signed 64-bit integer: prices are whole rupiah in that range. */
 const MAX_PRICE = 9223372036854775807n;
 
-/** The report kinds whose items share one list shape, by the path word of their endpoints. */
-const ITEM_ROUTES: ReadonlyArray<{ kind: ItemKind; word: string; listKey: 'Displays' | 'Activities' }> = [
-  { kind: 'display', word: 'adddisplay', listKey: 'Displays' },
-  { kind: 'marketing', word: 'marketingitemdisplay', listKey: 'Displays' },
-  ...ACTIVITY_KINDS.map((kind) => ({ kind, word: kind, listKey: 'Activities' as const })),
-];
-
-type UserContext = Context<UserEnv>;
-
 /** "20240305" as the Jakarta day "2024-03-05", or undefined when it names no calendar day. */
 export function dayOfQuery(yyyyMmDd: string): string | undefined {
   const match = /^(\d{4})(\d{2})(\d{2})$/.exec(yyyyMmDd);
@@ -63,27 +61,22 @@ export function dayOfQuery(yyyyMmDd: string): string | undefined {
   return !Number.isNaN(parsed.getTime()) && parsed.toISOString().startsWith(day) ? day : undefined;
 }
 
-/** A past day's query: both keys or neither; undefined means the current visit is asked for. */
-function readDayQuery(c: UserContext): { day: string; outletId: string } | undefined | string {
-  const yyyyMmDd = c.req.query('YyyyMmDd');
-  const outletId = c.req.query('OutletId');
-  if (yyyyMmDd === undefined && outletId === undefined) return undefined;
-  const day = dayOfQuery(yyyyMmDd ?? '');
+type DayQuery = { YyyyMmDd?: string; OutletId?: string };
+
+/** A past day's query: both keys or neither; undefined asks for the current visit. */
+function readDayQuery({ YyyyMmDd, OutletId }: DayQuery): { day: string; outletId: string } | undefined | string {
+  if (YyyyMmDd === undefined && OutletId === undefined) return undefined;
+  const day = dayOfQuery(YyyyMmDd ?? '');
   if (!day) return 'YyyyMmDd harus berupa tanggal yyyyMMdd';
-  if (!outletId) return 'OutletId harus diisi';
-  return { day, outletId };
+  if (!OutletId) return 'OutletId harus diisi';
+  return { day, outletId: OutletId };
 }
 
 /** Whole rupiah as digits, exactly as sent; a double would lose digits past 2^53. */
-export function readPrice(text: string | undefined): string | undefined {
-  if (text === undefined || !/^\d{1,19}$/.test(text)) return undefined;
+export function readPrice(text: string): string | undefined {
+  if (!/^\d{1,19}$/.test(text)) return undefined;
   const value = BigInt(text);
   return value <= MAX_PRICE ? value.toString() : undefined;
-}
-
-function readQuantity(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
-  return Number(text);
 }
 
 function historyReply(db: Database, days: OutletDay[]) {
@@ -130,7 +123,7 @@ function itemReply(address: string, item: StoredItem) {
         ProductCode: item.productCode,
         ProductName: item.productName,
         PromoType: item.promoType,
-        // Stored exactly; JSON numbers past 2^53 are read approximately by most clients.
+        // Stored exactly; a JSON number past 2^53 is read approximately by most clients.
         NormalPrice: Number(item.normalPrice ?? '0'),
         PromoPrice: Number(item.promoPrice ?? '0'),
         PhotoUrl: photo(item.photo),
@@ -139,74 +132,71 @@ function itemReply(address: string, item: StoredItem) {
   }
 }
 
-/** Reads, checks and keeps a photo part; a refusal text when it is required and missing or no picture. */
+/** Checks and keeps a photo part; a refusal when it is required and missing, or is no picture. */
 async function storePhoto(
   db: Database,
   userId: string,
   endpoint: string,
-  form: FormData,
-  part: string,
+  file: File | undefined,
   required: boolean,
-): Promise<string | undefined | { refusal: string }> {
-  const file = formFile(form, part);
-  if (!file) return required ? { refusal: PHOTO_REQUIRED } : undefined;
+): Promise<{ token?: string } | { refusal: string }> {
+  // An empty part counts as no file.
+  if (!file || file.size === 0) return required ? { refusal: PHOTO_REQUIRED } : {};
   const jpeg = await normalizedPhoto(Buffer.from(await file.arrayBuffer()));
   if (!jpeg) return { refusal: PHOTO_UNREADABLE };
   const token = newPhotoToken();
   db.transaction(() => {
-    const uploadId = insertUpload(db, userId, endpoint, { clientFileName: file.name, contentType: JPEG_TYPE, data: jpeg }, nowIso());
-    insertReportPhoto(db, token, uploadId);
+    const upload = { clientFileName: file.name, contentType: JPEG_TYPE, data: jpeg };
+    insertReportPhoto(db, token, insertUpload(db, userId, endpoint, upload, nowIso()));
   })();
-  return token;
+  return { token };
 }
 
-const isRefusal = (value: unknown): value is { refusal: string } => typeof value === 'object' && value !== null;
+type ItemFields = Omit<NewItem, 'visitId' | 'kind' | 'filedAt' | 'photo'>;
 
-type FieldCheck = { value: string | undefined; message: string };
+const notOffered = (value: string, choices: readonly string[]) => !choices.includes(value);
+const noteProblem = (note: string) => (note.length > NOTE_LIMIT ? `Note paling banyak ${NOTE_LIMIT} karakter` : undefined);
 
-/** The fields of an item form by kind, in the order the app sends them, or the first refusal. */
-function readItemFields(db: Database, kind: ItemKind, form: FormData): Omit<NewItem, 'visitId' | 'kind' | 'filedAt'> | string {
-  const text = (name: string) => formText(form, name);
-  const note = text('Note') ?? '';
-  if (note.length > NOTE_LIMIT) return `Note paling banyak ${NOTE_LIMIT} karakter`;
-  const oneOf = (name: string, choices: readonly string[], message: string): FieldCheck => {
-    const value = text(name);
-    return { value: value !== undefined && choices.includes(value) ? value : undefined, message };
-  };
-  const firstMissing = (checks: FieldCheck[]) => checks.find((check) => check.value === undefined)?.message;
-  if (kind === 'display') {
-    const checks = [
-      oneOf('ProductCategory', PRODUCT_CATEGORIES, 'Tipe produk tidak dikenal'),
-      oneOf('ProductBrand', PRODUCT_BRANDS, 'Tipe brand tidak dikenal'),
-      oneOf('FreeDisplayType', FREE_DISPLAY_TYPES, 'Jenis free display tidak dikenal'),
-    ];
-    const missing = firstMissing(checks);
-    if (missing) return missing;
-    return { productCategory: checks[0].value, productBrand: checks[1].value, freeDisplayType: checks[2].value, note };
-  }
-  if (kind === 'marketing') {
-    const category = oneOf('ProductCategory', PRODUCT_CATEGORIES, 'Tipe produk tidak dikenal');
-    if (!category.value) return category.message;
-    const quantity = readQuantity(text('Quantity'));
-    if (quantity === undefined) return 'Quantity harus bilangan bulat';
-    return { productCategory: category.value, quantity, note };
-  }
-  const product = findAssortmentProduct(db, text('ProductCode') ?? '');
+function displayFields(form: { ProductCategory: string; ProductBrand: string; FreeDisplayType: string; Note: string }): ItemFields | string {
+  if (notOffered(form.ProductCategory, PRODUCT_CATEGORIES)) return 'Tipe produk tidak dikenal';
+  if (notOffered(form.ProductBrand, PRODUCT_BRANDS)) return 'Tipe brand tidak dikenal';
+  if (notOffered(form.FreeDisplayType, FREE_DISPLAY_TYPES)) return 'Jenis free display tidak dikenal';
+  return (
+    noteProblem(form.Note) ?? {
+      productCategory: form.ProductCategory,
+      productBrand: form.ProductBrand,
+      freeDisplayType: form.FreeDisplayType,
+      note: form.Note,
+    }
+  );
+}
+
+function marketingFields(form: { ProductCategory: string; Quantity: string; Note: string }): ItemFields | string {
+  if (notOffered(form.ProductCategory, PRODUCT_CATEGORIES)) return 'Tipe produk tidak dikenal';
+  return noteProblem(form.Note) ?? { productCategory: form.ProductCategory, quantity: Number(form.Quantity), note: form.Note };
+}
+
+function activityFields(
+  db: Database,
+  form: { ProductCode: string; NormalPrice: string; PromoPrice: string; PromoType: string; Note: string },
+): ItemFields | string {
+  const product = findAssortmentProduct(db, form.ProductCode);
   if (!product) return 'Produk tidak dikenal';
-  const normalPrice = readPrice(text('NormalPrice'));
-  const promoPrice = readPrice(text('PromoPrice'));
-  if (normalPrice === undefined || promoPrice === undefined) return 'Harga harus bilangan bulat 0 sampai 9223372036854775807';
-  const promo = oneOf('PromoType', PROMO_TYPES, 'Promo tidak dikenal');
-  if (!promo.value) return promo.message;
-  return { productCode: product.code, productName: product.name, normalPrice, promoPrice, promoType: promo.value, note };
+  const normalPrice = readPrice(form.NormalPrice);
+  const promoPrice = readPrice(form.PromoPrice);
+  if (normalPrice === undefined || promoPrice === undefined) return 'Harga paling besar 9223372036854775807';
+  if (notOffered(form.PromoType, PROMO_TYPES)) return 'Promo tidak dikenal';
+  return (
+    noteProblem(form.Note) ?? {
+      productCode: product.code,
+      productName: product.name,
+      normalPrice,
+      promoPrice,
+      promoType: form.PromoType,
+      note: form.Note,
+    }
+  );
 }
-
-const PHOTO_PART: Record<ItemKind, string> = {
-  display: 'File',
-  marketing: 'Before',
-  competitoractivity: 'File',
-  principalactivity: 'File',
-};
 
 const ADDED: Record<ItemKind, string> = {
   display: 'Display berhasil ditambahkan',
@@ -215,119 +205,159 @@ const ADDED: Record<ItemKind, string> = {
   principalactivity: 'Principal activity berhasil ditambahkan',
 };
 
-function shelfRoutes(routes: Hono, db: Database, kind: ShelfKind): void {
-  const needsUser = requireUser(db);
-  routes.get(`/${kind}`, needsUser, (c) => {
-    const query = readDayQuery(c);
-    if (typeof query === 'string') return refuse(c, query);
-    if (query) {
-      const visits = visitsMarkedOnDay(db, c.var.user.id, kind, query.outletId, query.day);
-      return c.json({ Products: visits.length === 0 ? [] : productReplies(shelfProducts(db, visits, kind)) });
-    }
-    const visit = findOpenVisit(db, c.var.user.id);
-    if (!visit) return refuse(c, NOT_CHECKED_IN);
-    return c.json({ Products: productReplies(shelfProducts(db, [visit.id], kind)) });
-  });
-
-  routes.post(`/${kind}`, needsUser, async (c) => {
-    const body = await readJsonObject(c);
-    if (!body) return refuse(c, INVALID_REQUEST, 'error');
-    const product = findAssortmentProduct(db, jsonText(body, 'ProductCode') ?? '');
-    if (!product) return refuse(c, 'Produk tidak dikenal');
-    const visit = findOpenVisit(db, c.var.user.id);
-    if (!visit) return refuse(c, NOT_CHECKED_IN);
-    flipMark(db, visit.id, kind, product.code, nowIso());
-    return succeed(c, 'Berhasil disimpan');
-  });
-
-  routes.get(`/${kind}history`, needsUser, (c) => c.json(historyReply(db, shelfHistory(db, c.var.user.id, kind))));
-}
-
 const productReplies = (products: ReturnType<typeof shelfProducts>) =>
   products.map(({ code, name, checked }) => ({ Code: code, Name: name, Checked: checked }));
 
-function settingsReply(db: Database, userId: string, kind: ItemKind) {
-  switch (kind) {
-    case 'display':
-      return { ProductCategory: PRODUCT_CATEGORIES, ProductBrand: PRODUCT_BRANDS, FreeDisplayType: FREE_DISPLAY_TYPES };
-    case 'marketing':
-      return { ProductCategory: PRODUCT_CATEGORIES };
-    default:
-      return {
-        MustTakePhoto: mustTakePhoto(db, userId, kind),
-        Products: listAssortment(db).map(({ code, name }) => ({ Code: code, Name: name })),
-        PromoType: PROMO_TYPES,
-      };
-  }
-}
-
-function itemRoutes(routes: Hono, { db, publicAddress }: AppDeps, kind: ItemKind, word: string, listKey: string): void {
-  const path = `/${word}`;
+export function reportRoutes({ db, contract, publicAddress }: AppDeps) {
+  const routes = contractRoutes<UserEnv>(contract);
   const needsUser = requireUser(db);
+  const middleware = [needsUser];
+  const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
   const replies = (items: StoredItem[]) => items.map((item) => itemReply(publicAddress(), item));
-  const photoRequired = (userId: string) =>
-    kind === 'display' || kind === 'marketing' || mustTakePhoto(db, userId, kind as ActivityKind);
 
-  routes.get(path, needsUser, (c) => {
-    const query = readDayQuery(c);
-    if (typeof query === 'string') return refuse(c, query);
-    if (query) return c.json({ [listKey]: replies(itemsOnDay(db, c.var.user.id, kind, query.outletId, query.day)) });
-    const visit = findOpenVisit(db, c.var.user.id);
-    if (!visit) return refuse(c, NOT_CHECKED_IN);
-    return c.json({ ...visitHeader(db, visit), [listKey]: replies(itemsOfVisit(db, visit.id, kind)) });
-  });
+  for (const kind of SHELF_KINDS) {
+    const route = shelfRoutes(kind);
+    routes.openapi({ ...route.list, middleware }, (c) => {
+      const query = readDayQuery(c.req.valid('query'));
+      if (typeof query === 'string') return refuse(c, query);
+      const userId = c.var.user.id;
+      if (query) {
+        const visits = visitsMarkedOnDay(db, userId, kind, query.outletId, query.day);
+        return c.json({ Products: visits.length === 0 ? [] : productReplies(shelfProducts(db, visits, kind)) }, 200);
+      }
+      const visit = findOpenVisit(db, userId);
+      if (!visit) return refuse(c, NOT_CHECKED_IN);
+      return c.json({ Products: productReplies(shelfProducts(db, [visit.id], kind)) }, 200);
+    });
 
-  routes.get(`${path}settings`, needsUser, (c) => c.json(settingsReply(db, c.var.user.id, kind)));
-  routes.get(`${path}history`, needsUser, (c) => c.json(historyReply(db, itemHistory(db, c.var.user.id, kind))));
+    routes.openapi({ ...route.mark, middleware }, (c) => {
+      const product = findAssortmentProduct(db, c.req.valid('json').ProductCode);
+      if (!product) return refuse(c, 'Produk tidak dikenal');
+      const visit = findOpenVisit(db, c.var.user.id);
+      if (!visit) return refuse(c, NOT_CHECKED_IN);
+      flipMark(db, visit.id, kind, product.code, nowIso());
+      return succeed(c, 'Berhasil disimpan');
+    });
 
-  routes.post(path, needsUser, async (c) => {
-    const user = c.var.user;
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const fields = readItemFields(db, kind, form);
-    if (typeof fields === 'string') return refuse(c, fields);
-    if (!findOpenVisit(db, user.id)) return refuse(c, NOT_CHECKED_IN);
-    const photo = await storePhoto(db, user.id, path, form, PHOTO_PART[kind], photoRequired(user.id));
-    if (isRefusal(photo)) return refuse(c, photo.refusal);
+    routes.openapi({ ...route.history, middleware }, (c) => c.json(historyReply(db, shelfHistory(db, c.var.user.id, kind)), 200));
+  }
+
+  /** The current list or a past day's, under the kind's list key; a text is the refusal. */
+  const listOf = <K extends string>(kind: ItemKind, key: K, userId: string, dayQuery: DayQuery) => {
+    const query = readDayQuery(dayQuery);
+    if (typeof query === 'string') return query;
+    if (query) return { day: { [key]: replies(itemsOnDay(db, userId, kind, query.outletId, query.day)) } as Record<K, ReturnType<typeof replies>> };
+    const visit = findOpenVisit(db, userId);
+    if (!visit) return NOT_CHECKED_IN;
+    return { current: { ...visitHeader(db, visit), ...({ [key]: replies(itemsOfVisit(db, visit.id, kind)) } as Record<K, ReturnType<typeof replies>>) } };
+  };
+
+  /** Files an item in the open visit: fields checked first, then the photo, then the visit read again. */
+  const addItem = async (kind: ItemKind, userId: string, fields: ItemFields | string, file: File | undefined, photoRequired: boolean) => {
+    if (typeof fields === 'string') return fields;
+    if (!findOpenVisit(db, userId)) return NOT_CHECKED_IN;
+    const photo = await storePhoto(db, userId, kind, file, photoRequired);
+    if ('refusal' in photo) return photo.refusal;
     // Read again after the photo was scaled: the visit may have ended meanwhile.
-    const visit = findOpenVisit(db, user.id);
-    if (!visit) return refuse(c, NOT_CHECKED_IN);
-    insertItem(db, { ...fields, visitId: visit.id, kind, photo, filedAt: nowIso() });
-    return succeed(c, ADDED[kind]);
-  });
+    const visit = findOpenVisit(db, userId);
+    if (!visit) return NOT_CHECKED_IN;
+    insertItem(db, { ...fields, visitId: visit.id, kind, photo: photo.token, filedAt: nowIso() });
+    return undefined;
+  };
 
-  const openVisitItem = (c: UserContext, recIdText: string | undefined) => {
-    const visit = findOpenVisit(db, c.var.user.id);
-    const recId = Number(recIdText);
-    if (!visit || !/^\d{1,15}$/.test(recIdText ?? '')) return undefined;
-    const item = findUsersItem(db, c.var.user.id, kind, recId);
+  /** An item of the user's open visit, of the given kind. */
+  const openVisitItem = (kind: ItemKind, userId: string, recId: string) => {
+    const visit = findOpenVisit(db, userId);
+    const item = visit && findUsersItem(db, userId, kind, Number(recId));
     return item && itemsOfVisit(db, visit.id, kind).some((own) => own.id === item.id) ? item : undefined;
   };
 
-  routes.delete(path, needsUser, (c) => {
-    const item = openVisitItem(c, c.req.query('RecId'));
-    if (!item) return refuse(c, ITEM_NOT_FOUND);
+  const removeItem = (kind: ItemKind, userId: string, recId: string) => {
+    const item = openVisitItem(kind, userId, recId);
+    if (!item) return ITEM_NOT_FOUND;
     deleteItem(db, item.id);
-    return succeed(c, 'Item berhasil dihapus');
+    return undefined;
+  };
+
+  const display = displayRoutes;
+  routes.openapi({ ...display.list, middleware }, (c) => {
+    const list = listOf('display', 'Displays', c.var.user.id, c.req.valid('query'));
+    if (typeof list === 'string') return refuse(c, list);
+    return c.json('day' in list ? list.day : list.current, 200);
+  });
+  routes.openapi({ ...display.history, middleware }, (c) => c.json(historyReply(db, itemHistory(db, c.var.user.id, 'display')), 200));
+  routes.openapi({ ...display.settings, middleware }, (c) =>
+    c.json({ ProductCategory: PRODUCT_CATEGORIES, ProductBrand: PRODUCT_BRANDS, FreeDisplayType: FREE_DISPLAY_TYPES }, 200),
+  );
+  routes.openapi({ ...display.add, middleware: formIn(DISPLAY_FIELDS) }, async (c) => {
+    const form = c.req.valid('form');
+    const refusal = await addItem('display', c.var.user.id, displayFields(form), form.File, true);
+    return refusal ? refuse(c, refusal) : succeed(c, ADDED.display);
+  });
+  routes.openapi({ ...display.remove, middleware }, (c) => {
+    const refusal = removeItem('display', c.var.user.id, c.req.valid('query').RecId ?? '');
+    return refusal ? refuse(c, refusal) : succeed(c, 'Item berhasil dihapus');
   });
 
-  if (kind !== 'marketing') return;
-  routes.put(path, needsUser, async (c) => {
-    const form = await readForm(c);
-    if (!form) return refuse(c, INVALID_REQUEST, 'error');
-    const item = openVisitItem(c, formText(form, 'RecId'));
+  const marketing = marketingRoutes;
+  routes.openapi({ ...marketing.list, middleware }, (c) => {
+    const list = listOf('marketing', 'Displays', c.var.user.id, c.req.valid('query'));
+    if (typeof list === 'string') return refuse(c, list);
+    return c.json('day' in list ? list.day : list.current, 200);
+  });
+  routes.openapi({ ...marketing.history, middleware }, (c) =>
+    c.json(historyReply(db, itemHistory(db, c.var.user.id, 'marketing')), 200),
+  );
+  routes.openapi({ ...marketing.settings, middleware }, (c) => c.json({ ProductCategory: PRODUCT_CATEGORIES }, 200));
+  routes.openapi({ ...marketing.add, middleware: formIn(MARKETING_FIELDS) }, async (c) => {
+    const form = c.req.valid('form');
+    const refusal = await addItem('marketing', c.var.user.id, marketingFields(form), form.Before, true);
+    return refusal ? refuse(c, refusal) : succeed(c, ADDED.marketing);
+  });
+  routes.openapi({ ...marketing.remove, middleware }, (c) => {
+    const refusal = removeItem('marketing', c.var.user.id, c.req.valid('query').RecId ?? '');
+    return refusal ? refuse(c, refusal) : succeed(c, 'Item berhasil dihapus');
+  });
+  routes.openapi({ ...marketing.complete, middleware: formIn(MARKETING_AFTER_FIELDS) }, async (c) => {
+    const form = c.req.valid('form');
+    const item = openVisitItem('marketing', c.var.user.id, form.RecId);
     if (!item) return refuse(c, ITEM_NOT_FOUND);
     if (item.photoAfter) return refuse(c, 'Item sudah memiliki foto after');
-    const photo = await storePhoto(db, c.var.user.id, path, form, 'After', true);
-    if (isRefusal(photo) || photo === undefined) return refuse(c, isRefusal(photo) ? photo.refusal : PHOTO_REQUIRED);
-    completeItem(db, item.id, photo);
+    const photo = await storePhoto(db, c.var.user.id, 'marketing', form.After, true);
+    if ('refusal' in photo) return refuse(c, photo.refusal);
+    completeItem(db, item.id, photo.token ?? '');
     return succeed(c, 'Marketing item display berhasil diperbarui');
   });
-}
 
-export function reportRoutes(deps: AppDeps): Hono {
-  const routes = new Hono();
-  for (const kind of SHELF_KINDS) shelfRoutes(routes, deps.db, kind);
-  for (const { kind, word, listKey } of ITEM_ROUTES) itemRoutes(routes, deps, kind, word, listKey);
+  for (const kind of ACTIVITY_KINDS) {
+    const activity = activityRoutes(kind);
+    routes.openapi({ ...activity.list, middleware }, (c) => {
+      const list = listOf(kind, 'Activities', c.var.user.id, c.req.valid('query'));
+      if (typeof list === 'string') return refuse(c, list);
+      return c.json('day' in list ? list.day : list.current, 200);
+    });
+    routes.openapi({ ...activity.history, middleware }, (c) => c.json(historyReply(db, itemHistory(db, c.var.user.id, kind)), 200));
+    routes.openapi({ ...activity.settings, middleware }, (c) =>
+      c.json(
+        {
+          MustTakePhoto: mustTakePhoto(db, c.var.user.id, kind),
+          Products: listAssortment(db).map(({ code, name }) => ({ Code: code, Name: name })),
+          PromoType: PROMO_TYPES,
+        },
+        200,
+      ),
+    );
+    routes.openapi({ ...activity.add, middleware: formIn(ACTIVITY_FIELDS) }, async (c) => {
+      const form = c.req.valid('form');
+      const userId = c.var.user.id;
+      const refusal = await addItem(kind, userId, activityFields(db, form), form.File, mustTakePhoto(db, userId, kind));
+      return refusal ? refuse(c, refusal) : succeed(c, ADDED[kind]);
+    });
+    routes.openapi({ ...activity.remove, middleware }, (c) => {
+      const refusal = removeItem(kind, c.var.user.id, c.req.valid('query').RecId ?? '');
+      return refusal ? refuse(c, refusal) : succeed(c, 'Item berhasil dihapus');
+    });
+  }
+
   return routes;
 }

@@ -1,0 +1,240 @@
+import { createRoute, z } from '@hono/zod-openapi';
+import { FilePart, UserHeaders, jsonBody, multipartBody, optional, replyOrRefusal, writeReplies } from './common';
+
+const TAGS = ['Merchandising'];
+const wholeNumber = (description: string) => z.number().int().openapi({ description });
+const digits = (description: string, most: number) =>
+  z.string().regex(new RegExp(`^\\d{1,${most}}$`), `expected 1 to ${most} decimal digits`).openapi({ description });
+
+/** One product line of the outlet's assortment; the app reads the first key of each pair, else the second. */
+export const Product = z
+  .object({
+    Code: optional(z.string()),
+    ProductCode: optional(z.string()),
+    Name: optional(z.string()),
+    ProductName: optional(z.string()),
+    Checked: optional(z.boolean().openapi({ description: 'The mark of the shelf check; absent reads as unmarked.' })),
+  })
+  .openapi('Product', { example: { Code: 'FNX-001', Name: 'FENWYX TEH MELATI 350ML', Checked: false } });
+
+export const ProductList = z.object({ Products: z.array(Product) }).openapi('ProductList');
+
+/** One report item of a display, marketing item or activity list; each kind fills its own keys. */
+export const ItemDisplay = z
+  .object({
+    RecId: optional(wholeNumber('The key for deleting and completing the item.')),
+    ProductCode: optional(z.string()),
+    ProductName: optional(z.string()),
+    ProductCategory: optional(z.string()),
+    ProductBrand: optional(z.string()),
+    FreeDisplayType: optional(z.string()),
+    PromoType: optional(z.string()),
+    Note: optional(z.string()),
+    PhotoUrl: optional(z.string()),
+    PhotoBeforeUrl: optional(z.string()),
+    PhotoAfterUrl: optional(z.string().openapi({ description: 'Empty while the item waits for its after photo.' })),
+    ThumbUrl: optional(z.string()),
+    ThumbBeforeUrl: optional(z.string()),
+    ThumbAfterUrl: optional(z.string().openapi({ description: 'Contains ".jpg" once the item is completed.' })),
+    Quantity: optional(wholeNumber('Absent reads as 0.')),
+    NormalPrice: optional(wholeNumber('Whole rupiah; absent reads as 0.')),
+    PromoPrice: optional(wholeNumber('Whole rupiah; absent reads as 0.')),
+  })
+  .openapi('ItemDisplay', {
+    example: {
+      RecId: 12,
+      ProductCategory: 'MINUMAN',
+      ProductBrand: 'FENWYX',
+      FreeDisplayType: 'CHILLER',
+      Note: 'DEKAT KASIR',
+      PhotoUrl: 'http://127.0.0.1:8080/Fenwyx-API/files/report/0123456789abcdef0123456789abcdef.jpg',
+      ThumbUrl: 'http://127.0.0.1:8080/Fenwyx-API/files/report/0123456789abcdef0123456789abcdef.thumb.jpg',
+    },
+  });
+
+/** The current visit, which the app checks before it shows a current list. */
+const VisitHeader = {
+  Date: z.string().openapi({ description: 'ISO 8601 date or date and time of the visit.', example: '2026-12-21T02:15:00.000Z' }),
+  OutletId: z.string(),
+  OutletName: z.string(),
+  OutletType: z.string(),
+};
+
+export const OutletHistory = z
+  .object({
+    OutletId: optional(z.string()),
+    OutletName: optional(z.string()),
+    OutletType: optional(z.string()),
+    HistoryDate: optional(z.string().openapi({ description: 'ISO 8601 date (or date and time).' })),
+  })
+  .openapi('OutletHistory', {
+    example: { OutletId: 'OUT001', OutletName: 'TOKO SUMBER REJEKI', OutletType: 'TOKO', HistoryDate: '2026-12-19' },
+  });
+
+export const HistoryList = z.object({ History: z.array(OutletHistory) }).openapi('HistoryList');
+
+export const DisplayList = z.object({ ...VisitHeader, Displays: z.array(ItemDisplay) }).openapi('DisplayList');
+export const DisplayDay = z.object({ Displays: z.array(ItemDisplay) }).openapi('DisplayDay');
+export const ActivityList = z.object({ ...VisitHeader, Activities: z.array(ItemDisplay) }).openapi('ActivityList');
+export const ActivityDay = z.object({ Activities: z.array(ItemDisplay) }).openapi('ActivityDay');
+
+const texts = z.array(z.string());
+export const DisplaySettings = z
+  .object({ ProductCategory: texts, ProductBrand: texts, FreeDisplayType: texts })
+  .openapi('DisplaySettings');
+export const MarketingSettings = z.object({ ProductCategory: texts }).openapi('MarketingSettings');
+export const ActivitySettings = z
+  .object({
+    MustTakePhoto: z.boolean().openapi({ description: 'Whether the form must carry a photo.' }),
+    Products: z.array(Product),
+    PromoType: texts,
+  })
+  .openapi('ActivitySettings');
+
+const note = z.string().openapi({ description: 'At most 100 characters; may be empty.' });
+const price = digits('Whole rupiah in decimal digits, at most 9223372036854775807.', 19);
+
+/** The fields of each report form, in the order they are sent. */
+export const DISPLAY_FIELDS = {
+  ProductCategory: z.string(),
+  ProductBrand: z.string(),
+  FreeDisplayType: z.string(),
+  Note: note,
+  File: FilePart,
+};
+export const MARKETING_FIELDS = {
+  ProductCategory: z.string(),
+  Quantity: digits('A whole number in decimal digits.', 9),
+  Note: note,
+  Before: FilePart,
+};
+export const MARKETING_AFTER_FIELDS = { RecId: digits('The item to complete.', 15), After: FilePart };
+export const ACTIVITY_FIELDS = {
+  ProductCode: z.string(),
+  NormalPrice: price,
+  PromoPrice: price,
+  PromoType: z.string(),
+  Note: note,
+  File: FilePart,
+};
+
+const dayQuery = z.strictObject({
+  YyyyMmDd: z.string().optional().openapi({ description: 'A past day as "yyyyMMdd"; with "OutletId", asks for that day.' }),
+  OutletId: z.string().optional(),
+});
+const recIdQuery = z.strictObject({ RecId: digits('The item to delete.', 15) });
+const request = { headers: UserHeaders };
+
+/** GET, POST and the history of a shelf check, "/oos" or "/osa". */
+export function shelfRoutes(word: 'oos' | 'osa') {
+  return {
+    list: createRoute({
+      method: 'get',
+      path: `/${word}`,
+      summary: `The ${word.toUpperCase()} marks of the current visit, or of a past day at an outlet`,
+      tags: TAGS,
+      request: { ...request, query: dayQuery },
+      responses: replyOrRefusal(ProductList, 'The assortment with each product\'s mark.'),
+    }),
+    mark: createRoute({
+      method: 'post',
+      path: `/${word}`,
+      summary: `Change one product's ${word.toUpperCase()} mark in the current visit`,
+      description: 'The request says only that the user changed the mark; each request flips it.',
+      tags: TAGS,
+      request: { ...request, body: jsonBody({ ProductCode: z.string() }) },
+      responses: writeReplies('"success" once the mark is changed.'),
+    }),
+    history: createRoute({
+      method: 'get',
+      path: `/${word}history`,
+      summary: `Outlets and days with ${word.toUpperCase()} marks`,
+      tags: TAGS,
+      request,
+      responses: replyOrRefusal(HistoryList, 'Newest day first.'),
+    }),
+  };
+}
+
+type ItemWord = 'adddisplay' | 'marketingitemdisplay' | 'competitoractivity' | 'principalactivity';
+
+/** The endpoints every item kind shares: its list (current or a past day), history and deletion. */
+function itemRoutes<L extends z.ZodType, D extends z.ZodType>(word: ItemWord, title: string, list: L, day: D) {
+  return {
+    list: createRoute({
+      method: 'get',
+      path: `/${word}`,
+      summary: `The ${title} items of the current visit, or of a past day at an outlet`,
+      tags: TAGS,
+      request: { ...request, query: dayQuery },
+      responses: replyOrRefusal(z.union([list, day]), 'The current visit with its items, or a past day\'s items.'),
+    }),
+    history: createRoute({
+      method: 'get',
+      path: `/${word}history`,
+      summary: `Outlets and days with ${title} items`,
+      tags: TAGS,
+      request,
+      responses: replyOrRefusal(HistoryList, 'Newest day first.'),
+    }),
+    remove: createRoute({
+      method: 'delete',
+      path: `/${word}`,
+      summary: `Delete a ${title} item of the current visit`,
+      tags: TAGS,
+      request: { ...request, query: recIdQuery },
+      responses: writeReplies('"success" once the item is deleted.'),
+    }),
+  };
+}
+
+function settingsRoute<S extends z.ZodType>(word: ItemWord, title: string, schema: S) {
+  return createRoute({
+    method: 'get',
+    path: `/${word}settings`,
+    summary: `What the ${title} form offers`,
+    tags: TAGS,
+    request,
+    responses: replyOrRefusal(schema, 'The choices.'),
+  });
+}
+
+function addRoute<F extends z.ZodRawShape>(word: ItemWord, title: string, fields: F, description: string) {
+  return createRoute({
+    method: 'post',
+    path: `/${word}`,
+    summary: `File a ${title} item in the current visit`,
+    tags: TAGS,
+    request: { ...request, body: multipartBody(fields, description) },
+    responses: writeReplies('"success" once the item is stored.'),
+  });
+}
+
+export const displayRoutes = {
+  ...itemRoutes('adddisplay', 'additional display', DisplayList, DisplayDay),
+  settings: settingsRoute('adddisplay', 'additional display', DisplaySettings),
+  add: addRoute('adddisplay', 'additional display', DISPLAY_FIELDS, '"File" is the photo, required.'),
+};
+
+export const marketingRoutes = {
+  ...itemRoutes('marketingitemdisplay', 'marketing item display', DisplayList, DisplayDay),
+  settings: settingsRoute('marketingitemdisplay', 'marketing item display', MarketingSettings),
+  add: addRoute('marketingitemdisplay', 'marketing item display', MARKETING_FIELDS, '"Before" is the before photo, required.'),
+  complete: createRoute({
+    method: 'put',
+    path: '/marketingitemdisplay',
+    summary: 'Complete a marketing item of the current visit with its after photo',
+    tags: TAGS,
+    request: { ...request, body: multipartBody(MARKETING_AFTER_FIELDS, '"After" is the after photo, required.') },
+    responses: writeReplies('"success" once the item is completed.'),
+  }),
+};
+
+export function activityRoutes(word: 'competitoractivity' | 'principalactivity') {
+  const title = word === 'competitoractivity' ? 'competitor activity' : 'principal activity';
+  return {
+    ...itemRoutes(word, title, ActivityList, ActivityDay),
+    settings: settingsRoute(word, title, ActivitySettings),
+    add: addRoute(word, title, ACTIVITY_FIELDS, '"File" is the photo, sent when the settings\' "MustTakePhoto" asks for one.'),
+  };
+}
