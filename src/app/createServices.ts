@@ -41,6 +41,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     http: () => http,
     apiAuthorization: config.apiAuthorization,
     userId: () => session.loginData?.userId,
+    reportFlags: () => session,
   });
   const services: AppServices = {
     config,

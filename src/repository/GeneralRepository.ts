@@ -9,7 +9,24 @@ export interface RepositoryContext {
   apiAuthorization: string;
   /** Id of the signed-in user, sent as X-UserId. */
   userId: () => string | undefined;
+  /** The report kinds the home menu chose, read at every request; unset means OOS and competitor. */
+  reportFlags?: () => ReportFlags;
 }
+
+export interface ReportFlags {
+  isOOS?: boolean;
+  isCompetitor?: boolean;
+}
+
+/** The path word of the shelf check: "oos" unless the OSA check was chosen. */
+export const shelfWord = ({ isOOS }: ReportFlags): 'oos' | 'osa' => (isOOS === false ? 'osa' : 'oos');
+
+/** The path word of the activity report: "competitoractivity" unless principal activity was chosen. */
+export const activityWord = ({ isCompetitor }: ReportFlags): 'competitoractivity' | 'principalactivity' =>
+  isCompetitor === false ? 'principalactivity' : 'competitoractivity';
+
+/** The day and outlet of a past day's reports. */
+const dayQuery = (date: string, outletId: string) => ({ YyyyMmDd: date, OutletId: outletId });
 
 /** Field values of a new outlet, sent under the keys of the same name. */
 export interface NewOutlet {
@@ -37,6 +54,14 @@ export class GeneralRepository {
     const headers: Headers = { Authorization: this.ctx.apiAuthorization };
     if (withUser) headers['X-UserId'] = this.ctx.userId() ?? '';
     return { headers: { ...headers, ...extra } };
+  }
+
+  private get shelf(): string {
+    return `/${shelfWord(this.ctx.reportFlags?.() ?? {})}`;
+  }
+
+  private get activity(): string {
+    return `/${activityWord(this.ctx.reportFlags?.() ?? {})}`;
   }
 
   signIn(password: string, userId: string): Promise<Reply> {
@@ -171,5 +196,130 @@ export class GeneralRepository {
 
   postSettlement(photoFile: string | undefined): Promise<Reply> {
     return this.ctx.http().post('/settlement', this.options(API_VERSION_1), new MultipartForm([['File', photoPart(photoFile)]]));
+  }
+
+  getOOS(): Promise<Reply> {
+    return this.ctx.http().get(this.shelf, this.options());
+  }
+
+  postOOS(productCode: string): Promise<Reply> {
+    return this.ctx.http().post(this.shelf, this.options(), { ProductCode: productCode });
+  }
+
+  getOOSHistory(): Promise<Reply> {
+    return this.ctx.http().get(`${this.shelf}history`, this.options());
+  }
+
+  getOOSHistoryByDate(date: string, outletId: string): Promise<Reply> {
+    return this.ctx.http().get(this.shelf, this.options(), dayQuery(date, outletId));
+  }
+
+  getDisplay(): Promise<Reply> {
+    return this.ctx.http().get('/adddisplay', this.options());
+  }
+
+  deleteDisplay(recId: number): Promise<Reply> {
+    return this.ctx.http().delete('/adddisplay', this.options(), { RecId: String(recId) });
+  }
+
+  getDisplaySettings(): Promise<Reply> {
+    return this.ctx.http().get('/adddisplaysettings', this.options());
+  }
+
+  addDisplay(productCategory: string, productBrand: string, freeDisplayType: string, note: string, photo: string | undefined): Promise<Reply> {
+    const form = new MultipartForm([
+      ['ProductCategory', productCategory],
+      ['ProductBrand', productBrand],
+      ['FreeDisplayType', freeDisplayType],
+      ['Note', note],
+      ['File', photoPart(photo)],
+    ]);
+    return this.ctx.http().post('/adddisplay', this.options(), form);
+  }
+
+  getDisplayHistory(): Promise<Reply> {
+    return this.ctx.http().get('/adddisplayhistory', this.options());
+  }
+
+  getDisplayHistoryByDate(date: string, outletId: string): Promise<Reply> {
+    return this.ctx.http().get('/adddisplay', this.options(), dayQuery(date, outletId));
+  }
+
+  getMarketing(): Promise<Reply> {
+    return this.ctx.http().get('/marketingitemdisplay', this.options());
+  }
+
+  deleteMarketing(recId: number): Promise<Reply> {
+    return this.ctx.http().delete('/marketingitemdisplay', this.options(), { RecId: String(recId) });
+  }
+
+  getMarketingSettings(): Promise<Reply> {
+    return this.ctx.http().get('/marketingitemdisplaysettings', this.options());
+  }
+
+  addMarketing(productCategory: string, quantity: number, note: string, photoBefore: string | undefined): Promise<Reply> {
+    const form = new MultipartForm([
+      ['ProductCategory', productCategory],
+      ['Quantity', quantity],
+      ['Note', note],
+      ['Before', photoPart(photoBefore)],
+    ]);
+    return this.ctx.http().post('/marketingitemdisplay', this.options(), form);
+  }
+
+  updateMarketing(recId: number, photoAfter: string | undefined): Promise<Reply> {
+    const form = new MultipartForm([
+      ['RecId', recId],
+      ['After', photoPart(photoAfter)],
+    ]);
+    return this.ctx.http().put(form, this.options());
+  }
+
+  getMarketingHistory(): Promise<Reply> {
+    return this.ctx.http().get('/marketingitemdisplayhistory', this.options());
+  }
+
+  getMarketingHistoryByDate(date: string, outletId: string): Promise<Reply> {
+    return this.ctx.http().get('/marketingitemdisplay', this.options(), dayQuery(date, outletId));
+  }
+
+  getCompetitorActivity(): Promise<Reply> {
+    return this.ctx.http().get(this.activity, this.options());
+  }
+
+  deleteCompetitorActivity(recId: number): Promise<Reply> {
+    return this.ctx.http().delete(this.activity, this.options(), { RecId: String(recId) });
+  }
+
+  getCompetitorActivitySettings(): Promise<Reply> {
+    return this.ctx.http().get(`${this.activity}settings`, this.options());
+  }
+
+  /** Prices go as the digits typed: whole rupiah up to the signed 64-bit limit, past what a double holds exactly. */
+  addCompetitorActivity(
+    productCode: string,
+    normalPrice: string,
+    promoPrice: string,
+    promoType: string,
+    note: string,
+    photo: string | undefined,
+  ): Promise<Reply> {
+    const form = new MultipartForm([
+      ['ProductCode', productCode],
+      ['NormalPrice', normalPrice],
+      ['PromoPrice', promoPrice],
+      ['PromoType', promoType],
+      ['Note', note],
+      ['File', photoPart(photo)],
+    ]);
+    return this.ctx.http().post(this.activity, this.options(), form);
+  }
+
+  getCompetitorActivityHistory(): Promise<Reply> {
+    return this.ctx.http().get(`${this.activity}history`, this.options());
+  }
+
+  getCompetitorActivityHistoryByDate(date: string, outletId: string): Promise<Reply> {
+    return this.ctx.http().get(this.activity, this.options(), dayQuery(date, outletId));
   }
 }

@@ -84,3 +84,8 @@ export const requiredBool = (o: JsonObject, key: string): boolean => required(op
 export const requiredWhole = (o: JsonObject, key: string): number => required(optWhole(o, key), key);
 export const requiredList = <T>(o: JsonObject, key: string, parse: (item: JsonObject) => T): T[] =>
   required(objectList(o, key, parse), key);
+
+/** The first of two keys that is present and not null; the second is not read otherwise. */
+export function optTextEither(o: JsonObject, first: string, second: string): string | undefined {
+  return optText(o, first) ?? optText(o, second);
+}
