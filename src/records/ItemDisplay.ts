@@ -1,4 +1,4 @@
-import { optInteger, optText, type JsonObject } from './json';
+import { optInteger, optText, type JsonObject } from '../core/json/json';
 
 /** One report item of a display, marketing item or activity list; each kind fills its own fields. */
 export class ItemDisplay {

@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from './json';
+import { optText, type JsonObject } from '../core/json/json';
 import { parseIsoDay } from './isoDate';
 
 /** One outlet and day on which the user filed reports of a kind. */

@@ -1,4 +1,4 @@
-import { optBool, optTextEither, type JsonObject } from './json';
+import { optBool, optTextEither, type JsonObject } from '../core/json/json';
 
 /** One product line of the outlet's assortment. `checked` changes when the backend accepts a mark. */
 export class Product {

@@ -5,6 +5,7 @@ import type { OutletChoice } from '../modules/searchStore/SearchStoreController'
 import type { ProductChoice } from '../modules/searchProduct/SearchProductController';
 import type { MotoristStockChoice } from '../modules/searchMotoristStock/SearchMotoristStockController';
 import type { RemainingArguments } from '../modules/settlementRemaining/SettlementRemainingController';
+import type { HistoryDay, MarketingItemArgs } from '../shared/reports/routeArgs';
 
 const later = (title: string) => (): Promise<RouteModule> =>
   import('../modules/notAvailable').then((m) => m.notAvailable(title));
@@ -36,21 +37,25 @@ const table = {
     '/addStorePage': route<undefined, AddStoreResult>(() => import('../modules/addStore').then((m) => m.addStoreModule)),
     '/attendancePage': route(() => import('../modules/attendance').then((m) => m.attendanceModule)),
     '/attendanceCheckInOutPage': route<MemberDay>(() => import('../modules/attendanceCheckInOut').then((m) => m.attendanceCheckInOutModule)),
-    '/oosPage': route(later('OOS')),
-    '/oosHistoryOutletPage': route(later('Histori OOS')),
-    '/oosHistoryPage': route(later('Histori OOS')),
-    '/displayPage': route(later('Additional Display')),
-    '/addDisplayPage': route(later('Additional Display')),
-    '/displayHistoryOutletPage': route(later('Histori Display')),
-    '/displayHistoryPage': route(later('Histori Display')),
-    '/marketingPage': route(later('Marketing Display')),
-    '/addMarketingPage': route(later('Marketing Display')),
-    '/marketingHistoryOutletPage': route(later('Histori Marketing')),
-    '/marketingHistoryPage': route(later('Histori Marketing')),
-    '/competitorActivityPage': route(later('Activity')),
-    '/addCompetitorActivityPage': route(later('Activity')),
-    '/competitorActivityHistoryOutletPage': route(later('Histori Activity')),
-    '/competitorActivityHistoryPage': route(later('Histori Activity')),
+    '/oosPage': route(() => import('../modules/oos').then((m) => m.oosModule)),
+    '/oosHistoryOutletPage': route(() => import('../modules/oosHistoryOutlet').then((m) => m.oosHistoryOutletModule)),
+    '/oosHistoryPage': route<HistoryDay>(() => import('../modules/oosHistory').then((m) => m.oosHistoryModule)),
+    '/displayPage': route(() => import('../modules/display').then((m) => m.displayModule)),
+    '/addDisplayPage': route(() => import('../modules/addDisplay').then((m) => m.addDisplayModule)),
+    '/displayHistoryOutletPage': route(() => import('../modules/displayHistoryOutlet').then((m) => m.displayHistoryOutletModule)),
+    '/displayHistoryPage': route<HistoryDay>(() => import('../modules/displayHistory').then((m) => m.displayHistoryModule)),
+    '/marketingPage': route(() => import('../modules/marketing').then((m) => m.marketingModule)),
+    '/addMarketingPage': route<MarketingItemArgs | undefined>(() => import('../modules/addMarketing').then((m) => m.addMarketingModule)),
+    '/marketingHistoryOutletPage': route(() => import('../modules/marketingHistoryOutlet').then((m) => m.marketingHistoryOutletModule)),
+    '/marketingHistoryPage': route<HistoryDay>(() => import('../modules/marketingHistory').then((m) => m.marketingHistoryModule)),
+    '/competitorActivityPage': route(() => import('../modules/competitorActivity').then((m) => m.competitorActivityModule)),
+    '/addCompetitorActivityPage': route(() => import('../modules/addCompetitorActivity').then((m) => m.addCompetitorActivityModule)),
+    '/competitorActivityHistoryOutletPage': route(() =>
+      import('../modules/competitorActivityHistoryOutlet').then((m) => m.competitorActivityHistoryOutletModule),
+    ),
+    '/competitorActivityHistoryPage': route<HistoryDay>(() =>
+      import('../modules/competitorActivityHistory').then((m) => m.competitorActivityHistoryModule),
+    ),
     '/payslipPage': route(() => import('../modules/payslip').then((m) => m.payslipModule)),
     '/motoristStockPage': route(() => import('../modules/motoristStock').then((m) => m.motoristStockModule)),
     '/addMotoristStockPage': route(() => import('../modules/addMotoristStock').then((m) => m.addMotoristStockModule)),

@@ -1,0 +1,121 @@
+import { ScreenController } from '../../core/module/ScreenController';
+import type { Reply } from '../../core/http/Reply';
+import type { JsonObject } from '../../core/json/json';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { OutletHistory } from '../../records/OutletHistory';
+import { DateUtil } from '../../utils/DateUtil';
+import { requiredList } from './replyParts';
+import { REFRESH_PAUSE_MS, sleep } from './ReportListController';
+
+/** What the outlet history hands to the day screen. */
+export interface HistoryDay {
+  historyDate: Date;
+  outletId: string | undefined;
+  outletName: string | undefined;
+  outletType: string | undefined;
+}
+
+export interface HistoryDeps {
+  toast: Toasts;
+  pause?: (ms: number) => Promise<void>;
+}
+
+export class OutletHistoryState {
+  isLoading = false;
+  histories: OutletHistory[] = [];
+}
+
+/** The outlets and days of one report kind; a row opens that day's reports. */
+export abstract class OutletHistoryController<S extends OutletHistoryState = OutletHistoryState> extends ScreenController<S> {
+  protected constructor(
+    state: S,
+    private readonly historyDeps: HistoryDeps,
+    private readonly fetch: () => Promise<Reply>,
+    private readonly openDayRoute: (day: HistoryDay) => Promise<unknown>,
+  ) {
+    super(state, historyDeps.toast);
+  }
+
+  override onInit(): void {
+    void this.fetchHistory();
+  }
+
+  fetchHistory(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: this.fetch,
+      onSuccess: (body) => {
+        this.state.histories = requiredList(body, 'History', OutletHistory.fromJson);
+        this.update();
+      },
+    });
+  }
+
+  async refreshData(): Promise<void> {
+    await (this.historyDeps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    this.onInit();
+  }
+
+  /** A row without a day cannot name one to open. */
+  async openDay(row: OutletHistory): Promise<void> {
+    if (this.isBusy || row.historyDate === undefined) return;
+    await this.openDayRoute({
+      historyDate: row.historyDate,
+      outletId: row.outletId,
+      outletName: row.outletName,
+      outletType: row.outletType,
+    });
+  }
+}
+
+export class DayHistoryState<T> {
+  isLoading = false;
+  items: T[] = [];
+  historyDateText = '';
+  outletId = '';
+  outletName = '';
+  outletType = '';
+}
+
+/** One day's reports of a kind at one outlet, read-only. */
+export abstract class DayHistoryController<T, S extends DayHistoryState<T> = DayHistoryState<T>> extends ScreenController<S> {
+  protected constructor(
+    state: S,
+    private readonly historyDeps: HistoryDeps,
+    private readonly day: HistoryDay | undefined,
+    private readonly fetch: (date: string, outletId: string) => Promise<Reply>,
+    private readonly listKey: string,
+    private readonly parse: (item: JsonObject) => T,
+  ) {
+    super(state, historyDeps.toast);
+  }
+
+  /** Without arguments the screen stays empty and nothing is asked. */
+  override onInit(): void {
+    const day = this.day;
+    if (!day) return;
+    const s = this.state;
+    s.historyDateText = DateUtil.formatDate(day.historyDate, 'dd-MM-yyyy');
+    s.outletId = day.outletId ?? '';
+    s.outletName = day.outletName ?? '';
+    s.outletType = day.outletType ?? '';
+    this.update();
+    void this.fetchDay(day.historyDate, s.outletId);
+  }
+
+  fetchDay(date: Date, outletId: string): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.fetch(DateUtil.formatDate(date, 'yyyyMMdd'), outletId),
+      onSuccess: (body) => {
+        this.state.items = requiredList(body, this.listKey, this.parse);
+        this.update();
+      },
+    });
+  }
+
+  async refreshData(): Promise<void> {
+    await (this.historyDeps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    this.onInit();
+  }
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { ScreenController } from '../../core/module/ScreenController';
+import type { Reply } from '../../core/http/Reply';
+import type { JsonObject } from '../../core/json/json';
+import { PhotoFlow, type PhotoFields, type PhotoFlowDeps } from '../photo/PhotoFlow';
+
+/** The note field takes at most this many characters. */
+export const NOTE_LIMIT = 100;
+
+export class ReportFormState implements PhotoFields {
+  isLoading = false;
+  /** The photo file taken on the capture screen. */
+  photo?: string;
+  /** Its bytes, for the preview. */
+  stampedPhoto?: Uint8Array;
+  note = '';
+}
+
+export type ReportFormDeps = PhotoFlowDeps;
+
+/** The text fields of a form state that a picker or a text field sets. */
+export type TextField<S> = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
+
+/**
+ * A report form: the settings it offers, its pickers and note, one photo taken through the
+ * shared photo flow, the validation table and the submit. A kind tells its settings, rules,
+ * request and success text.
+ */
+export abstract class ReportFormController<S extends ReportFormState> extends ScreenController<S> {
+  readonly photoFlow: PhotoFlow;
+
+  protected constructor(
+    state: S,
+    protected readonly deps: ReportFormDeps,
+    photoVisible: () => boolean = () => true,
+  ) {
+    super(state, deps.toast);
+    // Report photos go as the camera wrote them: no caption, no gallery copy.
+    this.photoFlow = new PhotoFlow(this, deps, { visible: photoVisible, required: () => false, upload: 'taken', gallery: false });
+  }
+
+  override onInit(): void {
+    const settings = this.settingsCall();
+    if (settings) void this.fetchSettings(settings);
+  }
+
+  /** The settings request of the form, or undefined when this form needs none. */
+  protected abstract settingsCall(): (() => Promise<Reply>) | undefined;
+
+  /** Takes the choices from a settings reply; a throw is a parsing failure shown as "Error". */
+  protected abstract readSettings(body: JsonObject): void;
+
+  protected abstract send(photoFile: string | undefined): Promise<Reply>;
+
+  protected abstract successMessage(): string;
+
+  private fetchSettings(call: () => Promise<Reply>): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call,
+      onSuccess: (body) => {
+        try {
+          this.readSettings(body);
+        } finally {
+          // What was read before a failure stays, and is shown.
+          this.update();
+        }
+      },
+    });
+  }
+
+  setField(field: TextField<S>, value: string): void {
+    (this.state[field] as string) = value;
+    this.update();
+  }
+
+  setNote(text: string): void {
+    this.state.note = text.slice(0, NOTE_LIMIT);
+    this.update();
+  }
+
+  /** The keyboard's submit action on the note field writes it in capitals. */
+  submitNote(text: string): void {
+    this.setNote(text.toUpperCase());
+  }
+
+  takePhoto(): Promise<void> {
+    return this.photoFlow.take();
+  }
+
+  viewPhoto(viewer: () => ReactNode): Promise<void> {
+    return this.photoFlow.view(viewer);
+  }
+
+  /** The "Submit" button. */
+  async submit(): Promise<void> {
+    if (this.isBusy || !this.passes('info')) return;
+    await this.request({
+      rule: 'write',
+      prepare: () => this.photoFlow.stageUpload(),
+      call: (photoFile) => this.send(photoFile),
+      onSuccess: async () => {
+        this.deps.navigation.back();
+        await this.deps.toast.showSnackBar('Success', this.successMessage(), 'success');
+      },
+    });
+  }
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { ScreenController } from '../../core/module/ScreenController';
+import type { Reply } from '../../core/http/Reply';
+import type { DialogUtil } from '../../core/dialog/DialogUtil';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import type { ItemDisplay } from '../../records/ItemDisplay';
+import type { AppNavigator } from '../../routes/AppPage';
+import { currentVisitItems } from './replyParts';
+
+/** Pull-to-refresh waits this long before it fetches again. */
+export const REFRESH_PAUSE_MS = 1000;
+
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class ReportListState {
+  isLoading = false;
+  /** The items of the last successful fetch, in reply order. */
+  items: ItemDisplay[] = [];
+}
+
+export interface ReportListDeps {
+  navigation: Pick<AppNavigator, 'toNamed' | 'push' | 'back'>;
+  toast: Toasts;
+  dialogs: Pick<DialogUtil, 'actionDialog'>;
+  pause?: (ms: number) => Promise<void>;
+}
+
+/** What one report kind's list differs in. */
+export interface ReportListConfig {
+  fetch: () => Promise<Reply>;
+  /** The reply key of the list: "Displays" or "Activities". */
+  listKey: string;
+  remove: (recId: number) => Promise<Reply>;
+  deleteTitle: () => string;
+  deletedMessage: string;
+  /** Opens the kind's form; settles when it closes. */
+  add: () => Promise<unknown>;
+  /** Opens the kind's outlet history; settles when it closes. */
+  history: () => Promise<unknown>;
+}
+
+/**
+ * The list of a visit's report items: fetch with the visit checks, deletion after a
+ * confirmation, and a fresh fetch after every return from the form or the history.
+ */
+export abstract class ReportListController<S extends ReportListState = ReportListState> extends ScreenController<S> {
+  protected constructor(
+    state: S,
+    protected readonly deps: ReportListDeps,
+    private readonly config: ReportListConfig,
+  ) {
+    super(state, deps.toast);
+  }
+
+  override onInit(): void {
+    void this.fetchList();
+  }
+
+  fetchList(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.config.fetch(),
+      onSuccess: (body) => {
+        this.state.items = currentVisitItems(body, this.config.listKey);
+        this.update();
+      },
+    });
+  }
+
+  /** The remove icon: nothing while a request is under way, else the confirmation. */
+  async confirmDelete(item: ItemDisplay): Promise<void> {
+    if (this.isBusy) return;
+    const recId = item.recId;
+    await this.deps.dialogs.actionDialog(this.config.deleteTitle(), 'Yakin menghapus item?', 'Batal', 'Hapus', () => {
+      this.deps.navigation.back();
+      if (recId === undefined) void this.deps.toast.showSnackBarError('Error', 'Item ini tidak memiliki RecId');
+      else void this.deleteItem(recId);
+    });
+  }
+
+  deleteItem(recId: number): Promise<void> {
+    return this.request({
+      rule: 'write',
+      call: () => this.config.remove(recId),
+      onSuccess: async () => {
+        await this.deps.toast.showSnackBar('Success', this.config.deletedMessage, 'success');
+        this.onInit();
+      },
+    });
+  }
+
+  async refreshData(): Promise<void> {
+    await (this.deps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    this.onInit();
+  }
+
+  openAdd(): Promise<void> {
+    return this.openAndRefetch(this.config.add);
+  }
+
+  openHistory(): Promise<void> {
+    return this.openAndRefetch(this.config.history);
+  }
+
+  /** A photo on a screen of its own; the page draws it. */
+  async viewPhoto(viewer: () => ReactNode): Promise<void> {
+    await this.deps.navigation.push(viewer);
+  }
+
+  /** Another screen over this one; the list is fetched again when it closes, whatever it did. */
+  protected async openAndRefetch(open: () => Promise<unknown>): Promise<void> {
+    if (this.isBusy) return;
+    await open();
+    if (!this.isClosed) this.onInit();
+  }
+}
