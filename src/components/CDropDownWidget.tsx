@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { IonIcon, IonModal } from '../app/ionic';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
+import { LazyList } from './LazyList';
 import './cDropDownWidget.css';
 
 export interface CDropDownWidgetProps {
@@ -16,6 +17,9 @@ export interface CDropDownWidgetProps {
   hint?: string;
   disabled?: boolean;
 }
+
+/** Height of one choice; the sheet draws only the choices in view, so thousands stay quick to search. */
+const ITEM_HEIGHT = 48;
 
 /** A field showing the chosen text; a tap opens a bottom sheet of choices. */
 export function CDropDownWidget(props: CDropDownWidgetProps) {
@@ -81,19 +85,22 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
               onChange={(event) => setQuery(event.target.value)}
             />
           )}
-          <ul className="fx-dropdown-sheet__list">
-            {shownItems.map(({ item, index }) => (
-              <li key={index}>
-                <button
-                  type="button"
-                  className={item === selectedItem ? 'fx-dropdown-sheet__item fx-dropdown-sheet__item--selected' : 'fx-dropdown-sheet__item'}
-                  onClick={() => choose(item)}
-                >
-                  {item}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <LazyList
+            className="fx-dropdown-sheet__list"
+            items={shownItems}
+            rowHeight={ITEM_HEIGHT}
+            scroll="own"
+            itemKey={({ index }) => index}
+            renderRow={({ item }) => (
+              <button
+                type="button"
+                className={item === selectedItem ? 'fx-dropdown-sheet__item fx-dropdown-sheet__item--selected' : 'fx-dropdown-sheet__item'}
+                onClick={() => choose(item)}
+              >
+                {item}
+              </button>
+            )}
+          />
         </div>
       </IonModal>
     </div>

@@ -3,6 +3,7 @@ import { IonIcon } from '../../app/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { useController } from '../../core/module/useController';
 import { Screen } from '../../app/Screen';
+import { ZoomableImage } from '../../components/ZoomableImage';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { MapView } from '../../platform/map/MapView';
 import type { PhotoFlow } from '../photo/PhotoFlow';
@@ -75,20 +76,20 @@ function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
 }
 
 /** The photo card of a screen's photo flow: preview (tap for full screen) and the "Ambil Foto" button; absent when the flow is hidden. */
-export function PhotoCard({ flow, bytes, height }: { flow: PhotoFlow; bytes?: Uint8Array; height: number }) {
+export function PhotoCard({ flow, bytes, height, title = 'Foto Lokasi' }: { flow: PhotoFlow; bytes?: Uint8Array; height: number; title?: string }) {
   const url = useObjectUrl(bytes);
   if (!flow.visible) return null;
   return (
-    <Card title="Foto Lokasi">
+    <Card title={title}>
       {url && (
         <button
           type="button"
           className="attendance-photo"
           style={{ height }}
           aria-label="Lihat foto"
-          onClick={() => void flow.view(() => <PhotoViewer url={url} />)}
+          onClick={() => void flow.view(() => <PhotoViewer url={url} title={title} />)}
         >
-          <img src={url} alt="Foto lokasi" />
+          <img src={url} alt={title} />
         </button>
       )}
       <RoundedButtonWidget radius={10} onTap={() => void flow.take()} className="attendance-card__button">
@@ -99,10 +100,14 @@ export function PhotoCard({ flow, bytes, height }: { flow: PhotoFlow; bytes?: Ui
   );
 }
 
-function PhotoViewer({ url }: { url: string }) {
+function PhotoViewer({ url, title }: { url: string; title: string }) {
   return (
-    <Screen title="Foto Lokasi">
-      <img className="attendance-photo-viewer" src={url} alt="Foto lokasi" />
+    <Screen title={title}>
+      <div className="attendance-photo-viewer">
+        <ZoomableImage>
+          <img className="attendance-photo-viewer__img" src={url} alt={title} />
+        </ZoomableImage>
+      </div>
     </Screen>
   );
 }

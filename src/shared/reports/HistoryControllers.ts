@@ -1,7 +1,9 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
+import type { ReactNode } from 'react';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { AppNavigator } from '../../routes/AppPage';
 import { OutletHistory } from '../../records/OutletHistory';
 import { DateUtil } from '../../utils/DateUtil';
 import { requiredList } from './replyParts';
@@ -17,6 +19,7 @@ export interface HistoryDay {
 
 export interface HistoryDeps {
   toast: Toasts;
+  navigation: Pick<AppNavigator, 'push'>;
   pause?: (ms: number) => Promise<void>;
 }
 
@@ -117,5 +120,10 @@ export abstract class DayHistoryController<T, S extends DayHistoryState<T> = Day
   async refreshData(): Promise<void> {
     await (this.historyDeps.pause ?? sleep)(REFRESH_PAUSE_MS);
     this.onInit();
+  }
+
+  /** A photo on a screen of its own; the page draws it. */
+  async viewPhoto(viewer: () => ReactNode): Promise<void> {
+    await this.historyDeps.navigation.push(viewer);
   }
 }

@@ -40,8 +40,7 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
   }
 
   override onInit(): void {
-    const settings = this.settingsCall();
-    if (settings) void this.fetchSettings(settings);
+    void this.fetchSettings();
   }
 
   /** The settings request of the form, or undefined when this form needs none. */
@@ -54,8 +53,11 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
 
   protected abstract successMessage(): string;
 
-  private fetchSettings(call: () => Promise<Reply>): Promise<void> {
-    return this.request({
+  /** Fetches what the form offers; a form without settings asks nothing. */
+  async fetchSettings(): Promise<void> {
+    const call = this.settingsCall();
+    if (!call) return;
+    await this.request({
       rule: 'read',
       call,
       onSuccess: (body) => {

@@ -1,0 +1,96 @@
+import type { Rule } from '../../core/module/ScreenController';
+import type { Reply } from '../../core/http/Reply';
+import { optBool, optTextList, required, type JsonObject } from '../../core/json/json';
+import { Product } from '../../records/Product';
+import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
+import { MAX_PRICE, fitsPrice, formatNumber, priceDigits } from '../../shared/reports/numbers';
+import { activityTexts } from '../../shared/reports/reportKinds';
+import { requiredList } from '../../shared/reports/replyParts';
+import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
+import { AddCompetitorActivityState } from './AddCompetitorActivityState';
+
+export interface AddCompetitorActivityDeps extends ReportFormDeps {
+  repository: Pick<GeneralRepository, 'getCompetitorActivitySettings' | 'addCompetitorActivity'>;
+  flags: () => ReportFlags;
+}
+
+export const SEPARATOR = ' - ';
+const TOO_LARGE = `terlalu besar (paling besar ${formatNumber(MAX_PRICE)})`;
+
+/** A product's entry in the picker: its code and name. */
+export const productEntry = (product: Product): string => `${product.code}${SEPARATOR}${product.name}`;
+
+/** A promotion seen at the outlet: product, normal and promotional price, kind of promotion, note and, when asked for, a photo. */
+export class AddCompetitorActivityController extends ReportFormController<AddCompetitorActivityState> {
+  constructor(private readonly activityDeps: AddCompetitorActivityDeps) {
+    const state = new AddCompetitorActivityState();
+    super(state, activityDeps, () => state.mustTakePhoto);
+  }
+
+  get title(): string {
+    return activityTexts(this.activityDeps.flags()).title;
+  }
+
+  get productEntries(): string[] {
+    return this.state.products.map(productEntry);
+  }
+
+  getCompetitorActivitySettings(): Promise<void> {
+    return this.fetchSettings();
+  }
+
+  protected settingsCall() {
+    return () => this.activityDeps.repository.getCompetitorActivitySettings();
+  }
+
+  /** In this order; what was read before a failure stays. */
+  protected readSettings(body: JsonObject): void {
+    const s = this.state;
+    s.mustTakePhoto = required(optBool(body, 'MustTakePhoto'), 'MustTakePhoto');
+    s.products = requiredList(body, 'Products', Product.fromJson);
+    s.promoTypes = required(optTextList(body, 'PromoType'), 'PromoType');
+  }
+
+  /** Each change of a price field is shown formatted, with the cursor at its end. */
+  setPrice(field: 'normalPrice' | 'promoPrice', text: string): void {
+    this.state[field] = this.state.formatNumber(text);
+    this.update();
+  }
+
+  protected override rules(): readonly Rule[] {
+    const s = this.state;
+    return [
+      [() => s.product === '', 'Belum memilih produk'],
+      [() => s.promoType === '', 'Belum memilih promo'],
+      [() => s.normalPrice === '', 'Belum mengisi harga normal'],
+      [() => s.promoPrice === '', 'Belum mengisi harga promo'],
+      // A price is sent as a signed 64-bit whole number; a longer one would arrive changed or not at all.
+      [() => !fitsPrice(priceDigits(s.normalPrice)), `Harga normal ${TOO_LARGE}`],
+      [() => !fitsPrice(priceDigits(s.promoPrice)), `Harga promo ${TOO_LARGE}`],
+      [() => s.photo === undefined && s.mustTakePhoto, 'Belum mengambil foto'],
+    ];
+  }
+
+  /** Prices go as their digits, never through a floating-point number, so every digit arrives. */
+  protected send(photoFile: string | undefined): Promise<Reply> {
+    const s = this.state;
+    const productCode = s.product.split(SEPARATOR)[0];
+    const photo = s.mustTakePhoto ? photoFile : undefined;
+    return this.activityDeps.repository.addCompetitorActivity(
+      productCode,
+      priceDigits(s.normalPrice),
+      priceDigits(s.promoPrice),
+      s.promoType,
+      s.note,
+      photo,
+    );
+  }
+
+  protected successMessage(): string {
+    return activityTexts(this.activityDeps.flags()).added;
+  }
+
+  addCompetitorActivity(): Promise<void> {
+    return this.submit();
+  }
+}

@@ -1,0 +1,76 @@
+import type { Rule } from '../../core/module/ScreenController';
+import type { Reply } from '../../core/http/Reply';
+import { optTextList, required, type JsonObject } from '../../core/json/json';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { quantityProblem } from '../../shared/reports/numbers';
+import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
+import type { MarketingItemArgs } from '../../shared/reports/routeArgs';
+import { AddMarketingState } from './AddMarketingState';
+
+export interface AddMarketingDeps extends ReportFormDeps {
+  repository: Pick<GeneralRepository, 'getMarketingSettings' | 'addMarketing' | 'updateMarketing'>;
+}
+
+/** A new marketing item with its before photo, or, opened for an item, that item's after photo. */
+export class AddMarketingController extends ReportFormController<AddMarketingState> {
+  constructor(
+    private readonly marketingDeps: AddMarketingDeps,
+    private readonly args: MarketingItemArgs | undefined,
+  ) {
+    super(new AddMarketingState(), marketingDeps);
+  }
+
+  override onInit(): void {
+    if (this.args === undefined) return super.onInit();
+    this.state.isAdd = false;
+    this.state.recId = this.args.RecId;
+    this.update();
+  }
+
+  getMarketingSettings(): Promise<void> {
+    return this.fetchSettings();
+  }
+
+  protected settingsCall() {
+    return this.state.isAdd ? () => this.marketingDeps.repository.getMarketingSettings() : undefined;
+  }
+
+  protected readSettings(body: JsonObject): void {
+    this.state.productCategories = required(optTextList(body, 'ProductCategory'), 'ProductCategory');
+  }
+
+  setQuantity(text: string): void {
+    this.state.quantity = text;
+    this.update();
+  }
+
+  /** The quantity goes as a whole number, so a text that is none is refused here, before any request. */
+  protected override rules(): readonly Rule[] {
+    const s = this.state;
+    if (!s.isAdd) return [[() => s.photoAfter === undefined, 'Belum mengambil foto after']];
+    return [
+      [() => s.productCategory === '', 'Belum memilih tipe produk'],
+      [() => s.photoBefore === undefined, 'Belum mengambil foto before'],
+      () => quantityProblem(s.quantity) ?? '',
+    ];
+  }
+
+  protected send(photoFile: string | undefined): Promise<Reply> {
+    const s = this.state;
+    const { repository } = this.marketingDeps;
+    if (!s.isAdd) return repository.updateMarketing(s.recId, photoFile);
+    return repository.addMarketing(s.productCategory, Number(s.quantity), s.note, photoFile);
+  }
+
+  protected successMessage(): string {
+    return this.state.isAdd ? 'Berhasil menambah marketing item display' : 'Berhasil update marketing item display';
+  }
+
+  addMarketing(): Promise<void> {
+    return this.submit();
+  }
+
+  updateMarketing(): Promise<void> {
+    return this.submit();
+  }
+}

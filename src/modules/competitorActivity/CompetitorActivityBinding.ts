@@ -1,0 +1,13 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../app/services';
+import { reportDeps, reportFlags } from '../../shared/reports/reportDeps';
+import { CompetitorActivityController } from './CompetitorActivityController';
+import { CompetitorActivityState } from './CompetitorActivityState';
+
+export class CompetitorActivityBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository } = services();
+    const controller = new CompetitorActivityController(new CompetitorActivityState(), { ...reportDeps(), repository, flags: reportFlags });
+    registry.put(CompetitorActivityController, controller);
+  }
+}

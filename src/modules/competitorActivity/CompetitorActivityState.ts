@@ -1,0 +1,7 @@
+import { ReportListState } from '../../shared/reports/ReportListController';
+
+export class CompetitorActivityState extends ReportListState {
+  get activities() {
+    return this.items;
+  }
+}

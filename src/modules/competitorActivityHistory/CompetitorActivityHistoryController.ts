@@ -1,0 +1,23 @@
+import { ItemDisplay } from '../../records/ItemDisplay';
+import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
+import { DayHistoryController, type HistoryDay, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import { activityTexts } from '../../shared/reports/reportKinds';
+import { CompetitorActivityHistoryState } from './CompetitorActivityHistoryState';
+
+export interface CompetitorActivityHistoryDeps extends HistoryDeps {
+  repository: Pick<GeneralRepository, 'getCompetitorActivityHistoryByDate'>;
+}
+
+export class CompetitorActivityHistoryController extends DayHistoryController<ItemDisplay, CompetitorActivityHistoryState> {
+  constructor(state: CompetitorActivityHistoryState, deps: CompetitorActivityHistoryDeps, day: HistoryDay | undefined, private readonly flags: () => ReportFlags) {
+    super(state, deps, day, (date, outletId) => deps.repository.getCompetitorActivityHistoryByDate(date, outletId), 'Activities', ItemDisplay.fromJson);
+  }
+
+  get title(): string {
+    return activityTexts(this.flags()).title;
+  }
+
+  getCompetitorActivityHistory(date: Date, outletId: string): Promise<void> {
+    return this.fetchDay(date, outletId);
+  }
+}

@@ -1,0 +1,12 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../app/services';
+import { reportDeps } from '../../shared/reports/reportDeps';
+import { DisplayController } from './DisplayController';
+import { DisplayState } from './DisplayState';
+
+export class DisplayBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository } = services();
+    registry.put(DisplayController, new DisplayController(new DisplayState(), { ...reportDeps(), repository }));
+  }
+}

@@ -1,0 +1,22 @@
+import { ItemDisplay } from '../../records/ItemDisplay';
+import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { DayHistoryController, type HistoryDay, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import { DisplayHistoryState } from './DisplayHistoryState';
+
+export interface DisplayHistoryDeps extends HistoryDeps {
+  repository: Pick<GeneralRepository, 'getDisplayHistoryByDate'>;
+}
+
+export class DisplayHistoryController extends DayHistoryController<ItemDisplay, DisplayHistoryState> {
+  constructor(state: DisplayHistoryState, deps: DisplayHistoryDeps, day: HistoryDay | undefined) {
+    super(state, deps, day, (date, outletId) => deps.repository.getDisplayHistoryByDate(date, outletId), 'Displays', ItemDisplay.fromJson);
+  }
+
+  get title(): string {
+    return 'Additional Display';
+  }
+
+  getDisplayHistory(date: Date, outletId: string): Promise<void> {
+    return this.fetchDay(date, outletId);
+  }
+}

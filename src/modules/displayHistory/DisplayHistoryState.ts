@@ -1,0 +1,4 @@
+import type { ItemDisplay } from '../../records/ItemDisplay';
+import { DayHistoryState } from '../../shared/reports/HistoryControllers';
+
+export class DisplayHistoryState extends DayHistoryState<ItemDisplay> {}

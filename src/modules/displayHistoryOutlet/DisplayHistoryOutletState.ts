@@ -1,0 +1,3 @@
+import { OutletHistoryState } from '../../shared/reports/HistoryControllers';
+
+export class DisplayHistoryOutletState extends OutletHistoryState {}

@@ -1,0 +1,7 @@
+import { ReportListState } from '../../shared/reports/ReportListController';
+
+export class MarketingState extends ReportListState {
+  get displays() {
+    return this.items;
+  }
+}

@@ -1,0 +1,87 @@
+import { ScreenController } from '../../core/module/ScreenController';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { Product } from '../../records/Product';
+import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
+import type { AppNavigator } from '../../routes/AppPage';
+import { shelfTitle } from '../../shared/reports/reportKinds';
+import { requiredList } from '../../shared/reports/replyParts';
+import { REFRESH_PAUSE_MS, sleep } from '../../shared/reports/ReportListController';
+import { OOSState } from './OOSState';
+
+export interface OOSDeps {
+  repository: Pick<GeneralRepository, 'getOOS' | 'postOOS'>;
+  navigation: Pick<AppNavigator, 'toNamed'>;
+  toast: Toasts;
+  flags: () => ReportFlags;
+  pause?: (ms: number) => Promise<void>;
+}
+
+/** The shelf check of the visit: every tap on a box is sent at once, and the box follows the backend's answer. */
+export class OOSController extends ScreenController<OOSState> {
+  constructor(
+    state: OOSState,
+    private readonly deps: OOSDeps,
+  ) {
+    super(state, deps.toast);
+  }
+
+  get title(): string {
+    return shelfTitle(this.deps.flags());
+  }
+
+  override onInit(): void {
+    void this.getOOS();
+  }
+
+  /** After every fetch all products show, whatever the search field still holds. */
+  getOOS(): Promise<void> {
+    return this.request({
+      rule: 'read',
+      call: () => this.deps.repository.getOOS(),
+      onSuccess: (body) => {
+        this.state.products = requiredList(body, 'Products', Product.fromJson);
+        this.update();
+        this.runFilter('');
+      },
+    });
+  }
+
+  /** Products whose name contains the text, in any case; the code is not searched. */
+  runFilter(query: string): void {
+    const s = this.state;
+    const needle = query.toLowerCase();
+    s.filteredProducts = query === '' ? s.products : s.products.filter((product) => product.name.toLowerCase().includes(needle));
+    this.update();
+  }
+
+  /** The search field: keeps the text and filters with it. */
+  search(text: string): void {
+    this.state.searchText = text;
+    this.runFilter(text);
+  }
+
+  /** `index` is the row in `filteredProducts`; `value` the state the box was tapped to. */
+  postOOS(index: number, value: boolean): Promise<void> {
+    const product = this.state.filteredProducts[index];
+    if (!product) return Promise.resolve();
+    return this.request({
+      rule: 'write',
+      call: () => this.deps.repository.postOOS(product.code),
+      onSuccess: () => {
+        product.checked = value;
+        this.update();
+      },
+    });
+  }
+
+  async refreshData(): Promise<void> {
+    await (this.deps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    this.onInit();
+  }
+
+  async openHistory(): Promise<void> {
+    if (this.isBusy) return;
+    await this.deps.navigation.toNamed('/oosHistoryOutletPage');
+    if (!this.isClosed) this.onInit();
+  }
+}

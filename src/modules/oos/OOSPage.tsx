@@ -1,0 +1,47 @@
+import { searchOutline } from 'ionicons/icons';
+import { Screen } from '../../app/Screen';
+import { CustomTextField } from '../../components/CustomTextField';
+import { Icon } from '../../components/Icon';
+import { LazyList } from '../../components/LazyList';
+import { useScreenController } from '../../core/module/useController';
+import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';
+import { OOSController } from './OOSController';
+
+/** A product card with the 10 units to the next one. */
+const ROW_HEIGHT = 64;
+const ROW_GAP = 10;
+
+export function OOSPage() {
+  const controller = useScreenController(OOSController);
+  const { state } = controller;
+  return (
+    <Screen
+      title={controller.title}
+      loading={state.isLoading}
+      onRefresh={() => controller.refreshData()}
+      actions={<AppBarIcon icon="history" label="Histori" onTap={() => void controller.openHistory()} />}
+    >
+      <div className="report-search">
+        <CustomTextField
+          value={state.searchText}
+          hint="Cari produk"
+          type="search"
+          autoCapitalize="characters"
+          onChange={(text) => controller.search(text)}
+          suffixIcon={<Icon icon={searchOutline} size={20} color="#757575" />}
+        />
+      </div>
+      <LazyList
+        label="Produk"
+        items={state.filteredProducts}
+        rowHeight={ROW_HEIGHT}
+        gap={ROW_GAP}
+        scroll="content"
+        itemKey={(product, index) => `${index}:${product.code}`}
+        renderRow={(product, index) => (
+          <ProductRow product={product} onToggle={(value) => void controller.postOOS(index, value)} />
+        )}
+      />
+    </Screen>
+  );
+}

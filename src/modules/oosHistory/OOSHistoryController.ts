@@ -1,0 +1,23 @@
+import { Product } from '../../records/Product';
+import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
+import { DayHistoryController, type HistoryDay, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import { shelfTitle } from '../../shared/reports/reportKinds';
+import { OOSHistoryState } from './OOSHistoryState';
+
+export interface OOSHistoryDeps extends HistoryDeps {
+  repository: Pick<GeneralRepository, 'getOOSHistoryByDate'>;
+}
+
+export class OOSHistoryController extends DayHistoryController<Product, OOSHistoryState> {
+  constructor(state: OOSHistoryState, deps: OOSHistoryDeps, day: HistoryDay | undefined, private readonly flags: () => ReportFlags) {
+    super(state, deps, day, (date, outletId) => deps.repository.getOOSHistoryByDate(date, outletId), 'Products', Product.fromJson);
+  }
+
+  get title(): string {
+    return shelfTitle(this.flags());
+  }
+
+  getOOSHistory(date: Date, outletId: string): Promise<void> {
+    return this.fetchDay(date, outletId);
+  }
+}

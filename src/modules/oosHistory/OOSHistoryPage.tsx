@@ -1,0 +1,17 @@
+import { useScreenController } from '../../core/module/useController';
+import { DayHistoryScreen } from '../../shared/reports/ReportScreens';
+import { ProductRow } from '../../shared/reports/ReportViews';
+import { OOSHistoryController } from './OOSHistoryController';
+
+export function OOSHistoryPage() {
+  const controller = useScreenController(OOSHistoryController);
+  return (
+    <DayHistoryScreen title={controller.title} controller={controller}>
+      <div className="report-rows">
+        {controller.state.items.map((product, index) => (
+          <ProductRow key={index} product={product} />
+        ))}
+      </div>
+    </DayHistoryScreen>
+  );
+}

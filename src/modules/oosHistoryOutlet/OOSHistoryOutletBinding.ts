@@ -1,0 +1,13 @@
+import type { Binding } from '../../core/module/Binding';
+import { services } from '../../app/services';
+import { reportFlags } from '../../shared/reports/reportDeps';
+import { OOSHistoryOutletController } from './OOSHistoryOutletController';
+import { OOSHistoryOutletState } from './OOSHistoryOutletState';
+
+export class OOSHistoryOutletBinding implements Binding {
+  dependencies(): void {
+    const { registry, repository, navigation, toast } = services();
+    const deps = { repository, navigation, toast };
+    registry.put(OOSHistoryOutletController, new OOSHistoryOutletController(new OOSHistoryOutletState(), deps, reportFlags));
+  }
+}
