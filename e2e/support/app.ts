@@ -24,14 +24,18 @@ export async function homeLoaded(page: Page, userName: string): Promise<void> {
   await page.getByText(userName, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
-/** Takes a picture with the fake camera through the camera dialog and the capture screen. */
-export async function takePhoto(page: Page, camera: 'Kamera Belakang' | 'Kamera Depan' = 'Kamera Belakang'): Promise<void> {
+/** Takes a picture with the fake camera through the camera dialog and the capture screen; `preview` names the picture shown after. */
+export async function takePhoto(
+  page: Page,
+  camera: 'Kamera Belakang' | 'Kamera Depan' = 'Kamera Belakang',
+  preview = 'Foto lokasi',
+): Promise<void> {
   await page.getByRole('button', { name: 'Ambil Foto' }).click();
   await page.getByRole('button', { name: camera }).click();
   await page.getByText('Take a picture').waitFor();
   // The shutter waits for the preview itself; pressing at once is what a hurried user does.
   await page.getByRole('button', { name: 'Ambil gambar' }).click();
-  await page.getByRole('img', { name: 'Foto lokasi' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('img', { name: preview }).waitFor({ timeout: 15_000 });
 }
 
 /** Waits until the attendance screen knows its position (the address is shown). */

@@ -1,4 +1,4 @@
-import { useId, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { FieldFrame } from './FieldFrame';
@@ -31,6 +31,8 @@ export interface CustomTextFieldProps {
   disabled?: boolean;
   /** A message below the field; its presence draws the error border. */
   error?: string;
+  /** After every change of the value the cursor goes to its end (a field that reformats what is typed). */
+  caretAtEnd?: boolean;
 }
 
 /** Input filter that keeps only the digits 0-9. */
@@ -40,8 +42,13 @@ const EYE_SIZE = 20;
 
 export function CustomTextField(props: CustomTextFieldProps) {
   const { value, onChange, label, labelAbove, hint, suffixIcon, isPassword = false, inputMode, type = 'text' } = props;
-  const { autoCapitalize, maxLength, lines = 1, inputFilter, onSubmit, disabled, error } = props;
+  const { autoCapitalize, maxLength, lines = 1, inputFilter, onSubmit, disabled, error, caretAtEnd = false } = props;
   const inputId = useId();
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (caretAtEnd && input && document.activeElement === input) input.setSelectionRange(value.length, value.length);
+  }, [caretAtEnd, value]);
   const [revealed, setRevealed] = useState(false);
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -67,6 +74,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   );
 
   const shared = {
+    ref: inputRef,
     id: inputId,
     value,
     placeholder: hint,

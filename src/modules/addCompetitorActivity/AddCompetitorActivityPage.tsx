@@ -23,6 +23,7 @@ export function AddCompetitorActivityPage() {
         inputMode="numeric"
         value={state.normalPrice}
         inputFilter={digitsOnly}
+        caretAtEnd
         onChange={(text) => controller.setPrice('normalPrice', text)}
       />
       <CustomTextField
@@ -31,6 +32,7 @@ export function AddCompetitorActivityPage() {
         inputMode="numeric"
         value={state.promoPrice}
         inputFilter={digitsOnly}
+        caretAtEnd
         onChange={(text) => controller.setPrice('promoPrice', text)}
       />
       <Picker label="Promo" hint="Pilih promo" items={state.promoTypes} selected={state.promoType} onChoose={(item) => controller.setField('promoType', item)} />

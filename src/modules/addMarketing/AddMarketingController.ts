@@ -20,10 +20,12 @@ export class AddMarketingController extends ReportFormController<AddMarketingSta
     super(new AddMarketingState(), marketingDeps);
   }
 
+  /** Opened without an item (no "RecId"), the form adds one. */
   override onInit(): void {
-    if (this.args === undefined) return super.onInit();
+    const recId = this.args?.RecId;
+    if (recId === undefined) return super.onInit();
     this.state.isAdd = false;
-    this.state.recId = this.args.RecId;
+    this.state.recId = recId;
     this.update();
   }
 
