@@ -53,8 +53,11 @@ export const ItemDisplay = z
   });
 
 /** The current visit, which the app checks before it shows a current list. */
+/** An ISO 8601 date, or date and time: the app reads either. */
+const isoDate = (description: string) => z.union([z.iso.datetime(), z.iso.date()]).openapi({ description });
+
 const VisitHeader = {
-  Date: z.string().openapi({ description: 'ISO 8601 date or date and time of the visit.', example: '2026-12-21T02:15:00.000Z' }),
+  Date: isoDate('When the visit began.'),
   OutletId: z.string(),
   OutletName: z.string(),
   OutletType: z.string(),
@@ -65,7 +68,7 @@ export const OutletHistory = z
     OutletId: optional(z.string()),
     OutletName: optional(z.string()),
     OutletType: optional(z.string()),
-    HistoryDate: optional(z.string().openapi({ description: 'ISO 8601 date (or date and time).' })),
+    HistoryDate: optional(isoDate('The day; a time of day in it is not read.')),
   })
   .openapi('OutletHistory', {
     example: { OutletId: 'OUT001', OutletName: 'TOKO SUMBER REJEKI', OutletType: 'TOKO', HistoryDate: '2026-12-19' },

@@ -1,4 +1,4 @@
-import { optBool, optTextEither, type JsonObject } from '../core/json/json';
+import { optBool, optText, type JsonObject } from '../core/json/json';
 
 /** One product line of the outlet's assortment. `checked` changes when the backend accepts a mark. */
 export class Product {
@@ -8,11 +8,16 @@ export class Product {
     public checked: boolean,
   ) {}
 
+  /**
+   * The first key of each pair, its fallback only when the first is absent or null. Both are
+   * checked, so a value of another type under either fails the reply instead of hiding.
+   */
   static fromJson(json: JsonObject): Product {
-    return new Product(
-      optTextEither(json, 'Code', 'ProductCode') ?? '',
-      optTextEither(json, 'Name', 'ProductName') ?? '',
-      optBool(json, 'Checked') ?? false,
-    );
+    const either = (first: string, second: string) => {
+      const preferred = optText(json, first);
+      const fallback = optText(json, second);
+      return preferred ?? fallback ?? '';
+    };
+    return new Product(either('Code', 'ProductCode'), either('Name', 'ProductName'), optBool(json, 'Checked') ?? false);
   }
 }

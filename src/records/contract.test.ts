@@ -24,6 +24,14 @@ import { DistributorOutlet } from './DistributorOutlet';
 import { SellOutHistory, SellOutHistoryProduct } from './SellOutHistory';
 import { Settlement, SettlementProduct } from './Settlement';
 import { stockReplyReaders } from '../testing/stockReplyReaders';
+import { ItemDisplay } from './ItemDisplay';
+import { OutletHistory } from './OutletHistory';
+import { Product } from './Product';
+import { currentVisitItems, requiredList } from '../shared/reports/replyParts';
+import { displayChoices } from '../modules/addDisplay/AddDisplayController';
+import { marketingChoices } from '../modules/addMarketing/AddMarketingController';
+import { readActivitySettings } from '../modules/addCompetitorActivity/AddCompetitorActivityController';
+import { AddCompetitorActivityState } from '../modules/addCompetitorActivity/AddCompetitorActivityState';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
 const document = JSON.parse(
@@ -82,6 +90,18 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['Settlement', (reply) => Settlement.fromJson(asObject(reply))],
   ['SettlementProduct', (reply) => SettlementProduct.fromJson(asObject(reply))],
   ...stockReplyReaders,
+  ['Product', (reply) => Product.fromJson(asObject(reply))],
+  ['ProductList', (reply) => requiredList(asObject(reply), 'Products', Product.fromJson)],
+  ['ItemDisplay', (reply) => ItemDisplay.fromJson(asObject(reply))],
+  ['DisplayList', (reply) => currentVisitItems(asObject(reply), 'Displays')],
+  ['DisplayDay', (reply) => requiredList(asObject(reply), 'Displays', ItemDisplay.fromJson)],
+  ['ActivityList', (reply) => currentVisitItems(asObject(reply), 'Activities')],
+  ['ActivityDay', (reply) => requiredList(asObject(reply), 'Activities', ItemDisplay.fromJson)],
+  ['OutletHistory', (reply) => OutletHistory.fromJson(asObject(reply))],
+  ['HistoryList', (reply) => requiredList(asObject(reply), 'History', OutletHistory.fromJson)],
+  ['DisplaySettings', (reply) => displayChoices(asObject(reply))],
+  ['MarketingSettings', (reply) => marketingChoices(asObject(reply))],
+  ['ActivitySettings', (reply) => readActivitySettings(asObject(reply), new AddCompetitorActivityState())],
 ];
 
 describe.each(READERS)('%s', (name, read) => {

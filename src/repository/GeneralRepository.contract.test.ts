@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../server/devServer';
 import { contractViolations } from '../../server/testing/apiClient';
 import type { RecordedRequest } from '../../server/http/recorder';
 import { DioClient } from '../core/http/DioClient';
-import { GeneralRepository } from './GeneralRepository';
+import { GeneralRepository, type ReportFlags } from './GeneralRepository';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -19,6 +19,15 @@ const document = JSON.parse(readFileSync(new URL('../../docs/openapi.json', impo
 const ADDRESS = 'Jalan Casablanca, Menteng Atas, Jakarta Selatan';
 const HERE = '-6.2088, 106.8456';
 const PHOTO = '/photos/image.png';
+
+/** The report kinds the home menu chose; the report calls below go through both of each. */
+const flags: ReportFlags = {};
+const eachKind = async (flag: keyof ReportFlags, call: () => Promise<unknown>) => {
+  for (const value of [true, false]) {
+    flags[flag] = value;
+    await call();
+  }
+};
 
 /** Every call of the repository once, with the arguments the screens give it. */
 const CALLS: Record<string, (repository: GeneralRepository) => Promise<unknown>> = {
@@ -78,6 +87,32 @@ const CALLS: Record<string, (repository: GeneralRepository) => Promise<unknown>>
     await r.postSettlement(PHOTO);
     await r.postSettlement(undefined);
   },
+  getOOS: (r) => eachKind('isOOS', () => r.getOOS()),
+  postOOS: (r) => eachKind('isOOS', () => r.postOOS('FNX-001')),
+  getOOSHistory: (r) => eachKind('isOOS', () => r.getOOSHistory()),
+  getOOSHistoryByDate: (r) => eachKind('isOOS', () => r.getOOSHistoryByDate('20261219', 'OUT001')),
+  getDisplay: (r) => r.getDisplay(),
+  deleteDisplay: (r) => r.deleteDisplay(1),
+  getDisplaySettings: (r) => r.getDisplaySettings(),
+  addDisplay: (r) => r.addDisplay('MINUMAN', 'FENWYX', 'CHILLER', '', PHOTO),
+  getDisplayHistory: (r) => r.getDisplayHistory(),
+  getDisplayHistoryByDate: (r) => r.getDisplayHistoryByDate('20261219', 'OUT001'),
+  getMarketing: (r) => r.getMarketing(),
+  deleteMarketing: (r) => r.deleteMarketing(1),
+  getMarketingSettings: (r) => r.getMarketingSettings(),
+  addMarketing: (r) => r.addMarketing('KOPI', 7, 'STANDEE', PHOTO),
+  updateMarketing: (r) => r.updateMarketing(1, PHOTO),
+  getMarketingHistory: (r) => r.getMarketingHistory(),
+  getMarketingHistoryByDate: (r) => r.getMarketingHistoryByDate('20261219', 'OUT001'),
+  getCompetitorActivity: (r) => eachKind('isCompetitor', () => r.getCompetitorActivity()),
+  deleteCompetitorActivity: (r) => eachKind('isCompetitor', () => r.deleteCompetitorActivity(1)),
+  getCompetitorActivitySettings: (r) => eachKind('isCompetitor', () => r.getCompetitorActivitySettings()),
+  addCompetitorActivity: async (r) => {
+    await eachKind('isCompetitor', () => r.addCompetitorActivity('FNX-001', '9223372036854775807', '15000', 'CASHBACK', '', PHOTO));
+    await r.addCompetitorActivity('FNX-001', '15000', '12500', 'DISKON HARGA', 'TANPA FOTO', undefined);
+  },
+  getCompetitorActivityHistory: (r) => eachKind('isCompetitor', () => r.getCompetitorActivityHistory()),
+  getCompetitorActivityHistoryByDate: (r) => eachKind('isCompetitor', () => r.getCompetitorActivityHistoryByDate('20261219', 'OUT001')),
 };
 
 it('sends every call of the app in a form the contract accepts, to an endpoint the document lists, and reaches every one', async () => {
@@ -87,7 +122,7 @@ it('sends every call of the app in a form the contract accepts, to an endpoint t
     readFile: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
     goToLogin: () => {},
   });
-  const repository = new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => 'promotor1' });
+  const repository = new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => 'promotor1', reportFlags: () => flags });
   const methods = Object.getOwnPropertyNames(GeneralRepository.prototype).filter((name) => !['constructor', 'options'].includes(name));
   expect(Object.keys(CALLS).sort()).toEqual(methods.sort());
 

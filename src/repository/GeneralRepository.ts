@@ -25,6 +25,10 @@ export const shelfWord = ({ isOOS }: ReportFlags): 'oos' | 'osa' => (isOOS === f
 export const activityWord = ({ isCompetitor }: ReportFlags): 'competitoractivity' | 'principalactivity' =>
   isCompetitor === false ? 'principalactivity' : 'competitoractivity';
 
+const flagsOf = (ctx: RepositoryContext): ReportFlags => ctx.reportFlags?.() ?? {};
+const shelfPath = (ctx: RepositoryContext) => `/${shelfWord(flagsOf(ctx))}`;
+const activityPath = (ctx: RepositoryContext) => `/${activityWord(flagsOf(ctx))}`;
+
 /** The day and outlet of a past day's reports. */
 const dayQuery = (date: string, outletId: string) => ({ YyyyMmDd: date, OutletId: outletId });
 
@@ -54,14 +58,6 @@ export class GeneralRepository {
     const headers: Headers = { Authorization: this.ctx.apiAuthorization };
     if (withUser) headers['X-UserId'] = this.ctx.userId() ?? '';
     return { headers: { ...headers, ...extra } };
-  }
-
-  private get shelf(): string {
-    return `/${shelfWord(this.ctx.reportFlags?.() ?? {})}`;
-  }
-
-  private get activity(): string {
-    return `/${activityWord(this.ctx.reportFlags?.() ?? {})}`;
   }
 
   signIn(password: string, userId: string): Promise<Reply> {
@@ -199,19 +195,19 @@ export class GeneralRepository {
   }
 
   getOOS(): Promise<Reply> {
-    return this.ctx.http().get(this.shelf, this.options());
+    return this.ctx.http().get(shelfPath(this.ctx), this.options());
   }
 
   postOOS(productCode: string): Promise<Reply> {
-    return this.ctx.http().post(this.shelf, this.options(), { ProductCode: productCode });
+    return this.ctx.http().post(shelfPath(this.ctx), this.options(), { ProductCode: productCode });
   }
 
   getOOSHistory(): Promise<Reply> {
-    return this.ctx.http().get(`${this.shelf}history`, this.options());
+    return this.ctx.http().get(`${shelfPath(this.ctx)}history`, this.options());
   }
 
   getOOSHistoryByDate(date: string, outletId: string): Promise<Reply> {
-    return this.ctx.http().get(this.shelf, this.options(), dayQuery(date, outletId));
+    return this.ctx.http().get(shelfPath(this.ctx), this.options(), dayQuery(date, outletId));
   }
 
   getDisplay(): Promise<Reply> {
@@ -284,15 +280,15 @@ export class GeneralRepository {
   }
 
   getCompetitorActivity(): Promise<Reply> {
-    return this.ctx.http().get(this.activity, this.options());
+    return this.ctx.http().get(activityPath(this.ctx), this.options());
   }
 
   deleteCompetitorActivity(recId: number): Promise<Reply> {
-    return this.ctx.http().delete(this.activity, this.options(), { RecId: String(recId) });
+    return this.ctx.http().delete(activityPath(this.ctx), this.options(), { RecId: String(recId) });
   }
 
   getCompetitorActivitySettings(): Promise<Reply> {
-    return this.ctx.http().get(`${this.activity}settings`, this.options());
+    return this.ctx.http().get(`${activityPath(this.ctx)}settings`, this.options());
   }
 
   /** Prices go as the digits typed: whole rupiah up to the signed 64-bit limit, past what a double holds exactly. */
@@ -312,14 +308,14 @@ export class GeneralRepository {
       ['Note', note],
       ['File', photoPart(photo)],
     ]);
-    return this.ctx.http().post(this.activity, this.options(), form);
+    return this.ctx.http().post(activityPath(this.ctx), this.options(), form);
   }
 
   getCompetitorActivityHistory(): Promise<Reply> {
-    return this.ctx.http().get(`${this.activity}history`, this.options());
+    return this.ctx.http().get(`${activityPath(this.ctx)}history`, this.options());
   }
 
   getCompetitorActivityHistoryByDate(date: string, outletId: string): Promise<Reply> {
-    return this.ctx.http().get(this.activity, this.options(), dayQuery(date, outletId));
+    return this.ctx.http().get(activityPath(this.ctx), this.options(), dayQuery(date, outletId));
   }
 }

@@ -10,9 +10,19 @@ export type JsonSchema = {
   properties?: Record<string, JsonSchema>;
   required?: string[];
   items?: JsonSchema;
+  /** "date" and "date-time" texts are generated as such, since readers parse them. */
+  format?: string;
   example?: unknown;
   pattern?: string;
 };
+
+/** ISO 8601 texts between 2000 and 2099, as the backend writes them. */
+const isoDateTime = fc.date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2099-12-31T23:59:59Z'), noInvalidDate: true }).map((date) => date.toISOString());
+const FORMATTED: Record<string, fc.Arbitrary<string>> = {
+  'date-time': isoDateTime,
+  date: isoDateTime.map((text) => text.slice(0, 10)),
+};
+const FORMATTED_FULL: Record<string, string> = { 'date-time': '2026-12-21T02:15:00.000Z', date: '2026-12-21' };
 
 export interface ContractDocument {
   components: { schemas: Record<string, JsonSchema> };
@@ -86,7 +96,8 @@ export class SchemaReplies {
     if (schema.enum) return fc.constantFrom(...schema.enum);
     switch (schema.type) {
       case 'string':
-        return schema.pattern === undefined ? fc.string() : fc.stringMatching(new RegExp(schema.pattern));
+        if (schema.pattern !== undefined) return fc.stringMatching(new RegExp(schema.pattern));
+        return (schema.format && FORMATTED[schema.format]) || fc.string();
       case 'boolean':
         return fc.boolean();
       case 'integer':
@@ -114,7 +125,8 @@ export class SchemaReplies {
     if (option.enum) return option.enum[0];
     switch (option.type) {
       case 'string':
-        return option.pattern === undefined ? 'text' : fc.sample(fc.stringMatching(new RegExp(option.pattern)), { numRuns: 1, seed: 7 })[0];
+        if (option.pattern !== undefined) return fc.sample(fc.stringMatching(new RegExp(option.pattern)), { numRuns: 1, seed: 7 })[0];
+        return (option.format && FORMATTED_FULL[option.format]) || 'text';
       case 'boolean':
         return true;
       case 'integer':

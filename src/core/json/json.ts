@@ -85,7 +85,3 @@ export const requiredWhole = (o: JsonObject, key: string): number => required(op
 export const requiredList = <T>(o: JsonObject, key: string, parse: (item: JsonObject) => T): T[] =>
   required(objectList(o, key, parse), key);
 
-/** The first of two keys that is present and not null; the second is not read otherwise. */
-export function optTextEither(o: JsonObject, first: string, second: string): string | undefined {
-  return optText(o, first) ?? optText(o, second);
-}

@@ -20,6 +20,13 @@ const TOO_LARGE = `terlalu besar (paling besar ${formatNumber(MAX_PRICE)})`;
 /** A product's entry in the picker: its code and name. */
 export const productEntry = (product: Product): string => `${product.code}${SEPARATOR}${product.name}`;
 
+/** A settings reply read in this order into the form; what was read before a failure stays. */
+export function readActivitySettings(body: JsonObject, into: Pick<AddCompetitorActivityState, 'mustTakePhoto' | 'products' | 'promoTypes'>): void {
+  into.mustTakePhoto = required(optBool(body, 'MustTakePhoto'), 'MustTakePhoto');
+  into.products = requiredList(body, 'Products', Product.fromJson);
+  into.promoTypes = required(optTextList(body, 'PromoType'), 'PromoType');
+}
+
 /** A promotion seen at the outlet: product, normal and promotional price, kind of promotion, note and, when asked for, a photo. */
 export class AddCompetitorActivityController extends ReportFormController<AddCompetitorActivityState> {
   constructor(private readonly activityDeps: AddCompetitorActivityDeps) {
@@ -43,12 +50,8 @@ export class AddCompetitorActivityController extends ReportFormController<AddCom
     return () => this.activityDeps.repository.getCompetitorActivitySettings();
   }
 
-  /** In this order; what was read before a failure stays. */
   protected readSettings(body: JsonObject): void {
-    const s = this.state;
-    s.mustTakePhoto = required(optBool(body, 'MustTakePhoto'), 'MustTakePhoto');
-    s.products = requiredList(body, 'Products', Product.fromJson);
-    s.promoTypes = required(optTextList(body, 'PromoType'), 'PromoType');
+    readActivitySettings(body, this.state);
   }
 
   /** Each change of a price field is shown formatted, with the cursor at its end. */

@@ -11,6 +11,15 @@ export interface AddDisplayDeps extends ReportFormDeps {
 
 const texts = (body: JsonObject, key: string) => required(optTextList(body, key), key);
 
+/** The three lists of a settings reply, all or none: a reply missing one leaves the choices empty. */
+export function displayChoices(body: JsonObject): Pick<AddDisplayState, 'productCategories' | 'productBrands' | 'freeDisplayTypes'> {
+  return {
+    productCategories: texts(body, 'ProductCategory'),
+    productBrands: texts(body, 'ProductBrand'),
+    freeDisplayTypes: texts(body, 'FreeDisplayType'),
+  };
+}
+
 /** A new additional display: product type, brand, display type, note and a photo. */
 export class AddDisplayController extends ReportFormController<AddDisplayState> {
   constructor(private readonly displayDeps: AddDisplayDeps) {
@@ -25,12 +34,8 @@ export class AddDisplayController extends ReportFormController<AddDisplayState> 
     return () => this.displayDeps.repository.getDisplaySettings();
   }
 
-  /** All three lists or none: a reply missing one leaves the choices empty. */
   protected readSettings(body: JsonObject): void {
-    const categories = texts(body, 'ProductCategory');
-    const brands = texts(body, 'ProductBrand');
-    const types = texts(body, 'FreeDisplayType');
-    Object.assign(this.state, { productCategories: categories, productBrands: brands, freeDisplayTypes: types });
+    Object.assign(this.state, displayChoices(body));
   }
 
   protected override rules(): readonly Rule[] {

@@ -11,6 +11,9 @@ export interface AddMarketingDeps extends ReportFormDeps {
   repository: Pick<GeneralRepository, 'getMarketingSettings' | 'addMarketing' | 'updateMarketing'>;
 }
 
+/** The product types a settings reply offers. */
+export const marketingChoices = (body: JsonObject): string[] => required(optTextList(body, 'ProductCategory'), 'ProductCategory');
+
 /** A new marketing item with its before photo, or, opened for an item, that item's after photo. */
 export class AddMarketingController extends ReportFormController<AddMarketingState> {
   constructor(
@@ -38,7 +41,7 @@ export class AddMarketingController extends ReportFormController<AddMarketingSta
   }
 
   protected readSettings(body: JsonObject): void {
-    this.state.productCategories = required(optTextList(body, 'ProductCategory'), 'ProductCategory');
+    this.state.productCategories = marketingChoices(body);
   }
 
   setQuantity(text: string): void {
