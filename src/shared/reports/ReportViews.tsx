@@ -149,13 +149,10 @@ export function ProductRow({ product, onToggle }: { product: Product; onToggle?:
         <input
           type="checkbox"
           checked={product.checked}
-          readOnly={readOnly}
+          aria-readonly={readOnly || undefined}
           aria-label={`${product.code} ${product.name}`}
-          onChange={(event) => {
-            if (readOnly) event.preventDefault();
-            else onToggle(event.target.checked);
-          }}
-          onClick={readOnly ? (event) => event.preventDefault() : undefined}
+          // A controlled box goes back to `checked` after every tap; only the backend's answer changes it.
+          onChange={(event) => onToggle?.(event.target.checked)}
         />
       </span>
       <span className="report-product__text">
