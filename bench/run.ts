@@ -15,6 +15,7 @@ import { BLANK_FILE, benchWebRoot } from './webRoot';
 import { CPU_SLOWDOWN, RUNS, median, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
 import { stockAndSales } from './stock';
+import { benchReports } from './reports';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
 
@@ -204,6 +205,8 @@ async function main(): Promise<void> {
       ...(await viewerFirstPage(browser, backend)),
       '',
       ...(await stockAndSales(browser, backend)),
+      '',
+      ...(await benchReports(browser, backend)),
     ];
     console.log(lines.join('\n'));
   } finally {
