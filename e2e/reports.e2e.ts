@@ -95,6 +95,22 @@ describe('merchandising reports of a visit', () => {
     await box.click({ force: true });
     expect(await box.isChecked()).toBe(true);
     expect((await session.backend().received('/oos')).filter((r) => r.method === 'POST')).toHaveLength(1);
+
+    // The OSA check keeps marks of its own for the same visit.
+    await back(page);
+    await back(page);
+    await back(page);
+    await tile(page, 'OSA').click();
+    await title(page, 'On-Shelf Availability').waitFor();
+    const osaBox = page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' });
+    await idle(page);
+    expect(await osaBox.isChecked()).toBe(false);
+    await osaBox.click();
+    await expect.poll(() => osaBox.isChecked()).toBe(true);
+    expect((await session.backend().received('/osa')).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ ProductCode: 'OST-100' }]);
+    await openTodaysHistory(page);
+    await title(page, 'On-Shelf Availability').waitFor();
+    expect(await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).isChecked()).toBe(true);
   });
 
   it('files an additional display with its photo, shows its thumbnail, finds it in the history, and deletes it', async () => {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Screen } from '../../app/Screen';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { ZoomableImage } from '../../components/ZoomableImage';
@@ -187,9 +186,4 @@ export function OutletDayLines(props: { dateText: string; outletType?: string; o
       <div>{props.outletName ?? '-'}</div>
     </div>
   );
-}
-
-/** Rows 10 units apart; an empty list shows nothing. */
-export function Rows({ children }: { children: ReactNode }) {
-  return <div className="report-rows">{children}</div>;
 }
