@@ -114,6 +114,18 @@ describe('returning from another screen', () => {
     expect(controller.state.displays.map((item) => item.note)).toContain('BARU');
   });
 
+  it('opens the form once for a double tap', async () => {
+    const { controller, navigation } = displayList();
+    await controller.getDisplay();
+    let close: (value: undefined) => void = () => {};
+    navigation.toNamed.mockReturnValue(new Promise((resolve) => (close = resolve)));
+    const first = controller.openAdd();
+    void controller.openAdd();
+    close(undefined);
+    await first;
+    expect(navigation.toNamed).toHaveBeenCalledOnce();
+  });
+
   it('pull-to-refresh pauses, then fetches again', async () => {
     const { controller, repository } = displayList();
     await controller.refreshData();

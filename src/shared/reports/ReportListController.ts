@@ -44,6 +44,8 @@ export interface ReportListConfig {
  * confirmation, and a fresh fetch after every return from the form or the history.
  */
 export abstract class ReportListController<S extends ReportListState = ReportListState> extends ScreenController<S> {
+  private opening = false;
+
   protected constructor(
     state: S,
     protected readonly deps: ReportListDeps,
@@ -107,10 +109,18 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
     await this.deps.navigation.push(viewer);
   }
 
-  /** Another screen over this one; the list is fetched again when it closes, whatever it did. */
+  /**
+   * Another screen over this one; the list is fetched again when it closes, whatever it did.
+   * A second tap while it opens opens nothing more.
+   */
   protected async openAndRefetch(open: () => Promise<unknown>): Promise<void> {
-    if (this.isBusy) return;
-    await open();
+    if (this.isBusy || this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
     if (!this.isClosed) this.onInit();
   }
 }

@@ -67,9 +67,13 @@ describe('rows', () => {
   it('offers the after photo only on a waiting marketing item, and no remove icon on a history day', () => {
     const tap = vi.fn();
     const waiting = ItemDisplay.fromJson({ RecId: 1, ThumbAfterUrl: '' });
-    const { rerender } = render(<MarketingRow item={waiting} actions={{ openPhoto: vi.fn(), tap, remove: vi.fn() }} />);
+    const openPhoto = vi.fn();
+    const { rerender } = render(<MarketingRow item={waiting} actions={{ openPhoto, tap, remove: vi.fn() }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Foto before' }));
+    expect([openPhoto.mock.calls.length, tap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByRole('button', { name: 'Ambil foto after' }));
-    expect(tap).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('article'));
+    expect(tap).toHaveBeenCalledTimes(2);
     rerender(<MarketingRow item={waiting} actions={{ openPhoto: vi.fn() }} />);
     expect(screen.queryByRole('button', { name: 'Ambil foto after' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();

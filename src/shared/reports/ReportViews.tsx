@@ -33,7 +33,15 @@ function ReportImage({ url, fit, alt }: { url: string | undefined; fit: 'cover' 
 export function Thumb(props: { url?: string; size: 'wide' | 'small'; label: string; onOpen: () => void }) {
   const { url, size, label, onOpen } = props;
   return (
-    <button type="button" className={`report-thumb report-thumb--${size}`} aria-label={label} onClick={onOpen}>
+    <button
+      type="button"
+      className={`report-thumb report-thumb--${size}`}
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen();
+      }}
+    >
       <ReportImage url={url} fit="fill" alt={label} />
     </button>
   );
@@ -41,7 +49,15 @@ export function Thumb(props: { url?: string; size: 'wide' | 'small'; label: stri
 
 export function RemoveButton({ onRemove }: { onRemove: () => void }) {
   return (
-    <button type="button" className="report-remove" aria-label="Hapus" onClick={onRemove}>
+    <button
+      type="button"
+      className="report-remove"
+      aria-label="Hapus"
+      onClick={(event) => {
+        event.stopPropagation();
+        onRemove();
+      }}
+    >
       <img src="assets/icons/remove.png" alt="" width={25} height={25} />
     </button>
   );
@@ -90,15 +106,10 @@ export function DisplayRow({ item, actions }: { item: ItemDisplay; actions: RowA
 }
 
 export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
-  const body = (
-    <>
-      <Line label="Tipe Produk" value={item.productCategory} />
-      <Line label="Quantity" value={String(item.quantity)} />
-      <Line label="Note" value={item.note} />
-    </>
-  );
+  // The whole card reacts, outside its thumbnails and remove icon (they keep their taps to themselves).
+  const tap = actions.tap && !item.isCompleted ? actions.tap : undefined;
   return (
-    <article className="report-card">
+    <article className={tap ? 'report-card report-card--button' : 'report-card'} onClick={tap}>
       <div className="report-card__top">
         <div className="report-card__thumbs">
           <Thumb url={item.thumbBeforeUrl} size="small" label="Foto before" onOpen={() => actions.openPhoto(item.photoBeforeUrl, 'Foto Before')} />
@@ -108,13 +119,16 @@ export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: Ro
         </div>
         {actions.remove && <RemoveButton onRemove={actions.remove} />}
       </div>
-      {actions.tap && !item.isCompleted ? (
-        <button type="button" className="report-card__tap" aria-label="Ambil foto after" onClick={actions.tap}>
-          {body}
-        </button>
-      ) : (
-        body
-      )}
+      <div
+        role={tap ? 'button' : undefined}
+        tabIndex={tap ? 0 : undefined}
+        aria-label={tap ? 'Ambil foto after' : undefined}
+        onKeyDown={tap ? (event) => event.key === 'Enter' && tap() : undefined}
+      >
+        <Line label="Tipe Produk" value={item.productCategory} />
+        <Line label="Quantity" value={String(item.quantity)} />
+        <Line label="Note" value={item.note} />
+      </div>
     </article>
   );
 }
