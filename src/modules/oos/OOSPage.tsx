@@ -1,7 +1,7 @@
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
-import { Icon } from '../../components/Icon';
+import { IonIcon } from '../../app/ionic';
 import { LazyList } from '../../components/LazyList';
 import { useScreenController } from '../../core/module/useController';
 import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';
@@ -28,7 +28,7 @@ export function OOSPage() {
           type="search"
           autoCapitalize="characters"
           onChange={(text) => controller.search(text)}
-          suffixIcon={<Icon icon={searchOutline} size={20} color="#757575" />}
+          suffixIcon={<IonIcon icon={searchOutline} aria-hidden="true" className="report-search__icon" />}
         />
       </div>
       <LazyList
