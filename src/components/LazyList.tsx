@@ -11,8 +11,8 @@ export interface LazyListProps<T> {
   /** Space between rows in px. */
   gap?: number;
   renderRow: (item: T, index: number) => ReactNode;
-  /** A key that stays with an item when the list is filtered. */
-  itemKey: (item: T, index: number) => string | number;
+  /** A key that stays with an item when the list is filtered; the position by default. */
+  itemKey?: (item: T, index: number) => string | number;
   /**
    * `content`: the list scrolls with the screen around it (the nearest ion-content).
    * `own`: the list is its own scroll box, as high as its CSS allows (a bottom sheet).
@@ -69,7 +69,7 @@ export function LazyList<T>(props: LazyListProps<T>) {
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight + gap,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: (index) => (itemKey ? itemKey(items[index], index) : index),
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },

@@ -4,7 +4,7 @@ import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextFieldDate } from '../../components/CustomTextFieldDate';
 import { InfoCard } from '../../components/InfoCard';
 import { NoDataWidget } from '../../components/NoDataWidget';
-import { VirtualList } from '../../components/VirtualList';
+import { LazyList } from '../../components/LazyList';
 import { useScreenController } from '../../core/module/useController';
 import type { TeamMember } from '../../records/TeamMember';
 import { argbToCss } from '../../utils/color';
@@ -12,7 +12,7 @@ import { AttendanceController } from './AttendanceController';
 import './attendance.css';
 
 const CARD_HEIGHT = 135;
-const ROW_PITCH = CARD_HEIGHT + 10;
+const ROW_GAP = 10;
 /** The earliest day the team's history offers. */
 const FIRST_DAY = new Date(2022, 0, 1);
 
@@ -32,9 +32,11 @@ const border = (m: TeamMember) => (m.borderArgb === undefined ? undefined : argb
 function Cards({ members, heading, onTap }: { members: readonly TeamMember[]; heading: (m: TeamMember) => string | undefined; onTap?: (m: TeamMember) => void }) {
   if (members.length === 0) return <NoDataWidget />;
   return (
-    <VirtualList
+    <LazyList
       items={members}
-      rowHeight={ROW_PITCH}
+      rowHeight={CARD_HEIGHT}
+      gap={ROW_GAP}
+      scroll="content"
       renderRow={(m) => (
         <InfoCard
           heading={heading(m) ?? ''}

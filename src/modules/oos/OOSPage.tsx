@@ -37,7 +37,6 @@ export function OOSPage() {
         rowHeight={ROW_HEIGHT}
         gap={ROW_GAP}
         scroll="content"
-        itemKey={(_product, index) => index}
         renderRow={(product, index) => (
           <ProductRow product={product} onToggle={(value) => void controller.postOOS(index, value)} />
         )}
