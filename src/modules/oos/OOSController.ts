@@ -18,6 +18,9 @@ export interface OOSDeps {
 
 /** The shelf check of the visit: every tap on a box is sent at once, and the box follows the backend's answer. */
 export class OOSController extends ScreenController<OOSState> {
+  /** The names in lower case, in `products` order, made once per fetch rather than on every keystroke. */
+  private lowerNames: string[] = [];
+
   constructor(
     state: OOSState,
     private readonly deps: OOSDeps,
@@ -39,7 +42,9 @@ export class OOSController extends ScreenController<OOSState> {
       rule: 'read',
       call: () => this.deps.repository.getOOS(),
       onSuccess: (body) => {
-        this.state.products = requiredList(body, 'Products', Product.fromJson);
+        const products = requiredList(body, 'Products', Product.fromJson);
+        this.state.products = products;
+        this.lowerNames = products.map((product) => product.name.toLowerCase());
         this.update();
         this.runFilter('');
       },
@@ -50,7 +55,7 @@ export class OOSController extends ScreenController<OOSState> {
   runFilter(query: string): void {
     const s = this.state;
     const needle = query.toLowerCase();
-    s.filteredProducts = query === '' ? s.products : s.products.filter((product) => product.name.toLowerCase().includes(needle));
+    s.filteredProducts = query === '' ? s.products : s.products.filter((_product, index) => this.lowerNames[index].includes(needle));
     this.update();
   }
 
