@@ -1,4 +1,4 @@
-import { optInteger, optText, type JsonObject } from '../core/json/json';
+import { optWhole, optText, type JsonObject } from '../core/json/json';
 
 /** One report item of a display, marketing item or activity list; each kind fills its own fields. */
 export class ItemDisplay {
@@ -22,7 +22,7 @@ export class ItemDisplay {
 
   static fromJson(json: JsonObject): ItemDisplay {
     const item = new ItemDisplay();
-    item.recId = optInteger(json, 'RecId');
+    item.recId = optWhole(json, 'RecId');
     item.productCode = optText(json, 'ProductCode');
     item.productName = optText(json, 'ProductName');
     item.productCategory = optText(json, 'ProductCategory');
@@ -36,9 +36,9 @@ export class ItemDisplay {
     item.thumbUrl = optText(json, 'ThumbUrl');
     item.thumbBeforeUrl = optText(json, 'ThumbBeforeUrl');
     item.thumbAfterUrl = optText(json, 'ThumbAfterUrl');
-    item.quantity = optInteger(json, 'Quantity') ?? 0;
-    item.normalPrice = optInteger(json, 'NormalPrice') ?? 0;
-    item.promoPrice = optInteger(json, 'PromoPrice') ?? 0;
+    item.quantity = optWhole(json, 'Quantity') ?? 0;
+    item.normalPrice = optWhole(json, 'NormalPrice') ?? 0;
+    item.promoPrice = optWhole(json, 'PromoPrice') ?? 0;
     return item;
   }
 

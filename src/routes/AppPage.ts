@@ -7,9 +7,6 @@ import type { MotoristStockChoice } from '../modules/searchMotoristStock/SearchM
 import type { RemainingArguments } from '../modules/settlementRemaining/SettlementRemainingController';
 import type { HistoryDay, MarketingItemArgs } from '../shared/reports/routeArgs';
 
-const later = (title: string) => (): Promise<RouteModule> =>
-  import('../modules/notAvailable').then((m) => m.notAvailable(title));
-
 /** A route's declared types ride along in `types`, which exists for the compiler only. */
 interface TypedRoute<A, R> {
   readonly load: () => Promise<RouteModule>;

@@ -1,11 +1,10 @@
 import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
-import { optBool, optTextList, required, type JsonObject } from '../../core/json/json';
+import { optBool, optTextList, required, requiredList, type JsonObject } from '../../core/json/json';
 import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import { MAX_PRICE, fitsPrice, formatNumber, priceDigits } from '../../shared/reports/numbers';
 import { activityTexts } from '../../shared/reports/reportKinds';
-import { requiredList } from '../../shared/reports/replyParts';
 import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
 import { AddCompetitorActivityState } from './AddCompetitorActivityState';
 

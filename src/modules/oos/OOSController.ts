@@ -4,7 +4,7 @@ import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../routes/AppPage';
 import { shelfTitle } from '../../shared/reports/reportKinds';
-import { requiredList } from '../../shared/reports/replyParts';
+import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, sleep } from '../../shared/reports/ReportListController';
 import { OOSState } from './OOSState';
 

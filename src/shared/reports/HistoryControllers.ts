@@ -6,7 +6,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import type { AppNavigator } from '../../routes/AppPage';
 import { OutletHistory } from '../../records/OutletHistory';
 import { DateUtil } from '../../utils/DateUtil';
-import { requiredList } from './replyParts';
+import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, sleep } from './ReportListController';
 
 /** What the outlet history hands to the day screen. */

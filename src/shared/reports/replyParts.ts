@@ -1,11 +1,6 @@
-import { objectList, optText, required, type JsonObject } from '../../core/json/json';
+import { optText, required, requiredList, type JsonObject } from '../../core/json/json';
 import { parseIsoDate } from '../../records/isoDate';
 import { ItemDisplay } from '../../records/ItemDisplay';
-
-/** The list under `key`; missing or not a list of objects is a failure of the whole reply. */
-export function requiredList<T>(body: JsonObject, key: string, parse: (item: JsonObject) => T): T[] {
-  return required(objectList(body, key, parse), key);
-}
 
 /**
  * The items of a current-visit list. The visit's "Date" and outlet texts are not shown,
