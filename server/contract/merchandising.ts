@@ -17,7 +17,7 @@ export const Product = z
   })
   .openapi('Product', { example: { Code: 'FNX-001', Name: 'FENWYX TEH MELATI 350ML', Checked: false } });
 
-export const ProductList = z.object({ Products: z.array(Product) }).openapi('ProductList');
+export const ShelfProductList = z.object({ Products: z.array(Product) }).openapi('ShelfProductList');
 
 /** One report item of a display, marketing item or activity list; each kind fills its own keys. */
 export const ItemDisplay = z
@@ -137,7 +137,7 @@ export function shelfRoutes(word: 'oos' | 'osa') {
       summary: `The ${word.toUpperCase()} marks of the current visit, or of a past day at an outlet`,
       tags: TAGS,
       request: { ...request, query: dayQuery },
-      responses: replyOrRefusal(ProductList, 'The assortment with each product\'s mark.'),
+      responses: replyOrRefusal(ShelfProductList, 'The assortment with each product\'s mark.'),
     }),
     mark: createRoute({
       method: 'post',

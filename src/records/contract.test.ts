@@ -91,7 +91,7 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['SettlementProduct', (reply) => SettlementProduct.fromJson(asObject(reply))],
   ...stockReplyReaders,
   ['Product', (reply) => Product.fromJson(asObject(reply))],
-  ['ProductList', (reply) => requiredList(asObject(reply), 'Products', Product.fromJson)],
+  ['ShelfProductList', (reply) => requiredList(asObject(reply), 'Products', Product.fromJson)],
   ['ItemDisplay', (reply) => ItemDisplay.fromJson(asObject(reply))],
   ['DisplayList', (reply) => currentVisitItems(asObject(reply), 'Displays')],
   ['DisplayDay', (reply) => requiredList(asObject(reply), 'Displays', ItemDisplay.fromJson)],
