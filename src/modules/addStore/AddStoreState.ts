@@ -1,6 +1,6 @@
 import type { Coordinates } from '../../platform/location/definitions';
 import type { MapMarker } from '../../platform/map/definitions';
-import type { PositionState } from '../../shared/position/PositionRoutine';
+import type { LocationStatus, PositionState } from '../../shared/position/PositionRoutine';
 import type { OutletType } from '../../records/OutletType';
 import type { RegionElement } from '../../records/RegionElement';
 
@@ -10,6 +10,7 @@ export const NO_CHOICE = -1;
 export class AddStoreState implements PositionState {
   isLoading = false;
   address = '';
+  locationStatus: LocationStatus = 'searching';
   /** "lat, lon" of the last fix. */
   latLong = '';
   position?: Coordinates;

@@ -117,9 +117,12 @@ describe('check-in outlet and validation', () => {
     expect(emptyId.controller.state.locationName).toBe('');
   });
 
-  it('puts the address test above the outlet test on the photo button, and the outlet first on submit', async () => {
+  it.each([
+    ['no position and no outlet', [], 'Gagal mendapatkan lokasi'],
+    ['a position but no outlet', undefined, 'Belum memilih distributor/toko'],
+  ])('tests the position before the outlet on the photo button and on submit: %s', async (_, placemarks, message) => {
     const fx = attendanceFixture();
-    fx.handles.placemarks = [];
+    if (placemarks) fx.handles.placemarks = placemarks;
     const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn() } });
     controllers.push(controller);
     controller.onInit();
@@ -127,8 +130,8 @@ describe('check-in outlet and validation', () => {
     await controller.photoFlow.take();
     await controller.submit();
     expect(fx.toast.shown).toEqual([
-      { title: 'Info', message: 'Gagal mendapatkan lokasi', status: 'info' },
-      { title: 'Info', message: 'Belum memilih distributor/toko', status: 'info' },
+      { title: 'Info', message, status: 'info' },
+      { title: 'Info', message, status: 'info' },
     ]);
   });
 

@@ -72,12 +72,16 @@ export class CheckInController extends AttendanceController<CheckInState> {
     this.setReason(value.toUpperCase());
   }
 
+  /**
+   * The position comes first, as on the photo button: without it the outlet button is
+   * disabled, so asking for an outlet would send the user to a button that cannot work.
+   */
   protected override rules(): readonly Rule[] {
     const s = this.state;
     return [
+      [() => s.address === '', 'Gagal mendapatkan lokasi'],
       [() => s.locationId === '', 'Belum memilih distributor/toko'],
       [() => s.needReason && s.reasonInput === '', 'Field alasan harus diisi'],
-      [() => s.address === '', 'Gagal mendapatkan lokasi'],
       () => this.photoFlow.ruleMessage(),
       [() => s.isMockLocation, 'Fake gps terdeteksi'],
     ];

@@ -1,4 +1,7 @@
-import type { Coordinates, LocationPermission, LocationPort } from './definitions';
+import { LocationError, type Coordinates, type FixFailure, type LocationPermission, type LocationPort } from './definitions';
+
+// GeolocationPositionError codes: 1 permission denied, 2 position unavailable, 3 timeout.
+const FAILURE_BY_CODE: Record<number, FixFailure> = { 1: 'permissionRefused', 2: 'unavailable', 3: 'timeout' };
 import { fromPermissionState } from './permission';
 
 /** A position from the browser, with the page's default options. */
@@ -6,7 +9,7 @@ export function browserPosition(geolocation: Geolocation): Promise<Coordinates> 
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new Error(error.message || `Geolocation error ${error.code}`)),
+      (error) => reject(new LocationError(FAILURE_BY_CODE[error.code] ?? 'unavailable', error.message || `Geolocation error ${error.code}`)),
     );
   });
 }

@@ -9,7 +9,7 @@ import { DateUtil } from '../../utils/DateUtil';
 import { positionText } from '../../utils/positionText';
 import { PhotoFlow, type PhotoFields, type PhotoFlowConfig, type PhotoFlowDeps } from '../photo/PhotoFlow';
 import { generateAddress } from '../position/address';
-import { PositionRoutine, type PositionOptions, type PositionPorts, type PositionState } from '../position/PositionRoutine';
+import { PositionRoutine, type LocationStatus, type PositionOptions, type PositionPorts, type PositionState } from '../position/PositionRoutine';
 
 /** The fields every attendance screen shares. */
 export class AttendanceState implements PositionState, PhotoFields {
@@ -18,6 +18,8 @@ export class AttendanceState implements PositionState, PhotoFields {
   dateText = '';
   timeText = '';
   address = '';
+  /** The screen takes a fix as soon as it opens. */
+  locationStatus: LocationStatus = 'searching';
   latLong = '';
   position?: { latitude: number; longitude: number };
   markers: PositionState['markers'] = [];

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PositionRoutine, type PositionState } from './PositionRoutine';
 import { generateAddress } from './address';
 import { attendanceFixture, settle } from '../../testing/attendanceFixture';
-import type { LocationPermission } from '../../platform/location/definitions';
+import { LocationError, type LocationPermission } from '../../platform/location/definitions';
 
-const freshState = (): PositionState => ({ address: '', latLong: '', markers: [], isMockLocation: false });
+const freshState = (): PositionState => ({ locationStatus: 'searching', address: '', latLong: '', markers: [], isMockLocation: false });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -22,12 +22,42 @@ function routine(options: { permission?: LocationPermission; answer?: LocationPe
 }
 
 describe('position routine', () => {
-  it('asks for permission once and stops quietly when it is refused', async () => {
+  it('asks for permission once and, when it is refused, keeps nothing but the reason', async () => {
     const { r, state, requestPermission } = routine({ permission: 'denied', answer: 'denied' });
     await r.getLocation();
     await settle();
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(state).toEqual(freshState());
+    expect(state).toEqual({ ...freshState(), locationStatus: 'permissionRefused' });
+  });
+
+  it.each([
+    ['the service stays off', { isServiceEnabled: async () => false, requestService: async () => false }, 'serviceOff'],
+    ['the fix is refused', { currentPosition: () => Promise.reject(new LocationError('permissionRefused', 'denied')) }, 'permissionRefused'],
+    ['the fix times out', { currentPosition: () => Promise.reject(new LocationError('timeout', 'late')) }, 'timeout'],
+    ['the fix fails for no known reason', { currentPosition: () => Promise.reject(new Error('boom')) }, 'unavailable'],
+    ['the fix has no coordinates', { currentPosition: async () => ({ latitude: Number.NaN, longitude: 1 }) }, 'unavailable'],
+  ])('tells why there is no position when %s, and a new run starts by searching', async (_, location, status) => {
+    const fx = attendanceFixture();
+    const statuses: string[] = [];
+    const state = freshState();
+    const ports = { ...fx.deps.ports, location: { ...fx.deps.ports.location, ...location } };
+    const r = new PositionRoutine(ports, state, () => statuses.push(state.locationStatus), { attendance: true, address: generateAddress });
+    await r.getLocation();
+    await settle();
+    expect({ status: state.locationStatus, address: state.address }).toEqual({ status, address: '' });
+    await r.getLocation();
+    expect(statuses).toEqual(['searching', status, 'searching', status]);
+  });
+
+  it('is found once the address is known, and says so when the fix has no address', async () => {
+    const { r, state, fx } = routine();
+    await r.getLocation();
+    await settle();
+    expect(state.locationStatus).toBe('found');
+    fx.handles.placemarks = [];
+    await r.getLocation();
+    await settle();
+    expect(state.locationStatus).toBe('noAddress');
   });
 
   it('goes on when the permission was refused for ever: a fix may still come', async () => {

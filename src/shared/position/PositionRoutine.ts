@@ -1,12 +1,19 @@
 import type { Placemark, GeocoderPort } from '../../platform/geocoder/definitions';
-import type { Coordinates, LocationPort } from '../../platform/location/definitions';
+import { LocationError, type Coordinates, type FixFailure, type LocationPort } from '../../platform/location/definitions';
 import type { MapHandle, MapMarker } from '../../platform/map/definitions';
 import type { MockLocationPort, MockWatch } from '../../platform/mockLocation/definitions';
 import { Log } from '../../core/log/Log';
 import { positionText } from '../../utils/positionText';
 
+/**
+ * Where the routine stands, for the screen to say: looking for a fix, done, or why it
+ * stopped (the fix failed, or the fix has no address).
+ */
+export type LocationStatus = 'searching' | 'found' | FixFailure | 'noAddress';
+
 /** The fields of a screen's state that the routine fills. */
 export interface PositionState {
+  locationStatus: LocationStatus;
   position?: Coordinates;
   address: string;
   latLong: string;
@@ -75,12 +82,16 @@ export class PositionRoutine {
 
   async getLocation(): Promise<void> {
     const { location } = this.ports;
+    this.setStatus('searching');
     try {
-      if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
-      if ((await location.permissionStatus()) === 'denied' && (await location.requestPermission()) !== 'granted') return;
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) return this.setStatus('serviceOff');
+      if ((await location.permissionStatus()) === 'denied' && (await location.requestPermission()) !== 'granted') {
+        return this.setStatus('permissionRefused');
+      }
       this.startWatcher();
       const fix = await location.currentPosition();
-      if (this.stopped || !Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return;
+      if (this.stopped) return;
+      if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return this.setStatus('unavailable');
       this.state.position = fix;
       if (this.options.attendance) this.map?.animateCamera(fix.latitude, fix.longitude, MAP_ZOOM);
       if (this.options.latLongSeparator) {
@@ -90,6 +101,7 @@ export class PositionRoutine {
       void this.getAddressFromLatLong(fix.latitude, fix.longitude);
     } catch (error) {
       Log.write(`location: ${String(error)}`);
+      this.setStatus(error instanceof LocationError ? error.failure : 'unavailable');
     }
   }
 
@@ -99,14 +111,15 @@ export class PositionRoutine {
       [placemark] = await this.ports.geocoder.reverse(latitude, longitude);
     } catch (error) {
       Log.write(`reverse geocoding: ${String(error)}`);
-      return;
+      return this.setStatus('noAddress');
     }
     if (!placemark) {
       Log.write('reverse geocoding: no result');
-      return;
+      return this.setStatus('noAddress');
     }
     if (this.stopped) return;
     this.state.address = this.options.address(placemark);
+    this.state.locationStatus = 'found';
     if (this.options.attendance) {
       this.state.markers = withMarker(this.state.markers, { id: MY_POSITION_MARKER, latitude, longitude, title: 'Lokasi saya' });
       const target = this.options.targetMarker?.();
@@ -119,6 +132,12 @@ export class PositionRoutine {
   async refreshData(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
     void this.getLocation();
+  }
+
+  private setStatus(status: LocationStatus): void {
+    if (this.stopped) return;
+    this.state.locationStatus = status;
+    this.redraw();
   }
 
   stop(): void {
