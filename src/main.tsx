@@ -3,6 +3,7 @@ import { Log } from './core/log/Log';
 import { createPlatform } from './platform';
 import { createServices } from './app/createServices';
 import { chooseFirstRoute } from './app/startup';
+import { followStack, restoreStack } from './app/browserHistory';
 import { AppPage } from './routes/AppPage';
 import './theme/theme.css';
 
@@ -53,6 +54,9 @@ async function main(): Promise<void> {
     new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS)).then(() => performance.mark(MARK.waitOver)),
   ]);
   services.navigation.setRoot(first, module);
+  // After a reload in a browser, the screen that was open above the first one opens again.
+  await restoreStack(services.navigation, platform.backButton.savedStack()).catch((e: unknown) => Log.write(`restore: ${String(e)}`));
+  followStack(services.navigation, platform.backButton);
   app.showApp(container, services, first);
 }
 

@@ -10,7 +10,8 @@ import './app.css';
  */
 export function MyApp({ navigation }: { navigation: Navigation }) {
   return (
-    <div className="app-root">
+    // Ionic hides the element of this id from screen readers while one of its pickers is open.
+    <div className="app-root" id="ion-view-container-root">
       <NavigationHost navigation={navigation} />
       <SnackBarHost />
     </div>

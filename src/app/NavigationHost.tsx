@@ -1,10 +1,15 @@
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import './navigation.css';
 
+/** What a screen marks as its title; focus goes there when the screen comes to the front. */
+export const SCREEN_TITLE_SELECTOR = '[data-screen-title]';
+
 /**
  * Draws the navigation stack: pages keep their state while covered, the top page slides
- * in from the right, and dragging from the left edge goes back as on iOS.
+ * in from the right, and dragging from the left edge goes back as on iOS. Only the top
+ * entry can be reached: everything under it is inert, for touch, keyboard and screen
+ * readers alike, which is what makes dialogs and sheets modal.
  */
 export function NavigationHost({ navigation }: { navigation: Navigation }) {
   const entries = useSyncExternalStore(
@@ -12,8 +17,11 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
     () => navigation.entries,
     () => navigation.entries,
   );
+  // The first screen of a start is not announced by moving focus; every later one is.
+  const firstKey = useRef(entries[0]?.key);
   const pages = entries.filter((e) => e.kind === 'page');
   const topPage = pages[pages.length - 1];
+  const top = entries[entries.length - 1];
   return (
     <>
       {entries.map((entry, index) =>
@@ -22,19 +30,13 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
             key={entry.key}
             entry={entry}
             covered={entry !== topPage}
+            active={entry === top}
+            focusTitle={entry.key !== firstKey.current}
             animate={index > 0}
-            onSwipeBack={index > 0 && entry === entries[entries.length - 1] ? () => navigation.back() : undefined}
+            onSwipeBack={index > 0 && entry === top ? () => navigation.back() : undefined}
           />
         ) : (
-          <div
-            key={entry.key}
-            className={`nav-overlay nav-overlay--${entry.kind}`}
-            onClick={(e) => {
-              if (e.target === e.currentTarget && entry === entries[entries.length - 1]) navigation.back();
-            }}
-          >
-            {entry.render()}
-          </div>
+          <OverlayFrame key={entry.key} entry={entry} active={entry === top} onClose={() => navigation.back()} />
         ),
       )}
     </>
@@ -43,10 +45,40 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
 
 const EDGE_PX = 24;
 
-function PageFrame(props: { entry: StackEntry; covered: boolean; animate: boolean; onSwipeBack?: () => void }) {
-  const { entry, covered, animate, onSwipeBack } = props;
+function focusTitleIn(frame: HTMLElement): void {
+  frame.querySelector<HTMLElement>(SCREEN_TITLE_SELECTOR)?.focus({ preventScroll: true });
+}
+
+interface PageFrameProps {
+  entry: StackEntry;
+  /** Another page lies above: this one is not drawn. */
+  covered: boolean;
+  /** Nothing lies above, not even a dialog. */
+  active: boolean;
+  focusTitle: boolean;
+  animate: boolean;
+  onSwipeBack?: () => void;
+}
+
+function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }: PageFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | undefined>(undefined);
+  const lastFocus = useRef<HTMLElement | null>(null);
+
+  // A page coming to the front gets back the focus it had when it was covered, or, when
+  // it is new, its title gets it, so that a screen reader says where the user now is.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element || !active) return;
+    if (element.contains(document.activeElement) && document.activeElement !== document.body) return;
+    const previous = lastFocus.current;
+    if (previous?.isConnected) previous.focus({ preventScroll: true });
+    else if (focusTitle || previous) focusTitleIn(element);
+    return () => {
+      const focused = document.activeElement;
+      lastFocus.current = focused instanceof HTMLElement && element.contains(focused) ? focused : null;
+    };
+  }, [active, focusTitle]);
 
   const move = (e: PointerEvent) => {
     if (!drag.current || !frame.current) return;
@@ -65,8 +97,8 @@ function PageFrame(props: { entry: StackEntry; covered: boolean; animate: boolea
     <div
       ref={frame}
       className={`ion-page nav-page${animate ? ' nav-page--enter' : ''}${covered ? ' nav-page--covered' : ''}`}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={!active || undefined}
+      inert={!active || undefined}
     >
       {entry.render()}
       {onSwipeBack && (
@@ -82,6 +114,47 @@ function PageFrame(props: { entry: StackEntry; covered: boolean; animate: boolea
           style={{ width: EDGE_PX }}
         />
       )}
+    </div>
+  );
+}
+
+/**
+ * A dialog or sheet: focus moves into it when it opens and goes back to what opened it
+ * when it closes; Escape and a tap on the backdrop close it like the back button does.
+ */
+function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: boolean; onClose: () => void }) {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const dialog = frame.current?.querySelector<HTMLElement>('[role="dialog"]');
+    if (dialog) {
+      dialog.tabIndex = -1;
+      dialog.focus({ preventScroll: true });
+    }
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const keyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || !active) return;
+    e.stopPropagation();
+    onClose();
+  };
+
+  return (
+    <div
+      ref={frame}
+      className={`nav-overlay nav-overlay--${entry.kind}`}
+      aria-hidden={!active || undefined}
+      inert={!active || undefined}
+      onKeyDown={keyDown}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && active) onClose();
+      }}
+    >
+      {entry.render()}
     </div>
   );
 }

@@ -31,6 +31,15 @@ export function BackButton() {
   );
 }
 
+/** The screen's heading; the navigation host moves focus to it when the screen comes to the front. */
+export function ScreenTitle({ children }: { children: ReactNode }) {
+  return (
+    <h1 className="screen-title" tabIndex={-1} data-screen-title="">
+      {children}
+    </h1>
+  );
+}
+
 /** The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. */
 export function Screen({ title, header, actions, back = true, loading = false, onRefresh, footer, children }: ScreenProps) {
   return (
@@ -39,7 +48,9 @@ export function Screen({ title, header, actions, back = true, loading = false, o
         <IonHeader className="screen-header">
           <IonToolbar>
             {back && <BackButton />}
-            <IonTitle>{title}</IonTitle>
+            <IonTitle>
+              <ScreenTitle>{title}</ScreenTitle>
+            </IonTitle>
             {actions && <div slot="end">{actions}</div>}
           </IonToolbar>
         </IonHeader>

@@ -1,6 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { Icon } from './Icon';
+import { EyeIcon } from './EyeIcon';
 import { FieldFrame } from './FieldFrame';
 import { Constant } from './constants';
 
@@ -28,6 +27,8 @@ export interface CustomTextFieldProps {
   inputFilter?: (text: string) => string;
   /** The keyboard's done action (Enter); when absent, Enter does nothing special. */
   onSubmit?: (text: string) => void;
+  /** The label of the keyboard's action key; "done" unless the action does more (sign-in: "go"). */
+  enterKeyHint?: 'done' | 'go' | 'search' | 'send' | 'next';
   disabled?: boolean;
   /** A message below the field; its presence draws the error border. */
   error?: string;
@@ -42,7 +43,7 @@ const EYE_SIZE = 20;
 
 export function CustomTextField(props: CustomTextFieldProps) {
   const { value, onChange, label, labelAbove, hint, suffixIcon, isPassword = false, inputMode, type = 'text' } = props;
-  const { autoCapitalize, maxLength, lines = 1, inputFilter, onSubmit, disabled, error, caretAtEnd = false } = props;
+  const { autoCapitalize, maxLength, lines = 1, inputFilter, onSubmit, enterKeyHint = 'done', disabled, error, caretAtEnd = false } = props;
   const inputId = useId();
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
@@ -69,7 +70,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       disabled={disabled}
       onClick={() => setRevealed((shown) => !shown)}
     >
-      <Icon icon={revealed ? eyeOutline : eyeOffOutline} size={EYE_SIZE} color={revealed ? Constant.brandColor : '#9e9e9e'} />
+      <EyeIcon crossed={!revealed} size={EYE_SIZE} color={revealed ? Constant.brandColor : '#757575'} />
     </button>
   );
 
@@ -84,7 +85,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     autoCorrect: autoCapitalize === 'off' || autoCapitalize === 'none' ? 'off' : undefined,
     spellCheck: autoCapitalize === 'off' || autoCapitalize === 'none' ? false : undefined,
     inputMode,
-    enterKeyHint: 'done' as const,
+    enterKeyHint,
     'aria-invalid': error ? true : undefined,
     onChange: change,
     onKeyDown: keyDown,

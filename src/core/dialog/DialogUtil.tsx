@@ -14,7 +14,7 @@ export class DialogUtil {
     onConfirm: () => void,
   ): Promise<void> {
     await this.nav.openOverlay('dialog', () => (
-      <div className="action-dialog" role="dialog" aria-label={title}>
+      <div className="action-dialog" role="dialog" aria-modal="true" aria-label={title}>
         <div className="action-dialog__title">{title}</div>
         <div className="action-dialog__message">{message}</div>
         <div className="action-dialog__buttons">
@@ -32,7 +32,7 @@ export class DialogUtil {
   /** The choices do not close the dialog themselves: each action does. */
   async cameraDialog(onFront: () => void, onBack: () => void): Promise<void> {
     await this.nav.openOverlay('dialog', () => (
-      <div className="action-dialog camera-dialog" role="dialog" aria-label="Pilih kamera: ">
+      <div className="action-dialog camera-dialog" role="dialog" aria-modal="true" aria-label="Pilih kamera: ">
         <div className="action-dialog__title">Pilih kamera: </div>
         <button type="button" className="camera-dialog__choice" onClick={onFront}>
           Kamera Depan

@@ -136,6 +136,23 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     this.replaceStack(this.enter(name, module, undefined));
   }
 
+  /**
+   * After a reload: enters a route above the root again. Nobody waits for its result, so
+   * when it closes the root runs its start-up hook again, as the root screen does after
+   * every screen it opens (the home screen then fetches its data afresh).
+   */
+  async restore(name: string, args: NavArguments): Promise<void> {
+    const module = await this.load(name);
+    const root = this.stack[0];
+    if (!root || this.stack.length !== 1) return;
+    const entry = this.enter(name, module, args, () => {
+      for (const type of root.owned) if (this.registry.isRegistered(type)) this.registry.find(type).onInit();
+    });
+    Log.write(`RESTORE ROUTE ${name}`);
+    this.stack = [...this.stack, entry];
+    this.notify();
+  }
+
   /** Loads a route's code ahead of time, so that entering it later does not wait for the download. */
   prefetch(name: string): void {
     void this.load(name).catch((error: unknown) => Log.write(`prefetch ${name}: ${String(error)}`));

@@ -33,7 +33,7 @@ export function CheckInPage() {
         )}
         <RoundedButtonWidget
           radius={10}
-          className="attendance-card__button"
+          className="attendance-card__button attendance-card__button--half-screen"
           onTap={controller.canChooseOutlet ? () => void controller.chooseOutlet() : undefined}
         >
           <IonIcon icon={searchOutline} aria-hidden="true" className="attendance-card__icon" />

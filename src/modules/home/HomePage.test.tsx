@@ -59,7 +59,7 @@ describe('home screen', () => {
     const { navigation } = showHome();
     const tiles = MENU.map((entry) => screen.getByRole('button', { name: menuName(entry) }));
     expect(screen.getByRole('button', { name: 'Check In' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/check-in.png');
-    expect(tiles.filter((t) => !(t as HTMLButtonElement).disabled).map((t) => t.getAttribute('aria-label'))).toEqual([
+    expect(MENU.filter((_, i) => !(tiles[i] as HTMLButtonElement).disabled).map(menuName)).toEqual([
       'Payslip',
       'Change Password',
     ]);
@@ -72,11 +72,13 @@ describe('home screen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Anda belum melakukan check in/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Outlet' });
     expect(within(sheet).queryAllByRole('button')).toEqual([]);
+    within(sheet).getByText('Tidak ada outlet untuk dikunjungi ulang.');
 
     await answer(reply(welcomeBody({ Location: { Name: '' } })));
     expect(screen.getByRole('button', { name: /Anda belum melakukan check in/ })).toBeTruthy();
     const cards = within(sheet).getAllByRole('button');
     expect(cards.map((c) => c.textContent)).toEqual(['Outlet - S1Toko Satu -  - ', 'Gudang - S2Gudang Dua -  - ']);
+    expect(within(sheet).queryByText('Tidak ada outlet untuk dikunjungi ulang.')).toBeNull();
 
     fireEvent.click(cards[1]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Outlet' })).toBeNull());

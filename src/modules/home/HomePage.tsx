@@ -1,6 +1,7 @@
-import { IonHeader, IonIcon, IonToolbar } from '../../app/ionic';
+import { Fragment } from 'react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../app/ionic';
 import { keyOutline } from 'ionicons/icons';
-import { Screen } from '../../app/Screen';
+import { Screen, ScreenTitle } from '../../app/Screen';
 import { useController, useScreenController } from '../../core/module/useController';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { FIRST_ROW_SIZE, MENU, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
@@ -50,7 +51,11 @@ function HomeTopBar({ onSignOut }: { onSignOut: () => void }) {
   return (
     <IonHeader className="home-top-bar">
       <IonToolbar>
-        <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
+        <IonTitle>
+          <ScreenTitle>
+            <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
+          </ScreenTitle>
+        </IonTitle>
         <button type="button" slot="end" className="home-top-bar__sign-out" aria-label="Keluar" onClick={onSignOut}>
           <img src="assets/icons/sign-out.png" alt="" width={25} height={25} />
         </button>
@@ -107,7 +112,6 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
     <button
       type="button"
       className={`home-tile home-tile--${labelPlace}${enabled ? '' : ' home-tile--disabled'}`}
-      aria-label={menuName(entry)}
       disabled={!enabled}
       onClick={() => void controller.openMenu(entry)}
     >
@@ -119,8 +123,12 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
         )}
       </span>
       <span className="home-tile__label">
-        {entry.label.map((line) => (
-          <span key={line}>{line}</span>
+        {/* The name read out is the text shown: the lines with a space between them. */}
+        {entry.label.map((line, index) => (
+          <Fragment key={line}>
+            {index > 0 && ' '}
+            <span>{line}</span>
+          </Fragment>
         ))}
       </span>
     </button>
@@ -131,11 +139,12 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
 function LocationListSheet({ controller }: { controller: HomeController }) {
   const { state } = useController(controller);
   return (
-    <div className="home-sheet" role="dialog" aria-label="Outlet">
+    <div className="home-sheet" role="dialog" aria-modal="true" aria-label="Outlet">
       <div className="home-sheet__handle" />
       <div className="home-sheet__title">Outlet</div>
       <hr className="home-sheet__divider" />
       <div className="home-sheet__list">
+        {state.locations.length === 0 && <p className="home-sheet__empty">Tidak ada outlet untuk dikunjungi ulang.</p>}
         {state.locations.map((store, index) => (
           <button
             key={`${index}:${store.locationId ?? ''}`}

@@ -18,7 +18,7 @@ export function LeavePage() {
         />
       </Card>
       <PositionCard title="Posisi sekarang" controller={controller} />
-      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} height={200} />
+      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} width={400} height={200} />
     </AttendanceScreen>
   );
 }

@@ -16,21 +16,27 @@ export function LoginPage() {
     <>
       <div className="login-scroll">
         <div className="login">
-          <div className="login__logo">
+          <h1 className="login__logo" tabIndex={-1} data-screen-title="">
             <img src="assets/logo.png" alt="Fenwyx Ostrel System" />
-          </div>
+          </h1>
+          {/* The keyboard's Go key (Enter) signs in from either field, as "Masuk" does. */}
           <CustomTextField
             label="User Id"
             value={state.userIdText}
             onChange={(t) => controller.setUserId(t)}
+            onSubmit={() => void controller.onSubmit()}
             inputMode="email"
             autoCapitalize="off"
+            enterKeyHint="go"
           />
           <CustomTextField
             label="Password"
             value={state.passwordText}
             onChange={(t) => controller.setPassword(t)}
+            onSubmit={() => void controller.onSubmit()}
+            inputMode="email"
             autoCapitalize="off"
+            enterKeyHint="go"
             isPassword
           />
           <RoundedButtonWidget fullWidth radius={20} background={Constant.brandColor} className="login__submit" onTap={() => void controller.onSubmit()}>

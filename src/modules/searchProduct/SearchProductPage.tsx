@@ -3,7 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../app/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
-import { WindowedList } from '../../components/WindowedList';
+import { LazyList } from '../../components/LazyList';
 import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
@@ -12,12 +12,13 @@ import { shown } from '../../shared/stock/displayTexts';
 import { SearchProductController } from './SearchProductController';
 
 /** Height of one product card with its gap; a long name is cut after two lines to fit it. */
-const ROW_HEIGHT = 188;
+/** A product card of short texts; longer names make their card taller. */
+const ESTIMATED_ROW_HEIGHT = 180;
+const ROW_GAP = 8;
 
 function ProductRow({ product, onChoose }: { product: DistributorProduct; onChoose: () => void }) {
   return (
     <PickerRow
-      fixedHeight
       label={product.itemName ?? product.itemCode ?? 'Produk'}
       onChoose={onChoose}
       facts={
@@ -52,7 +53,7 @@ export function SearchProductPage() {
         {state.products.length === 0 ? (
           <NoDataWidget />
         ) : (
-          <WindowedList items={state.products} rowHeight={ROW_HEIGHT} renderRow={(product) => <ProductRow product={product} onChoose={() => controller.choose(product)} />} />
+          <LazyList items={state.products} rowHeight={ESTIMATED_ROW_HEIGHT} measured gap={ROW_GAP} scroll="content" renderRow={(product) => <ProductRow product={product} onChoose={() => controller.choose(product)} />} />
         )}
       </div>
     </Screen>

@@ -7,12 +7,13 @@ import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { Store } from '../../records/Store';
 import { SearchStoreController } from './SearchStoreController';
-import { WindowedList } from '../../components/WindowedList';
+import { LazyList } from '../../components/LazyList';
 import './searchStore.css';
 
 const TITLE = 'Pilih Outlet';
-/** Height of one outlet card with its gap; the card's lines are clipped to fit it. */
-const ROW_HEIGHT = 160;
+/** A card of one-line texts; longer names and addresses make their card taller. */
+const ESTIMATED_ROW_HEIGHT = 150;
+const ROW_GAP = 8;
 
 const text = (value: string | undefined) => value ?? '';
 
@@ -55,9 +56,12 @@ export function SearchStorePage() {
           autoCapitalize="characters"
           suffixIcon={<IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: '20px', color: Constant.brandColor }} />}
         />
-        <WindowedList
+        <LazyList
           items={state.stores}
-          rowHeight={ROW_HEIGHT}
+          rowHeight={ESTIMATED_ROW_HEIGHT}
+          measured
+          scroll="content"
+          gap={ROW_GAP}
           renderRow={(store) => <OutletRow store={store} onChoose={() => controller.chooseStore(store)} />}
         />
       </div>

@@ -22,6 +22,8 @@ const pin = L.icon({
 
 const INITIAL_CENTER: L.LatLngTuple = [0, 0];
 const INITIAL_ZOOM = 15;
+/** Room around two markers fitted into view, so that neither pin sits on the edge. */
+const FIT_PADDING: L.PointTuple = [32, 32];
 
 export interface MapViewProps {
   markers: readonly MapMarker[];
@@ -98,7 +100,14 @@ export function MapView({ markers, onReady, tiles }: MapViewProps) {
   }, [tileUrl, tileAttribution]);
 
   useEffect(() => {
-    if (map) syncMarkers(map, placedRef.current, latestById(markers));
+    if (!map) return;
+    const shown = latestById(markers);
+    syncMarkers(map, placedRef.current, shown);
+    // With the user and the target both on the map, both stay in view.
+    if (shown.length > 1) {
+      const bounds = L.latLngBounds(shown.map((m): L.LatLngTuple => [m.latitude, m.longitude]));
+      map.fitBounds(bounds, { padding: FIT_PADDING, maxZoom: INITIAL_ZOOM, animate: true });
+    }
   }, [map, markers]);
 
   return (

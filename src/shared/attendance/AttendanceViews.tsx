@@ -7,6 +7,7 @@ import { ZoomableImage } from '../../components/ZoomableImage';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { MapView } from '../../platform/map/MapView';
 import type { PhotoFlow } from '../photo/PhotoFlow';
+import type { LocationStatus } from '../position/PositionRoutine';
 import type { AttendanceController, AttendanceState } from './AttendanceController';
 import './attendance.css';
 
@@ -29,6 +30,7 @@ export function AttendanceScreen<S extends AttendanceState>(props: {
         </RoundedButtonWidget>
       }
     >
+      {/* Both lines keep their height before the first tick, so the cards do not jump down. */}
       <div className="attendance-clock">
         <div className="attendance-clock__date">{state.dateText}</div>
         <div className="attendance-clock__time">{state.timeText}</div>
@@ -47,7 +49,54 @@ export function Card({ title, children }: { title: string; children: ReactNode }
   );
 }
 
-/** Address of the last fix and the map with its markers. */
+/** What the user can do about each reason the position is missing. */
+const FAILURE_TEXTS: Record<Exclude<LocationStatus, 'searching' | 'found'>, { message: string; hint: string }> = {
+  permissionRefused: {
+    message: 'Aplikasi tidak diizinkan membaca lokasi.',
+    hint: 'Izinkan akses lokasi untuk aplikasi ini di pengaturan ponsel atau browser, lalu tekan Coba lagi.',
+  },
+  serviceOff: {
+    message: 'Lokasi (GPS) di ponsel sedang mati.',
+    hint: 'Nyalakan lokasi di pengaturan ponsel, lalu tekan Coba lagi.',
+  },
+  timeout: {
+    message: 'Lokasi belum ditemukan, waktunya habis.',
+    hint: 'Pindah ke tempat terbuka, lalu tekan Coba lagi.',
+  },
+  unavailable: {
+    message: 'Lokasi tidak dapat ditemukan.',
+    hint: 'Pastikan lokasi (GPS) menyala, lalu tekan Coba lagi.',
+  },
+  noAddress: {
+    message: 'Alamat untuk lokasi ini tidak ditemukan.',
+    hint: 'Periksa koneksi internet, lalu tekan Coba lagi.',
+  },
+};
+
+/** Where the position stands: looking, or why there is none with a way to try again. */
+export function LocationStatusView({ status, onRetry }: { status: LocationStatus; onRetry: () => void }) {
+  if (status === 'found') return null;
+  if (status === 'searching') {
+    return (
+      <p className="attendance-location attendance-location--searching" role="status">
+        <span className="attendance-location__spinner" aria-hidden="true" />
+        Mencari lokasi…
+      </p>
+    );
+  }
+  const { message, hint } = FAILURE_TEXTS[status];
+  return (
+    <div className="attendance-location attendance-location--failed" role="alert">
+      <p className="attendance-location__message">{message}</p>
+      <p className="attendance-location__hint">{hint}</p>
+      <RoundedButtonWidget radius={10} className="attendance-card__button" onTap={onRetry}>
+        Coba lagi
+      </RoundedButtonWidget>
+    </div>
+  );
+}
+
+/** Address of the last fix, the state of the position routine and the map with its markers. */
 export function PositionCard<S extends AttendanceState>({ title, controller }: { title: string; controller: AttendanceController<S> }) {
   const { state } = controller;
   return (
@@ -55,6 +104,7 @@ export function PositionCard<S extends AttendanceState>({ title, controller }: {
       <p className="attendance-card__strong" data-testid="address">
         {state.address}
       </p>
+      <LocationStatusView status={state.locationStatus} onRetry={() => void controller.getLocation()} />
       <MapView
         markers={state.markers}
         onReady={(handle) => controller.mapReady(handle)}
@@ -75,8 +125,8 @@ function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   return url;
 }
 
-/** The photo card of a screen's photo flow: preview (tap for full screen) and the "Ambil Foto" button; absent when the flow is hidden. */
-export function PhotoCard({ flow, bytes, height, title = 'Foto Lokasi' }: { flow: PhotoFlow; bytes?: Uint8Array; height: number; title?: string }) {
+/** The photo card of a screen's photo flow: preview (tap for full screen) and the "Ambil Foto" button; absent when the flow is hidden. Without `width` the preview takes the card's width. */
+export function PhotoCard({ flow, bytes, width, height, title = 'Foto Lokasi' }: { flow: PhotoFlow; bytes?: Uint8Array; width?: number; height: number; title?: string }) {
   const url = useObjectUrl(bytes);
   if (!flow.visible) return null;
   return (
@@ -85,7 +135,7 @@ export function PhotoCard({ flow, bytes, height, title = 'Foto Lokasi' }: { flow
         <button
           type="button"
           className="attendance-photo"
-          style={{ height }}
+          style={{ width, height }}
           aria-label="Lihat foto"
           onClick={() => void flow.view(() => <PhotoViewer url={url} title={title} />)}
         >

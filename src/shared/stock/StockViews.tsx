@@ -31,19 +31,18 @@ export function StockFacts({ code, name, values }: { code: string; name: string;
   );
 }
 
-/** `fixedHeight`: the card fills its slot of a windowed list and clips what does not fit. */
-export function StockCard({ children, label, fixedHeight = false }: { children: ReactNode; label?: string; fixedHeight?: boolean }) {
+export function StockCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <article className={fixedHeight ? 'stock-card stock-card--fixed' : 'stock-card'} aria-label={label}>
+    <article className="stock-card" aria-label={label}>
       {children}
     </article>
   );
 }
 
 /** A picker row: the facts and a centred "Pilih". */
-export function PickerRow({ label, facts, onChoose, fixedHeight }: { label: string; facts: ReactNode; onChoose: () => void; fixedHeight?: boolean }) {
+export function PickerRow({ label, facts, onChoose }: { label: string; facts: ReactNode; onChoose: () => void }) {
   return (
-    <StockCard label={label} fixedHeight={fixedHeight}>
+    <StockCard label={label}>
       {facts}
       <RoundedButtonWidget className="stock-card__choose" onTap={onChoose}>
         Pilih
