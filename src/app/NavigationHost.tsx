@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import './navigation.css';
 
@@ -45,8 +45,21 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
 
 const EDGE_PX = 24;
 
-function focusTitleIn(frame: HTMLElement): void {
-  frame.querySelector<HTMLElement>(SCREEN_TITLE_SELECTOR)?.focus({ preventScroll: true });
+/** Frames to keep trying: Ionic's bars stay invisible, and so unfocusable, until their components are set up. */
+const FOCUS_TRIES = 60;
+
+/** Focuses the element once it can take focus; returns the cancel. */
+function focusWhenShown(find: () => HTMLElement | null | undefined): () => void {
+  let frame = 0;
+  let tries = 0;
+  const attempt = () => {
+    const element = find();
+    element?.focus({ preventScroll: true });
+    if ((element && document.activeElement === element) || ++tries >= FOCUS_TRIES) return;
+    frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
 }
 
 interface PageFrameProps {
@@ -72,9 +85,11 @@ function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }:
     if (!element || !active) return;
     if (element.contains(document.activeElement) && document.activeElement !== document.body) return;
     const previous = lastFocus.current;
+    let cancel = () => {};
     if (previous?.isConnected) previous.focus({ preventScroll: true });
-    else if (focusTitle || previous) focusTitleIn(element);
+    else if (focusTitle || previous) cancel = focusWhenShown(() => element.querySelector<HTMLElement>(SCREEN_TITLE_SELECTOR));
     return () => {
+      cancel();
       const focused = document.activeElement;
       lastFocus.current = focused instanceof HTMLElement && element.contains(focused) ? focused : null;
     };
@@ -124,6 +139,10 @@ function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }:
  */
 function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: boolean; onClose: () => void }) {
   const frame = useRef<HTMLDivElement>(null);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -137,11 +156,17 @@ function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: b
     };
   }, []);
 
-  const keyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || !active) return;
-    e.stopPropagation();
-    onClose();
-  };
+  // On the document: focus may have left the dialog for the browser's own bar and come back to the page.
+  useEffect(() => {
+    if (!active) return;
+    const keyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      onCloseRef.current();
+    };
+    document.addEventListener('keydown', keyDown);
+    return () => document.removeEventListener('keydown', keyDown);
+  }, [active]);
 
   return (
     <div
@@ -149,7 +174,6 @@ function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: b
       className={`nav-overlay nav-overlay--${entry.kind}`}
       aria-hidden={!active || undefined}
       inert={!active || undefined}
-      onKeyDown={keyDown}
       onClick={(e) => {
         if (e.target === e.currentTarget && active) onClose();
       }}

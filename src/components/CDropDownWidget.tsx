@@ -25,7 +25,6 @@ const ITEM_HEIGHT = 48;
 export function CDropDownWidget(props: CDropDownWidgetProps) {
   const { title, items, showSearchBox, selectedItem, onChanged, label, hint, disabled } = props;
   const captionId = useId();
-  const titleId = useId();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -68,13 +67,12 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         className="fx-dropdown-sheet"
-        aria-labelledby={titleId}
+        // Ionic hands aria-label (not aria-labelledby) on to the dialog inside the sheet.
+        aria-label={title}
       >
         <div className="fx-dropdown-sheet__body">
           <div className="fx-dropdown-sheet__header">
-            <span id={titleId} className="fx-dropdown-sheet__title">
-              {title}
-            </span>
+            <span className="fx-dropdown-sheet__title">{title}</span>
             <button type="button" className="fx-dropdown-sheet__close" aria-label="Tutup" onClick={() => setOpen(false)}>
               <IonIcon aria-hidden="true" icon={closeOutline} />
             </button>

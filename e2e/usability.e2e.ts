@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callApi } from '../server/testing/apiClient';
+import { phoneSessionPerTest } from './support/session';
+import { expectAccessible } from './support/a11y';
+import { homeLoaded, positionKnown, signIn, snackBar, tile } from './support/app';
+
+const session = phoneSessionPerTest();
+
+/** What has the keyboard focus, by role and accessible name as far as the DOM tells. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return { tag: element?.tagName.toLowerCase(), text: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '' };
+  });
+
+async function addOutlet(name: string, latLong: string): Promise<void> {
+  const reply = await callApi(session.backend(), '/location', {
+    user: 'promotor1',
+    json: { Name: name, RegionCode: 'DKI JAKARTA', AreaCode: 'JAKARTA SELATAN', SubAreaCode: 'TEBET', OutletTypeCode: 'TOKO', OutletSubTypeCode: 'Eceran', LatLong: latLong },
+  });
+  expect(reply.status).toBe(200);
+}
+
+describe('position on the attendance screens', () => {
+  it('says why there is no position when location is refused, and "Coba lagi" finds it once allowed', async () => {
+    const { page, context } = session.phone();
+    await context.clearPermissions();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    const outletCard = page.getByRole('region', { name: 'Outlet' });
+    await outletCard.waitFor();
+    const topBeforeClock = (await outletCard.boundingBox())!.y;
+    await page.getByText('Aplikasi tidak diizinkan membaca lokasi.').waitFor({ timeout: 15_000 });
+    await page.getByText(/Izinkan akses lokasi untuk aplikasi ini/).waitFor();
+    await page.getByText(/^\d{2}:\d{2}:\d{2}$/).waitFor();
+    // The clock's row kept its place: nothing below it moved when the time appeared.
+    expect((await outletCard.boundingBox())!.y).toBe(topBeforeClock);
+    expect(await page.getByRole('button', { name: 'Pilih Outlet' }).isDisabled()).toBe(true);
+    expect((await page.getByRole('button', { name: 'Pilih Outlet' }).boundingBox())!.width).toBeCloseTo(390 / 2, 0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // The position is tested first, like the photo button: the outlet button cannot work yet.
+    await snackBar(page, 'Info', 'Gagal mendapatkan lokasi');
+    await expectAccessible(page, 'check-in without a position');
+
+    await context.grantPermissions(['geolocation', 'camera']);
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await positionKnown(page);
+    expect(await page.getByText('Aplikasi tidak diizinkan membaca lokasi.').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Pilih Outlet' }).isEnabled()).toBe(true);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Info', 'Belum memilih distributor/toko');
+    await expectAccessible(page, 'check-in with its position');
+  });
+});
+
+describe('outlet search', () => {
+  const near = 'TOKO SUMBER REJEKI CABANG KEBAYORAN BARU JALAN SENOPATI RAYA GANG MANGGA NOMOR 1';
+  const far = 'TOKO SUMBER REJEKI CABANG KEBAYORAN BARU JALAN SENOPATI RAYA GANG MANGGA NOMOR 2';
+
+  it('shows long outlet names whole, keeps a far outlet on the map, and draws 5,000 outlets lazily', async () => {
+    await addOutlet(near, '-6.2090, 106.8460');
+    await addOutlet(far, '-6.2383, 106.9756');
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    const searchBox = page.getByPlaceholder('Kolom Pencarian');
+    await searchBox.fill('mangga');
+    await searchBox.press('Enter');
+    for (const name of [near, far]) {
+      const line = page.getByText(name, { exact: true });
+      await line.waitFor();
+      // Whole: nothing clipped inside the line, and the line inside its card.
+      expect(await line.evaluate((e) => e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth)).toBe(true);
+      const card = page.getByRole('listitem').filter({ has: line });
+      const [lineBox, cardBox] = [(await line.boundingBox())!, (await card.boundingBox())!];
+      expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    }
+    await expectAccessible(page, 'outlet search');
+    await page.getByRole('listitem').filter({ hasText: far }).getByRole('button', { name: 'Pilih', exact: true }).click();
+    await page.getByText(far, { exact: true }).waitFor();
+    // The map moved so that both the user and the outlet 14 km away are in view.
+    const map = (await page.getByRole('region', { name: 'Peta' }).boundingBox())!;
+    await expect
+      .poll(async () => {
+        const pins = await page.locator('.leaflet-marker-icon').evaluateAll((icons) => icons.map((i) => i.getBoundingClientRect().toJSON() as DOMRect));
+        return pins.length === 2 && pins.every((p) => p.left >= map.x && p.right <= map.x + map.width && p.top >= map.y && p.bottom <= map.y + map.height);
+      })
+      .toBe(true);
+
+    const many = Array.from({ length: 5000 }, (_, i) => ({ LocationType: 'TOKO', LocationId: `X${i + 1}`, LocationName: `OUTLET ${i + 1}`, Distance: '1 km' }));
+    await page.route(
+      (url) => url.pathname.endsWith('/location') && url.searchParams.get('SearchText') === 'banyak',
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ Locations: many }) }),
+    );
+    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await searchBox.fill('banyak');
+    await searchBox.press('Enter');
+    await page.getByText('OUTLET 1', { exact: true }).waitFor();
+    expect(await page.getByRole('listitem').count()).toBeLessThan(40);
+    expect(await page.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('5000');
+    await page.locator('ion-content').last().evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await page.getByText('OUTLET 5000', { exact: true }).waitFor();
+    expect(await page.getByRole('listitem').count()).toBeLessThan(40);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('take the focus, keep the rest out of reach, close with Escape and give the focus back', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'nonaktif1');
+    await homeLoaded(page, 'Dewi Anggraini');
+    const opener = page.getByRole('button', { name: 'Anda belum melakukan check in' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Outlet' });
+    await sheet.getByText('Tidak ada outlet untuk dikunjungi ulang.').waitFor();
+    expect(await focused(page)).toMatchObject({ tag: 'div', text: 'Outlet' });
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      const outside = await page.evaluate(() => {
+        const active = document.activeElement;
+        return active !== null && active !== document.body && !active.closest('[role="dialog"]');
+      });
+      expect(outside).toBe(false);
+    }
+    expect(await page.getByRole('button', { name: 'Keluar' }).count()).toBe(0);
+    await expectAccessible(page, 'empty location sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focused(page)).toEqual({ tag: 'button', text: 'Anda belum melakukan check in' });
+
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Surat Ijin').click();
+    const picker = page.getByRole('button', { name: 'Pilih tipe ijin' });
+    await picker.getByText('Sakit').waitFor();
+    await picker.focus();
+    await page.keyboard.press('Enter');
+    const choices = page.getByRole('dialog', { name: 'Pilih tipe ijin' });
+    await choices.waitFor();
+    // Ionic's dialog lives in its shadow DOM and shows the choices through a slot.
+    await page.getByRole('button', { name: 'Cuti', exact: true }).waitFor();
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
+    await expectAccessible(page, 'leave kind sheet');
+    await page.keyboard.press('Escape');
+    await choices.waitFor({ state: 'hidden' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', text: 'Pilih tipe ijin' });
+    await picker.getByText('Sakit').waitFor();
+  });
+});
+
+describe('keyboard and browser', () => {
+  it('signs in with Enter from the password field, which offers the user id keyboard and an eye that works', async () => {
+    const { page } = session.phone();
+    await page.goto('/');
+    const userId = page.getByLabel('User Id');
+    const password = page.getByLabel('Password', { exact: true });
+    await userId.waitFor();
+    await expectAccessible(page, 'login');
+    expect([await userId.getAttribute('inputmode'), await password.getAttribute('inputmode')]).toEqual(['email', 'email']);
+    await userId.fill('promotor1');
+    await password.fill('demo123');
+    const eye = page.getByRole('button', { name: 'Tampilkan password' });
+    expect(await eye.locator('svg').getAttribute('data-eye')).toBe('crossed');
+    await eye.click();
+    expect(await password.getAttribute('type')).toBe('text');
+    expect(await page.getByRole('button', { name: 'Sembunyikan password' }).locator('svg').getAttribute('data-eye')).toBe('open');
+    await password.press('Enter');
+    await homeLoaded(page, 'Andi Pratama');
+    // The new screen's title has the focus: the logo, centred in the top bar.
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1' });
+    const logo = (await page.getByRole('heading', { name: 'Fenwyx Ostrel System' }).getByRole('img').boundingBox())!;
+    expect(logo.x + logo.width / 2).toBeCloseTo(390 / 2, 0);
+    for (const name of ['Marketing Display', 'Change Password']) expect(await tile(page, name).textContent()).toBe(name);
+    await expectAccessible(page, 'home');
+  });
+
+  it('goes back through the app with the browser back button, keeps the screen on reload, and sits in a phone column on a desktop', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    const appUrl = page.url();
+    await tile(page, 'Check In').click();
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'Check In' });
+    await page.goBack();
+    await expect.poll(() => focused(page)).toEqual({ tag: 'button', text: 'Check In' });
+    expect(page.url()).toBe(appUrl);
+    await homeLoaded(page, 'Andi Pratama');
+
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    const welcomes = (await session.backend().received('/welcome')).length;
+    await page.reload();
+    await page.getByRole('heading', { name: 'Check In' }).waitFor();
+    await positionKnown(page);
+    await page.goBack();
+    await homeLoaded(page, 'Andi Pratama');
+    // Closing the reopened screen refreshes home, as closing any screen opened from it does.
+    await expect.poll(async () => (await session.backend().received('/welcome')).length).toBeGreaterThan(welcomes + 1);
+    expect(await page.getByRole('heading', { name: 'Check In' }).count()).toBe(0);
+
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const column = (await page.locator('.app-root').boundingBox())!;
+    expect(column).toEqual({ x: (1366 - 480) / 2, y: 0, width: 480, height: 900 });
+  });
+});
