@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, signIn, snackBar, tile } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
 
@@ -56,6 +57,8 @@ describe('repeat visits', () => {
     await homeLoaded(page, 'Citra Lestari');
     await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
     await page.getByText('Outlet', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor();
+    await expectAccessible(page, 'location sheet');
     await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click();
     await snackBar(page, 'Success', '');
     await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
@@ -65,6 +68,7 @@ describe('repeat visits', () => {
     await tile(page, 'Check Out').click();
     const dialog = page.getByRole('dialog', { name: 'Checkout' });
     await dialog.getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
+    await expectAccessible(page, 'check-out confirmation');
     await dialog.getByRole('button', { name: 'Tidak' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await session.backend().received('/repeatcheckout')).toEqual([]);
@@ -82,10 +86,13 @@ describe('change password', () => {
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Change Password').click();
+    await page.getByLabel('Password Baru', { exact: true }).waitFor();
+    await expectAccessible(page, 'change password');
     await page.getByLabel('Password Baru', { exact: true }).fill('Baru123');
     await page.getByLabel('Konfirmasi Password Baru').fill('baru123');
     await page.getByRole('button', { name: 'Ganti Password' }).click();
     await snackBar(page, 'Error', 'Password tidak sama dengan konfirmasi password');
+    await expectAccessible(page, 'change password with a snack bar');
     await page.getByLabel('Konfirmasi Password Baru').fill('Baru123');
     await page.getByRole('button', { name: 'Ganti Password' }).click();
     await page.getByLabel('User Id').waitFor();

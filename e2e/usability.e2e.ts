@@ -17,7 +17,7 @@ const focused = (page: Page) =>
 async function addOutlet(name: string, latLong: string): Promise<void> {
   const reply = await callApi(session.backend(), '/location', {
     user: 'promotor1',
-    json: { Name: name, RegionCode: 'DKI JAKARTA', AreaCode: 'JAKARTA SELATAN', SubAreaCode: 'TEBET', OutletTypeCode: 'TOKO', OutletSubTypeCode: 'Eceran', LatLong: latLong },
+    json: { Name: name, Address: 'Jalan Senopati', RegionCode: 'DKI JAKARTA', AreaCode: 'JAKARTA SELATAN', SubAreaCode: 'TEBET', OutletTypeCode: 'TOKO', OutletSubTypeCode: 'Eceran', LatLong: latLong },
   });
   expect(reply.status).toBe(200);
 }
@@ -150,7 +150,7 @@ describe('dialogs and sheets', () => {
     await expectAccessible(page, 'leave kind sheet');
     await page.keyboard.press('Escape');
     await choices.waitFor({ state: 'hidden' });
-    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', text: 'Pilih tipe ijin' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', text: 'Pilih tipe ijin Sakit' });
     await picker.getByText('Sakit').waitFor();
   });
 });

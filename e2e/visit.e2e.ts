@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
 
@@ -62,7 +63,9 @@ describe('a day at the outlet', () => {
     await tile(page, 'Check Out').click();
     await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
     await positionKnown(page);
-    await takePhoto(page, 'Kamera Belakang');
+    await expectAccessible(page, 'check-out');
+    await takePhoto(page, 'Kamera Belakang', 'Foto lokasi', (where) => expectAccessible(page, where));
+    await expectAccessible(page, 'check-out with its photo');
     await page.getByRole('button', { name: 'Submit' }).click();
     await snackBar(page, 'Success', 'Check out berhasil');
     await page.getByText('Anda belum melakukan check in').waitFor();
@@ -72,6 +75,7 @@ describe('a day at the outlet', () => {
     await tile(page, 'Surat Ijin').click();
     await positionKnown(page);
     await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Sakit').waitFor();
+    await expectAccessible(page, 'leave permit');
     await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
     await page.getByRole('button', { name: 'Cuti', exact: true }).click();
     await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
@@ -151,6 +155,7 @@ describe('a day at the outlet', () => {
     await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snackBar(page, 'Info', 'Mohon mengisi semua field yang ada');
+    await expectAccessible(page, 'add outlet with its message');
     const name = page.getByLabel('Nama Outlet');
     await name.fill('toko baru sentosa');
     await name.press('Enter');
@@ -162,9 +167,13 @@ describe('a day at the outlet', () => {
       ['Tipe outlet', 'TOKO'],
       ['Tipe sub outlet', 'Eceran'],
     ]) {
-      await page.getByRole('button', { name: picker, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).click();
+      if (picker === 'Region') {
+        await page.getByRole('dialog', { name: 'Pilih region' }).waitFor();
+        await expectAccessible(page, 'add outlet picker sheet');
+      }
       await page.getByRole('button', { name: choice, exact: true }).first().click();
-      await page.getByRole('button', { name: picker, exact: true }).getByText(choice).waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).getByText(choice).waitFor();
     }
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snackBar(page, 'Success', 'Outlet berhasil ditambahkan');

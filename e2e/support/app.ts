@@ -29,10 +29,15 @@ export async function takePhoto(
   page: Page,
   camera: 'Kamera Belakang' | 'Kamera Depan' = 'Kamera Belakang',
   preview = 'Foto lokasi',
+  /** Runs on the camera dialog and on the capture screen, e.g. an accessibility check. */
+  check?: (where: string) => Promise<void>,
 ): Promise<void> {
   await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor();
+  await check?.('camera dialog');
   await page.getByRole('button', { name: camera }).click();
   await page.getByText('Take a picture').waitFor();
+  await check?.('capture screen');
   // The shutter waits for the preview itself; pressing at once is what a hurried user does.
   await page.getByRole('button', { name: 'Ambil gambar' }).click();
   await page.getByRole('img', { name: preview }).waitFor({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon, IonModal } from '../app/ionic';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { LazyList } from './LazyList';
@@ -24,7 +24,6 @@ const ITEM_HEIGHT = 48;
 /** A field showing the chosen text; a tap opens a bottom sheet of choices. */
 export function CDropDownWidget(props: CDropDownWidgetProps) {
   const { title, items, showSearchBox, selectedItem, onChanged, label, hint, disabled } = props;
-  const captionId = useId();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -40,7 +39,7 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
   return (
     <div className="fx-dropdown">
       {label && (
-        <span id={captionId} className="fx-dropdown__caption">
+        <span className="fx-dropdown__caption" aria-hidden="true">
           {label}
         </span>
       )}
@@ -48,8 +47,8 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
         type="button"
         className="fx-dropdown__field"
         aria-haspopup="dialog"
-        aria-labelledby={label ? captionId : undefined}
-        aria-label={label ? undefined : title}
+        // The name ends in the text shown, so that what is seen is also what is heard.
+        aria-label={`${label || title} ${hasSelection ? selectedItem : (hint ?? '')}`.trim()}
         disabled={disabled}
         onClick={() => {
           setQuery('');
