@@ -208,5 +208,6 @@ describe('keyboard and browser', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     const column = (await page.locator('.app-root').boundingBox())!;
     expect(column).toEqual({ x: (1366 - 480) / 2, y: 0, width: 480, height: 900 });
+    await expectAccessible(page, 'home on a desktop');
   });
 });
