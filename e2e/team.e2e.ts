@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import PDFDocument from 'pdfkit';
 import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, signIn, snackBar, tile } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
 
@@ -29,6 +30,7 @@ describe('team attendance', () => {
     const own = page.getByRole('tabpanel', { name: 'Pribadi' });
     await own.getByText('Belum Hadir').first().waitFor();
     expect(await own.getByRole('listitem').first().textContent()).toMatch(/^\w+, \d+ \w+ \d{4}User Id:supervisor1/);
+    await expectAccessible(page, 'own attendance');
 
     await page.getByRole('tab', { name: 'Personil' }).click();
     await page.getByText('Eko Wibowo').waitFor();
@@ -38,16 +40,19 @@ describe('team attendance', () => {
       .locator('.fx-info-card')
       .evaluateAll((cards) => cards.map((card) => getComputedStyle(card).borderTopColor));
     expect(borders.some((colour) => colour !== 'rgba(0, 0, 0, 0)')).toBe(true);
+    await expectAccessible(page, 'team attendance');
 
     await page.getByRole('button', { name: 'Pilih tipe divisi' }).click();
     const choices = page.locator('.fx-dropdown-sheet__item');
     await choices.first().waitFor();
+    await expectAccessible(page, 'division sheet');
     expect(await choices.allTextContents()).toEqual(['ALL', 'MD', 'MOTORIST', 'Promotor Event', 'SALES']);
     await page.getByRole('button', { name: 'MD', exact: true }).click();
     await expect.poll(() => cardNames(page)).toEqual(['Fitri Handayani', 'Rudi Hartono', 'Joko Susilo']);
 
     await page.getByRole('button', { name: /^Fitri Handayani/ }).click();
     await page.getByText('Fitri Handayani (md01)').waitFor();
+    await expectAccessible(page, 'member visits');
     const [opened] = await session.backend().received('/presence').then((all) => all.filter((r) => r.search.includes('UserId')));
     expect(opened.search).toMatch(/^\?yyyyMMdd=\d{8}&UserId=md01$/);
 
@@ -93,6 +98,7 @@ describe('team attendance of another day', () => {
     await page.getByLabel('Tanggal').click();
     // The calendar is still scrolling to its month when it shows; a click by position could land on another day.
     await page.locator('ion-datetime.datetime-ready').waitFor();
+    await expectAccessible(page, 'date picker');
     await page
       .locator(`ion-datetime button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
       .dispatchEvent('click');
@@ -120,11 +126,13 @@ describe('payslip', () => {
     await tile(page, 'Payslip').click();
     const button = page.getByRole('button', { name: 'Download Payslip' });
     await expect.poll(() => button.isEnabled()).toBe(true);
+    await expectAccessible(page, 'payslip');
 
     const [saved] = await Promise.all([page.waitForEvent('download'), button.click()]);
     expect(saved.suggestedFilename()).toMatch(/^Payslip-promotor1-\d{4}-\d{2}\.pdf$/);
     await page.getByRole('dialog', { name: 'Download Sukses' }).getByText('Apakah anda mau membuka file ini?').waitFor();
     expect(fetches).toHaveLength(1);
+    await expectAccessible(page, 'download dialog');
 
     await page.getByRole('button', { name: 'Ya' }).click();
     const firstPage = page.getByLabel('Halaman 1');
@@ -132,6 +140,7 @@ describe('payslip', () => {
     expect(await firstPage.evaluate(canvasHasInk)).toBe(true);
     // The third page lies below the first screenful and is not drawn before it is scrolled to.
     expect(await page.locator('canvas[aria-label="Halaman 3"]').getAttribute('data-rendered')).toBeNull();
+    await expectAccessible(page, 'payslip viewer');
     await page.getByRole('button', { name: 'Perbesar' }).click();
     await page.getByRole('button', { name: 'Kembali' }).click();
 
@@ -142,9 +151,9 @@ describe('payslip', () => {
     await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor({ state: 'detached' });
     expect(fetches.length).toBe(afterViewer);
 
+    // A reload opens the payslip screen again, above home.
     await page.reload();
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Payslip').click();
+    await page.getByRole('heading', { name: 'Payslip' }).waitFor();
     await expect.poll(() => button.isEnabled()).toBe(true);
     await button.click();
     await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();

@@ -6,17 +6,39 @@ import type { Page } from 'playwright-core';
 const STANDARDS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * The only rules not enforced, each with the reason. Everything else that axe finds on a
- * screen or dialog the tests reach fails the test.
+ * The only findings not enforced, each with the reason: a rule everywhere, or a rule inside
+ * one Ionic component's shadow DOM (`host`), which the app cannot change. Everything else
+ * that axe finds on a screen or dialog the tests reach fails the test.
  */
-export const ACCESSIBILITY_EXCEPTIONS: Readonly<Record<string, string>> = {
-  'meta-viewport':
-    'Zoom stays locked as on the phone: the app keeps its designed text size whatever the device font setting, and pinch zoom would move the fixed bars and the map gestures.',
-};
+export const ACCESSIBILITY_EXCEPTIONS: ReadonlyArray<{ rule: string; host?: string; reason: string }> = [
+  {
+    rule: 'meta-viewport',
+    reason:
+      'Zoom stays locked as on the phone: the app keeps its designed text size whatever the device font setting, and pinch zoom would move the fixed bars and the map gestures.',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    host: 'ion-datetime',
+    reason: 'Ionic marks the chosen day of its calendar with aria-selected on a plain button inside its shadow DOM.',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    host: 'ion-datetime',
+    reason: "Ionic names its month-and-year toggle with more words than it shows, inside its shadow DOM.",
+  },
+];
+
+/** axe names an element inside a shadow DOM by a list of selectors, the host's first. */
+const shadowHost = (target: unknown[]) => (Array.isArray(target[0]) && target[0].length > 1 ? String(target[0][0]) : undefined);
+
+const excepted = (rule: string, target: unknown[]) =>
+  ACCESSIBILITY_EXCEPTIONS.some((e) => e.rule === rule && (e.host === undefined || shadowHost(target) === e.host));
 
 /** Runs axe on the page as it is now and fails with one line per violation and element. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(STANDARDS).disableRules(Object.keys(ACCESSIBILITY_EXCEPTIONS)).analyze();
-  const found = results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
+  const results = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
+  const found = results.violations.flatMap((v) =>
+    v.nodes.filter((n) => !excepted(v.id, n.target)).map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
+  );
   expect(found, `accessibility of ${where}`).toEqual([]);
 }
