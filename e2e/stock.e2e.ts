@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, signIn, snackBar, tile } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
 const MOTORIST = 'motorist1';
@@ -29,6 +30,14 @@ async function checkInAt(outletId: string): Promise<void> {
 
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
+/** The accessibility check of a screen or dialog, the first time the day reaches it. */
+const checked = new Set<string>();
+async function accessible(page: Page, where: string): Promise<void> {
+  if (checked.has(where)) return;
+  checked.add(where);
+  await expectAccessible(page, where);
+}
+
 /** The camera choice, the capture screen and the confirmation of the picture. */
 async function photographAndConfirm(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click();
@@ -37,6 +46,7 @@ async function photographAndConfirm(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: 'Ambil gambar' }).click();
   const confirm = dialog(page, 'Konfirmasi Submit Foto');
   await confirm.getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+  await accessible(page, 'photo confirmation');
   await confirm.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -50,9 +60,12 @@ async function addProduct(page: Page, search: string, qty: string): Promise<stri
   await searchBox.press('Enter');
   const first = page.getByRole('article').first();
   await first.getByRole('button', { name: 'Pilih' }).waitFor();
+  await accessible(page, 'product picker');
   const name = (await first.getAttribute('aria-label')) ?? '';
   await first.getByRole('button', { name: 'Pilih' }).click();
   const form = page.getByRole('dialog');
+  await form.getByLabel('Quantity (Pcs)').waitFor();
+  await accessible(page, 'add-item dialog');
   await form.getByLabel('Quantity (Pcs)').fill(qty);
   await form.getByRole('button', { name: 'Submit' }).click();
   await snackBar(page, 'Success', 'Stok berhasil ditambahkan');
@@ -63,6 +76,8 @@ async function addProduct(page: Page, search: string, qty: string): Promise<stri
 async function sell(page: Page, product: string, qty: string, overSale?: string): Promise<void> {
   await page.getByRole('button', { name: 'Add Items' }).click();
   await page.getByText('Pilih Motorist Stock').waitFor();
+  await page.getByRole('article', { name: product }).waitFor();
+  await accessible(page, 'motorist stock picker');
   await page.getByRole('article', { name: product }).getByRole('button', { name: 'Pilih' }).click();
   const form = page.getByRole('dialog');
   if (overSale) {
@@ -89,6 +104,7 @@ describe("a motorist's day", () => {
     await tile(page, 'Motorist Stock').click();
     await page.getByRole('tab', { name: 'Photo', selected: true }).waitFor();
     expect(await page.getByRole('tab').allTextContents()).toEqual(['Photo', 'Items', 'History']);
+    await accessible(page, 'motorist stock');
     await photographAndConfirm(page, 'Take Photo');
     await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
     await page.getByRole('tab', { name: 'Items', selected: true }).waitFor();
@@ -105,6 +121,7 @@ describe("a motorist's day", () => {
     ]);
     await page.getByRole('article', { name: kopi }).getByText('10 Pcs').waitFor();
     await page.getByText('13', { exact: true }).waitFor();
+    await accessible(page, 'motorist stock items');
 
     // Sales to the checked-in outlet, one refused over the on-hand limit before any request.
     await back(page);
@@ -129,6 +146,7 @@ describe("a motorist's day", () => {
     const day = page.getByRole('tabpanel', { name: 'History' }).getByRole('article').first();
     await day.getByText(/^2 Item \/ 7 Pcs = Rp [\d.]+$/).waitFor();
     await day.getByText('3x', { exact: false }).waitFor();
+    await accessible(page, 'sell-out history');
 
     // Settlement: a wrong password keeps the dialog and uploads nothing; the right one settles once.
     await back(page);
@@ -138,12 +156,14 @@ describe("a motorist's day", () => {
     await page.getByText('Sudah termasuk PPN').waitFor();
     await page.getByText('1 Outlet', { exact: true }).waitFor();
     await page.getByRole('article', { name: 'TOKO BERKAH ABADI' }).waitFor();
+    await accessible(page, 'settlement');
     await photographAndConfirm(page, 'SETOR');
     const password = dialog(page, 'Masukkan Password');
     await password.getByLabel('Password', { exact: true }).fill('keliru-771');
     await password.getByRole('button', { name: 'OK' }).click();
     await snackBar(page, 'Error', 'Password salah');
     await password.waitFor();
+    await accessible(page, 'settlement password');
     expect(await session.backend().received('/settlement').then((r) => r.filter((q) => q.method === 'POST'))).toEqual([]);
     expect(await ledger('/settlement')).toMatchObject({ AllowSettlement: true });
     await password.getByLabel('Password', { exact: true }).fill('demo123');
@@ -175,6 +195,7 @@ describe("a motorist's day", () => {
     await page.getByText(`${String(remaining.TotalRemainingPcs)} Pcs = ${String(remaining.TotalItemRpRemaining)}`).waitFor();
     expect(remaining.TotalRemainingPcs).toBe('6');
     await page.getByRole('article', { name: kopi }).getByText('6 pcs').waitFor();
+    await accessible(page, 'remaining stock');
     expect(await page.getByRole('article', { name: teh }).count()).toBe(0);
 
     // Only the six versioned calls carried the version header.
