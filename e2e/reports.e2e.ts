@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callApi, contractViolations } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
+import { expectAccessible } from './support/a11y';
 import { homeLoaded, signIn, snackBar, takePhoto, tile } from './support/app';
 
 const session = phoneSessionPerTest();
@@ -79,6 +80,7 @@ describe('merchandising reports of a visit', () => {
     await tile(page, 'OOS').click();
     await title(page, 'Out Of Stock').waitFor();
     await top(page).getByText('FENWYX TEH MELATI 350ML').waitFor();
+    await expectAccessible(page, 'out-of-stock check');
     await page.getByPlaceholder('Cari produk').fill('kopi');
     await expect.poll(() => page.getByRole('listitem').count()).toBe(4);
     // The box follows the backend's answer, not the tap itself.
@@ -120,6 +122,7 @@ describe('merchandising reports of a visit', () => {
     await title(page, 'Additional Display').waitFor();
     await tap(page, 'Tambah');
     await title(page, 'Add Display').waitFor();
+    await expectAccessible(page, 'add display');
     await tap(page, 'Submit');
     await snackBar(page, 'Info', 'Belum memilih tipe produk');
     await choose(page, 'Pilih tipe produk', 'MINUMAN');
@@ -134,6 +137,7 @@ describe('merchandising reports of a visit', () => {
     await snackBar(page, 'Success', 'Berhasil menambah display');
     await title(page, 'Additional Display').waitFor();
     await top(page).getByText('DEKAT KASIR').waitFor();
+    await expectAccessible(page, 'additional display list');
     await thumbnailsLoaded(page, 'Foto display', 1);
     const [sent] = (await session.backend().received('/adddisplay')).filter((r) => r.method === 'POST');
     expect(sent.fields?.map((f) => f.name)).toEqual(['ProductCategory', 'ProductBrand', 'FreeDisplayType', 'Note', 'File']);
@@ -151,6 +155,7 @@ describe('merchandising reports of a visit', () => {
 
     await tap(page, 'Hapus');
     await page.getByRole('dialog', { name: 'Hapus Display' }).getByText('Yakin menghapus item?').waitFor();
+    await expectAccessible(page, 'delete confirmation');
     await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
     await snackBar(page, 'Success', 'Berhasil menghapus display');
     await expect.poll(() => top(page).getByText('DEKAT KASIR').count()).toBe(0);
@@ -161,6 +166,7 @@ describe('merchandising reports of a visit', () => {
     await openVisit(page);
     await tile(page, 'Marketing Display').click();
     await title(page, 'Marketing Item Display').waitFor();
+    await expectAccessible(page, 'marketing item display');
     await tap(page, 'Tambah');
     await choose(page, 'Pilih tipe produk', 'KOPI');
     await takePhoto(page, 'Kamera Belakang', 'Foto Before');
@@ -196,6 +202,7 @@ describe('merchandising reports of a visit', () => {
     await openVisit(page);
     await tile(page, 'Competitor Activity').click();
     await title(page, 'Competitor Activity').waitFor();
+    await expectAccessible(page, 'competitor activity');
     await tap(page, 'Tambah');
     await tap(page, 'Pilih produk');
     await page.getByRole('searchbox', { name: 'Cari' }).fill('kopi susu');
