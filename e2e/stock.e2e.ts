@@ -62,7 +62,8 @@ async function addProduct(page: Page, search: string, qty: string): Promise<stri
   await first.getByRole('button', { name: 'Pilih' }).waitFor();
   await accessible(page, 'product picker');
   const name = (await first.getAttribute('aria-label')) ?? '';
-  await first.getByRole('button', { name: 'Pilih' }).click();
+  // A hurried double tap: the second tap lands on the quantity dialog the first one opened, which stays.
+  await first.getByRole('button', { name: 'Pilih' }).dblclick();
   const form = page.getByRole('dialog');
   await form.getByLabel('Quantity (Pcs)').waitFor();
   await accessible(page, 'add-item dialog');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import './navigation.css';
 
@@ -137,8 +137,15 @@ function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }:
  * A dialog or sheet: focus moves into it when it opens and goes back to what opened it
  * when it closes; Escape and a tap on the backdrop close it like the back button does.
  */
+/**
+ * A tap outside an overlay closes it, except in the first moments after it opened: the second tap of a double tap
+ * on a picker's "Pilih" lands on the dialog that the first tap opened, and would throw away what the user chose.
+ */
+export const OUTSIDE_TAP_GRACE_MS = 500;
+
 function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: boolean; onClose: () => void }) {
   const frame = useRef<HTMLDivElement>(null);
+  const [openedAt] = useState(() => performance.now());
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -175,7 +182,7 @@ function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: b
       aria-hidden={!active || undefined}
       inert={!active || undefined}
       onClick={(e) => {
-        if (e.target === e.currentTarget && active) onClose();
+        if (e.target === e.currentTarget && active && performance.now() - openedAt >= OUTSIDE_TAP_GRACE_MS) onClose();
       }}
     >
       {entry.render()}
