@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { homeLoaded, signIn, tile } from '../e2e/support/app';
-import { RUNS, median, phone, row } from './support';
+import { RUNS, phone, row } from './support';
 
 const PRODUCTS = 5000;
 const DISPLAYS = 200;
@@ -91,7 +91,7 @@ async function oosFilter(browser: Browser, backend: Backend): Promise<string[]> 
   }
   return [
     `OOS list with ${PRODUCTS} products (4× CPU slowdown, median of ${RUNS})`,
-    row(`keystroke "${KEY}" → filtered list on screen`, median(filters), median(floors), 'plain filter, plain rows'),
+    row(`keystroke "${KEY}" → filtered list on screen`, filters, floors, 'plain filter, plain rows'),
   ];
 }
 
@@ -156,7 +156,7 @@ async function displayOpen(browser: Browser, backend: Backend): Promise<string[]
   }
   return [
     `Additional display with ${DISPLAYS} items with thumbnails (4× CPU slowdown, median of ${RUNS})`,
-    row('tap "Additional Display" → first rows on screen', median(opens), median(floors), 'plain rows with <img>'),
+    row('tap "Additional Display" → first rows on screen', opens, floors, 'plain rows with <img>'),
   ];
 }
 

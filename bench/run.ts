@@ -129,7 +129,7 @@ async function checkInSubmit(browser: Browser, backend: Backend): Promise<string
   }
   return [
     `Check-in submit with a stamped photo (${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`,
-    row('tap "Submit" → home with "Success" (in page)', median(submits), median(floors), 'same upload, then a static home'),
+    row('tap "Submit" → home with "Success" (in page)', submits, floors, 'same upload, then a static home'),
   ];
 }
 
@@ -179,7 +179,7 @@ async function longList(browser: Browser, backend: Backend): Promise<string[]> {
   }
   return [
     `Outlet search with ${LONG_LIST} outlets in the reply (${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS})`,
-    row('tap "Pilih Outlet" → first rows on screen', median(lists), median(floors), 'plain text rows'),
+    row('tap "Pilih Outlet" → first rows on screen', lists, floors, 'plain text rows'),
   ];
 }
 
@@ -187,27 +187,33 @@ async function main(): Promise<void> {
   const webRoot = await benchWebRoot();
   const [backend, browser] = await Promise.all([startBackend(webRoot), launchBrowser()]);
   try {
-    const lines = [
-      ...(await benchStartup(backend, webRoot)),
-      '',
-      'Caption stamping, 12-megapixel photo into a 1080 × 2400 PNG (time beyond the one-second wait)',
-      '  in Chromium, web render port (what the app runs):',
-      indent(formatCaptionBench(await benchCaptionInBrowser(browser))),
-      '  in Node, Skia render port:',
-      indent(formatCaptionBench(await benchCaption())),
-      '',
-      ...(await checkInSubmit(browser, backend)),
-      '',
-      ...(await longList(browser, backend)),
-      '',
-      ...(await teamTab(browser, backend)),
-      '',
-      ...(await viewerFirstPage(browser, backend)),
-      '',
-      ...(await stockAndSales(browser, backend)),
-      '',
-      ...(await benchReports(browser, backend)),
+    const sections: Array<[name: string, run: () => Promise<string[]>]> = [
+      ['startup', () => benchStartup(backend, webRoot)],
+      [
+        'caption',
+        async () => [
+          'Caption stamping, 12-megapixel photo into a 1080 × 2400 PNG (time beyond the one-second wait)',
+          '  in Chromium, web render port (what the app runs):',
+          indent(formatCaptionBench(await benchCaptionInBrowser(browser))),
+          '  in Node, Skia render port:',
+          indent(formatCaptionBench(await benchCaption())),
+        ],
+      ],
+      ['checkin', () => checkInSubmit(browser, backend)],
+      ['outlets', () => longList(browser, backend)],
+      ['team', () => teamTab(browser, backend)],
+      ['viewer', () => viewerFirstPage(browser, backend)],
+      ['stock', () => stockAndSales(browser, backend)],
+      ['reports', () => benchReports(browser, backend)],
     ];
+    // `BENCH_ONLY=stock,team` runs those sections alone, for a quick before/after of one screen.
+    const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+    const lines: string[] = [];
+    for (const [name, run] of sections) {
+      if (only && !only.includes(name)) continue;
+      if (lines.length > 0) lines.push('');
+      lines.push(...(await run()));
+    }
     console.log(lines.join('\n'));
   } finally {
     await browser.close();

@@ -181,8 +181,8 @@ export async function stockAndSales(browser: Browser, backend: Backend): Promise
   const search = await productPickerBench(backend, openPhone, RUNS);
   const settle = await settlementBench(backend, openPhone, RUNS);
   return [
-    'Stock and sales (4× CPU slowdown, median of 5; 5,280 catalogue products on the backend)',
-    row('product picker: third letter submitted → first rows', median(search.app), median(search.floor), 'same request, text rows'),
-    row('settlement: "OK" on the right password → emptied', median(settle.app), median(settle.floor), 'same two requests'),
+    `Stock and sales (4× CPU slowdown, median of ${RUNS}; 5,280 catalogue products on the backend)`,
+    row('product picker: third letter submitted → first rows', search.app, search.floor, 'same request, text rows'),
+    row('settlement: "OK" on the right password → emptied', settle.app, settle.floor, 'same two requests'),
   ];
 }

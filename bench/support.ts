@@ -2,7 +2,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { newPhonePage } from '../e2e/support/browser';
 
-export const RUNS = 5;
+/** Repetitions of each figure; `BENCH_RUNS` raises it on a loaded machine. */
+export const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** The slowdown every browser figure runs under, as a cheap phone's CPU is. */
 export const CPU_SLOWDOWN = 4;
 
@@ -16,8 +17,17 @@ export function formatRange(values: number[], format: (v: number) => string): st
   return `${format(Math.min(...values))}–${format(Math.max(...values))}`;
 }
 
-export function row(label: string, value: number, floor: number, floorLabel: string): string {
-  return `  ${label.padEnd(44)} ${ms(value).padStart(8)}   floor (${floorLabel}) ${ms(floor).padStart(8)}   ${times(value / floor)}`;
+/**
+ * One figure beside its floor: medians with their ranges, and the ratio of each run to the floor
+ * measured in the same run (app and floor interleaved), so a load spike on a shared machine moves both.
+ */
+export function row(label: string, values: number[], floors: number[], floorLabel: string): string {
+  const ratios = values.map((v, i) => v / floors[i]);
+  return (
+    `  ${label.padEnd(44)} ${ms(median(values)).padStart(8)} (${formatRange(values, ms)})   ` +
+    `floor (${floorLabel}) ${ms(median(floors)).padStart(8)} (${formatRange(floors, ms)})   ` +
+    `${times(median(values) / median(floors))}, per run ${times(median(ratios))} (${formatRange(ratios, times)})`
+  );
 }
 
 /** A phone page with the CPU slowed down as a cheap phone is. */

@@ -91,8 +91,8 @@ export async function teamTab(browser: Browser, backend: Backend): Promise<strin
     await close();
   }
   return [
-    `Team attendance with ${TEAM_SIZE} members in the reply (4× CPU slowdown, median of 5)`,
-    row('tap "Personil" → first cards on screen (in page)', median(tabs), median(floors), 'plain text rows'),
+    `Team attendance with ${TEAM_SIZE} members in the reply (4× CPU slowdown, median of ${RUNS})`,
+    row('tap "Personil" → first cards on screen (in page)', tabs, floors, 'plain text rows'),
   ];
 }
 
@@ -150,7 +150,7 @@ export async function viewerFirstPage(browser: Browser, backend: Backend): Promi
     await bare.close();
   }
   return [
-    'PDF viewer, three-page payslip (4× CPU slowdown, median of 5)',
-    row('tap "Ya" → first page drawn (in page)', median(viewers), median(floors), 'bare pdf.js, page 1'),
+    `PDF viewer, three-page payslip (4× CPU slowdown, median of ${RUNS})`,
+    row('tap "Ya" → first page drawn (in page)', viewers, floors, 'bare pdf.js, page 1'),
   ];
 }
