@@ -12,7 +12,7 @@ import { benchCaption, formatCaptionBench } from './caption';
 import { benchCaptionInBrowser } from './captionInBrowser';
 import { benchStartup } from './startup';
 import { BLANK_FILE, benchWebRoot } from './webRoot';
-import { CPU_SLOWDOWN, RUNS, median, phone, row } from './support';
+import { CPU_SLOWDOWN, RUNS, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
 import { stockAndSales } from './stock';
 import { benchReports } from './reports';

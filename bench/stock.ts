@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
 import { callApi } from '../server/testing/apiClient';
-import { RUNS, median, phone, row } from './support';
+import { RUNS, phone, row } from './support';
 
 type PhoneOpener = () => Promise<{ page: Page; close: () => Promise<void> }>;
 

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { homeLoaded, signIn, tile } from '../e2e/support/app';
-import { RUNS, median, phone, row } from './support';
+import { RUNS, phone, row } from './support';
 
 const TEAM_SIZE = 2000;
 
