@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import './navigation.css';
 
@@ -33,7 +33,8 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
             active={entry === top}
             focusTitle={entry.key !== firstKey.current}
             animate={index > 0}
-            onSwipeBack={index > 0 && entry === top ? () => navigation.back() : undefined}
+            navigation={navigation}
+            swipeBack={index > 0 && entry === top}
           />
         ) : (
           <OverlayFrame key={entry.key} entry={entry} active={entry === top} onClose={() => navigation.back()} />
@@ -70,10 +71,16 @@ interface PageFrameProps {
   active: boolean;
   focusTitle: boolean;
   animate: boolean;
-  onSwipeBack?: () => void;
+  navigation: Navigation;
+  /** The top page above the root: a drag from the left edge closes it. */
+  swipeBack: boolean;
 }
 
-function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }: PageFrameProps) {
+/**
+ * Memoised on its entry and flags: opening or closing a dialog, or pushing a page, redraws the
+ * frames whose place in the stack changed and no page beneath; a page redraws with its own controller.
+ */
+const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, animate, navigation, swipeBack }: PageFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | undefined>(undefined);
   const lastFocus = useRef<HTMLElement | null>(null);
@@ -105,7 +112,7 @@ function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }:
     drag.current = undefined;
     if (!d || !frame.current) return;
     frame.current.style.transform = '';
-    if (d.dx > frame.current.clientWidth / 3) onSwipeBack?.();
+    if (d.dx > frame.current.clientWidth / 3) navigation.back();
   };
 
   return (
@@ -116,7 +123,7 @@ function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }:
       inert={!active || undefined}
     >
       {entry.render()}
-      {onSwipeBack && (
+      {swipeBack && (
         <div
           className="nav-page__edge"
           onPointerDown={(e) => {
@@ -131,7 +138,7 @@ function PageFrame({ entry, covered, active, focusTitle, animate, onSwipeBack }:
       )}
     </div>
   );
-}
+});
 
 /**
  * A dialog or sheet: focus moves into it when it opens and goes back to what opened it
