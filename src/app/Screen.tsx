@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from './ionic';
 import { services } from './services';
 import { LoadingOverlay } from '../components/LoadingOverlay';
@@ -40,21 +40,29 @@ export function ScreenTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The standard top bar. Memoised: a screen redraws on every change of its state (each letter typed,
+ * the overlay on and off), and the Ionic elements of a bar without actions have nothing to redo then.
+ */
+const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { title?: string; back: boolean; actions?: ReactNode }) {
+  return (
+    <IonHeader className="screen-header">
+      <IonToolbar>
+        {back && <BackButton />}
+        <IonTitle>
+          <ScreenTitle>{title}</ScreenTitle>
+        </IonTitle>
+        {actions && <div slot="end">{actions}</div>}
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
 /** The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. */
 export function Screen({ title, header, actions, back = true, loading = false, onRefresh, footer, children }: ScreenProps) {
   return (
     <>
-      {header ?? (
-        <IonHeader className="screen-header">
-          <IonToolbar>
-            {back && <BackButton />}
-            <IonTitle>
-              <ScreenTitle>{title}</ScreenTitle>
-            </IonTitle>
-            {actions && <div slot="end">{actions}</div>}
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {header ?? <ScreenHeader title={title} back={back} actions={actions} />}
       <IonContent className="screen-content">
         {onRefresh && (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
