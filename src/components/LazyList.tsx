@@ -39,6 +39,18 @@ export function LazyList<T>(props: LazyListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The first frame holds the visible rows alone; the rows beyond them follow once that frame is
+  // drawn, so that rows nobody sees yet do not hold back the first ones of a reply.
+  const [overscan, setOverscan] = useState(0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscan(OVERSCAN))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const list = listRef.current;
@@ -70,7 +82,7 @@ export function LazyList<T>(props: LazyListProps<T>) {
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight + gap,
     getItemKey: (index) => (itemKey ? itemKey(items[index], index) : index),
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeOrScreenful,
