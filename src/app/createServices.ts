@@ -2,6 +2,7 @@ import type { InstallationConfig } from '../core/config/InstallationConfig';
 import { installContext } from '../core/context';
 import { DioClient } from '../core/http/DioClient';
 import { HeadStart } from '../core/http/HeadStart';
+import { uploadProgress } from '../core/http/UploadProgress';
 import { Registry } from '../core/module/Registry';
 import { Navigation } from '../core/navigation/Navigation';
 import { GetMemory } from '../core/store/GetMemory';
@@ -34,6 +35,8 @@ export function createServices(config: InstallationConfig, platform: Platform): 
   const http: DioClient = new DioClient({
     scheme: config.scheme,
     serverAddress: config.serverAddress,
+    transport: platform.http,
+    uploads: uploadProgress,
     readFile: (path) => platform.files.readFile(path),
     goToLogin: () => expireSession(navigation, toast, session),
   });

@@ -6,6 +6,9 @@ import type { CameraPort } from './camera/definitions';
 import type { DisplayPort } from './display/definitions';
 import { DOWNLOAD_FOLDER, type DownloadsPort } from './downloads/definitions';
 import { createWindowDisplay } from './display/window';
+import { createAndroidHttp } from './http/android';
+import type { HttpTransport } from './http/definitions';
+import { createWebHttp } from './http/web';
 import type { FilesPort } from './files/definitions';
 import { lastPathSegment } from './files/paths';
 import type { GalleryPort } from './gallery/definitions';
@@ -40,6 +43,7 @@ export type { GalleryPort } from './gallery/definitions';
 export { GalleryError } from './gallery/definitions';
 export { saveToGallery } from './gallery/saveToGallery';
 export type { GeocoderPort, Placemark } from './geocoder/definitions';
+export type { HttpTransport } from './http/definitions';
 export type { KeyValuePort } from './keyValue/definitions';
 export type { Coordinates, LocationPermission, LocationPort } from './location/definitions';
 export type { MapHandle, MapMarker, MapTiles } from './map/definitions';
@@ -62,6 +66,8 @@ export interface PlatformConfig {
 }
 
 export interface Platform {
+  /** The HTTP stack backend calls go through (used from start-up on, so not loaded lazily). */
+  http: HttpTransport;
   camera: CameraPort;
   location: LocationPort;
   mockLocation: MockLocationPort;
@@ -105,6 +111,7 @@ function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
 // every other capability, with its plugin, loads when a screen first uses it.
 function androidPlatform(config: PlatformConfig): Platform {
   return {
+    http: createAndroidHttp(),
     camera: lazyPort(() => import('./camera/android').then((m) => m.createAndroidCamera()), CAMERA_METHODS),
     location: lazyPort(() => import('./location/android').then((m) => m.createAndroidLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(() => import('./mockLocation/android').then((m) => m.createAndroidMockLocation())),
@@ -129,6 +136,7 @@ function webPlatform(config: PlatformConfig): Platform {
   const galleryStore = new WebGalleryStore();
   installTestHooks(window, { mockVerdict, gallery: galleryStore });
   return {
+    http: createWebHttp(),
     camera: lazyPort(() => import('./camera/web').then((m) => m.createWebCamera(files)), CAMERA_METHODS),
     location: lazyPort(() => import('./location/web').then((m) => m.createWebLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(async () => {

@@ -5,6 +5,7 @@ import { contractViolations } from '../../server/testing/apiClient';
 import type { RecordedRequest } from '../../server/http/recorder';
 import { DioClient } from '../core/http/DioClient';
 import { GeneralRepository, type ReportFlags } from './GeneralRepository';
+import { realHttp } from '../testing/httpServer';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -119,6 +120,7 @@ it('sends every call of the app in a form the contract accepts, to an endpoint t
   const client = new DioClient({
     scheme: 'http',
     serverAddress: new URL(server.url).host,
+    transport: realHttp(),
     readFile: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
     goToLogin: () => {},
   });

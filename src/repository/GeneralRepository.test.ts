@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GeneralRepository } from './GeneralRepository';
 import { DioClient } from '../core/http/DioClient';
-import { json, startTestServer } from '../testing/httpServer';
+import { json, realHttp, startTestServer } from '../testing/httpServer';
 import { Log } from '../core/log/Log';
 
 let close: () => Promise<void> = async () => {};
@@ -13,6 +13,7 @@ async function setup(userId: string | undefined) {
   const client = new DioClient({
     scheme: 'http',
     serverAddress: server.address,
+    transport: realHttp(),
     readFile: async () => new Uint8Array([137, 80, 78, 71]),
     goToLogin: () => {},
   });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createWebHttp } from '../platform/http/web';
 
 export interface RecordedRequest {
   method: string;
@@ -39,3 +40,6 @@ export function json(res: ServerResponse, status: number, body: unknown, reason?
   res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
   res.end(JSON.stringify(body));
 }
+
+/** The web build's transport; under Node it sends through fetch, forms included. */
+export const realHttp = () => createWebHttp();

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DioClient, maskPasswords } from './DioClient';
+import { DioClient } from './DioClient';
 import { MultipartForm } from './MultipartForm';
+import { UploadProgress } from './UploadProgress';
+import type { HttpTransport } from './HttpTransport';
 import { NETWORK_MESSAGE } from './Reply';
 import { Log } from '../log/Log';
-import { json, startTestServer, type Handler } from '../../testing/httpServer';
+import { json, realHttp, startTestServer, type Handler } from '../../testing/httpServer';
 
 const API = '/Fenwyx-API/api';
 let cleanup: Array<() => Promise<void> | void> = [];
@@ -23,6 +25,7 @@ async function setup(handler: Handler, timeouts: { connect?: number; receive?: n
   const client = new DioClient({
     scheme: 'http',
     serverAddress: server.address,
+    transport: realHttp(),
     connectTimeoutMs: timeouts.connect,
     receiveTimeoutMs: timeouts.receive,
     readFile: async (p) => {
@@ -211,12 +214,25 @@ describe('DioClient requests', () => {
     expect(lines.join('\n')).not.toContain('rahasia');
   });
 
-  it('masks nested passwords', () => {
-    expect(maskPasswords({ a: [{ Password: 'x' }], Password: 'y', b: 'Password' })).toEqual({
-      a: [{ Password: '***' }],
-      Password: '***',
-      b: 'Password',
+  it('masks nested passwords', async () => {
+    const { client, lines } = await setup((_, res) => json(res, 200, {}));
+    await client.post('/signin', opts, { a: [{ Password: 'x' }], Password: 'y', b: 'Password' });
+    expect(lines).toContain('POST: /signin @param: {"a":[{"Password":"***"}],"Password":"***","b":"Password"}');
+  });
+
+  it('logs a deeply nested or huge reply in bounded form and still hands it back', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const { client, lines } = await setup((req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(req.url?.endsWith('/deep') ? deep : JSON.stringify({ Text: 'x'.repeat(100_000) }));
     });
+    const reply = await client.post('/deep', opts, {});
+    expect(reply.statusCode).toBe(200);
+    const huge = await client.post('/huge', opts, {});
+    expect((huge.data as { Text: string }).Text).toHaveLength(100_000);
+    const replyLines = lines.filter((l) => l.startsWith('@res: '));
+    expect(replyLines).toHaveLength(2);
+    for (const line of replyLines) expect(line.length).toBeLessThan(5000);
   });
 
   it('uses the new client object for requests after a re-initiation', async () => {
@@ -224,5 +240,52 @@ describe('DioClient requests', () => {
     client.reInitiateDio();
     expect((await client.get('/welcome', opts)).statusCode).toBe(200);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('DioClient over a platform transport', () => {
+  const fixed = (status: number, statusText: string, body = '{}'): HttpTransport => ({
+    send: async (request) => {
+      request.onUploadProgress?.(5, 10);
+      return { status, statusText, body };
+    },
+  });
+  const clientWith = (transport: HttpTransport, uploads?: UploadProgress) =>
+    new DioClient({ scheme: 'http', serverAddress: 'backend.test', transport, uploads, readFile: async () => new Uint8Array(3), goToLogin: () => {} });
+
+  it.each([
+    [401, 'Unauthorized'],
+    [302, 'Found'],
+    [404, 'Not Found'],
+    [299, undefined],
+  ])('fills the missing reason phrase of a %i from the standard table', async (status, message) => {
+    const reply = await clientWith(fixed(status, '')).post('/v1/users/refresh_token', opts, '{}');
+    expect(reply.statusCode).toBe(status);
+    expect(reply.statusMessage).toBe(message);
+  });
+
+  it('keeps a reason phrase the server sent', async () => {
+    expect((await clientWith(fixed(401, 'Token kedaluwarsa')).get('/welcome', opts)).statusMessage).toBe('Token kedaluwarsa');
+  });
+
+  it('tells the upload tracker about a form and forgets it once the reply is in', async () => {
+    vi.useFakeTimers();
+    try {
+      const uploads = new UploadProgress();
+      let seen: unknown;
+      const transport: HttpTransport = {
+        send: async (request) => {
+          await vi.advanceTimersByTimeAsync(1500);
+          request.onUploadProgress?.(3, 4);
+          seen = uploads.getSnapshot();
+          return { status: 200, statusText: 'OK', body: '{}' };
+        },
+      };
+      await clientWith(transport, uploads).post('/checkin', opts, new MultipartForm([['File', { path: '/x/image.png', fileName: 'image.png' }]]));
+      expect(seen).toEqual({ fraction: 0.75 });
+      expect(uploads.getSnapshot()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,12 @@
 import { context } from '../context';
 import { Log } from '../log/Log';
-import { isJsonObject, type JsonObject } from '../json/json';
+import { type JsonObject } from '../json/json';
+import { logJson, logText } from '../log/logJson';
 import { MultipartForm } from './MultipartForm';
 import { NETWORK_MESSAGE, SYNTHETIC_STATUS, type Reply } from './Reply';
+import type { UploadProgress } from './UploadProgress';
+import type { HttpBody, HttpFormPart, HttpResponse, HttpTransport } from './HttpTransport';
+import { reasonPhrase } from './reasonPhrases';
 
 export const BASE_PATH = '/Fenwyx-API/api';
 
@@ -20,6 +24,10 @@ export interface DioClientOptions {
   serverAddress: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The platform's HTTP stack. */
+  transport: HttpTransport;
+  /** Told how far each multipart upload has gone, for the loading overlay. */
+  uploads?: UploadProgress;
   /** Reads a file part's bytes when a multipart request is sent. */
   readFile: (path: string) => Promise<Uint8Array>;
   /** Ends the session after a failed token refresh (navigation, snack bar, store). */
@@ -140,94 +148,52 @@ export class DioClient {
 
   private async send(req: Request): Promise<Reply> {
     const client = this.client;
-    const url = client.baseUrl + req.path + queryString(req.query);
     const headers: Headers = { ...this.getBaseHeader(), ...req.options.headers };
     const body = await this.encodeBody(req.data, headers);
-    const abort = new AbortController();
-    const connectTimer = setTimeout(
-      () => abort.abort(new TransportError(`Connection timed out after ${client.connectTimeoutMs} ms`)),
-      client.connectTimeoutMs,
-    );
-    let response: Response;
+    const upload = body?.kind === 'multipart' ? this.options.uploads?.begin() : undefined;
+    let response: HttpResponse;
     try {
-      response = await fetch(url, { method: req.method, headers, body, redirect: 'manual', signal: abort.signal });
+      response = await this.options.transport.send({
+        method: req.method,
+        url: client.baseUrl + req.path + queryString(req.query),
+        headers,
+        body,
+        connectTimeoutMs: client.connectTimeoutMs,
+        receiveTimeoutMs: client.receiveTimeoutMs,
+        onUploadProgress: upload?.progress,
+      });
     } catch (error) {
-      throw asTransportError(error, abort.signal);
+      // A transport rejects only when the connection itself failed.
+      throw new TransportError(error instanceof Error ? error.message : String(error), { cause: error });
     } finally {
-      clearTimeout(connectTimer);
+      upload?.end();
     }
-    // A browser hides the target of a redirect it did not follow; report it as a 302.
-    if (response.type === 'opaqueredirect') return { statusCode: 302, statusMessage: 'Found', data: '', path: req.path };
-    if (response.status >= 500) {
-      await response.body?.cancel().catch(() => {});
-      throw new TransportError(`Server error ${response.status} ${response.statusText}`.trim());
-    }
-    const text = await readWithIdleTimeout(response, abort, client.receiveTimeoutMs);
-    return { statusCode: response.status, statusMessage: response.statusText || undefined, data: decodeBody(text), path: req.path };
+    if (response.status >= 500) throw new TransportError(`Server error ${response.status} ${response.statusText}`.trim());
+    return {
+      statusCode: response.status,
+      statusMessage: reasonPhrase(response.status, response.statusText) || undefined,
+      data: decodeBody(response.body),
+      path: req.path,
+    };
   }
 
-  private async encodeBody(data: RequestData | undefined, headers: Headers): Promise<BodyInit | undefined> {
+  private async encodeBody(data: RequestData | undefined, headers: Headers): Promise<HttpBody | undefined> {
     if (data === undefined) return undefined;
-    if (typeof data === 'string') return data;
-    if (!(data instanceof MultipartForm)) return JSON.stringify(data);
-    // The multipart content type with its boundary is set by fetch itself.
+    if (typeof data === 'string') return { kind: 'text', text: data };
+    if (!(data instanceof MultipartForm)) return { kind: 'text', text: JSON.stringify(data) };
+    // The multipart content type with its boundary is set by the transport.
     for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key];
-    const form = new FormData();
+    const parts: HttpFormPart[] = [];
     for (const field of data.fields) {
       if ('file' in field) {
         const bytes = await this.options.readFile(field.file.path);
-        form.append(field.name, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), field.file.fileName);
+        parts.push({ name: field.name, fileName: field.file.fileName, contentType: 'application/octet-stream', bytes });
       } else {
-        form.append(field.name, field.value);
+        parts.push(field);
       }
     }
-    return form;
+    return { kind: 'multipart', parts };
   }
-}
-
-function asTransportError(error: unknown, signal: AbortSignal): Error {
-  if (signal.aborted && signal.reason instanceof TransportError) return signal.reason;
-  if (error instanceof TransportError) return error;
-  // fetch rejects with a TypeError for refused, reset or unreachable connections.
-  if (error instanceof TypeError) return new TransportError(error.message);
-  return error instanceof Error ? error : new Error(String(error));
-}
-
-/** Reads the body, failing when no data arrives for `idleMs`. */
-async function readWithIdleTimeout(response: Response, abort: AbortController, idleMs: number): Promise<string> {
-  if (!response.body) return '';
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  for (;;) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const idle = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const error = new TransportError(`Receive timed out after ${idleMs} ms`);
-        abort.abort(error);
-        reject(error);
-      }, idleMs);
-    });
-    try {
-      const { done, value } = await Promise.race([reader.read(), idle]);
-      if (done) break;
-      chunks.push(value);
-    } catch (error) {
-      throw asTransportError(error, abort.signal);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-  return new TextDecoder().decode(concat(chunks));
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let offset = 0;
-  for (const c of chunks) {
-    out.set(c, offset);
-    offset += c.length;
-  }
-  return out;
 }
 
 function decodeBody(text: string): unknown {
@@ -246,10 +212,15 @@ export function queryString(query: QueryParameters | undefined): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+const PASSWORD_KEYS: ReadonlySet<string> = new Set(['Password']);
+
+/** Log text of a JSON value with every "Password" value as three asterisks. */
+const masked = (value: unknown): string => logJson(value, { maskKeys: PASSWORD_KEYS });
+
 function requestLine(req: Request): string {
   switch (req.method) {
     case 'GET':
-      return `GET: ${req.path} @param: ${req.query ? JSON.stringify(maskPasswords(req.query)) : 'null'}`;
+      return `GET: ${req.path} @param: ${req.query ? masked(req.query) : 'null'}`;
     case 'DELETE':
       return `DELETE: ${req.path} @param: null`;
     default:
@@ -262,21 +233,14 @@ function describeData(data: RequestData | undefined): string {
   if (data instanceof MultipartForm) return data.describe();
   if (typeof data === 'string') {
     try {
-      return JSON.stringify(maskPasswords(JSON.parse(data)));
+      return masked(JSON.parse(data));
     } catch {
-      return data;
+      return logText(data);
     }
   }
-  return JSON.stringify(maskPasswords(data));
-}
-
-/** Copies a JSON value with every "Password" value replaced by three asterisks. */
-export function maskPasswords(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskPasswords);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'Password' ? '***' : maskPasswords(v)]));
+  return masked(data);
 }
 
 function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return typeof data === 'string' ? logText(data) : logJson(data);
 }
