@@ -8,6 +8,32 @@ const importOf = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
 const restrict = (patterns) => ['error', { patterns }];
 
+/*
+ * Every text from the backend or a user is shown as text. Markup built from strings is
+ * refused everywhere; Leaflet's HTML-taking APIs are reached only through the one reviewed
+ * file that hands them text nodes or escaped text.
+ */
+const HTML_FROM_STRING = [
+  { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render texts as React children, never as HTML.' },
+  {
+    selector: "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]",
+    message: 'Set textContent or build nodes; never assign HTML strings.',
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment|setHTMLUnsafe|parseHTMLUnsafe)$/]",
+    message: 'Build nodes; never parse HTML strings.',
+  },
+  { selector: "CallExpression[callee.object.name='document'][callee.property.name=/^write(ln)?$/]", message: 'document.write parses HTML.' },
+  { selector: "NewExpression[callee.name='DOMParser']", message: 'Build nodes; never parse HTML strings.' },
+  { selector: "JSXAttribute[name.name='srcDoc']", message: 'An iframe document from a string is HTML from a string.' },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(bindPopup|bindTooltip|setPopupContent|setTooltipContent|addAttribution|setPrefix|tileLayer|divIcon|popup|tooltip)$/]",
+    message: 'Leaflet takes HTML strings here: go through src/platform/map/leafletText.ts.',
+  },
+];
+const LEAFLET_TEXT_HELPER = 'src/platform/map/leafletText.ts';
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', '.data'] },
   js.configs.recommended,
@@ -52,6 +78,18 @@ export default tseslint.config(
         { regex: '^\\.\\./(?!\\.\\./)', message: 'A screen never imports another screen: hand values over through a typed route.' },
         { regex: '(^|/)modules/', message: 'A screen never imports another screen: hand values over through a typed route.' },
       ]),
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [LEAFLET_TEXT_HELPER],
+    rules: { 'no-restricted-syntax': ['error', ...HTML_FROM_STRING] },
+  },
+  {
+    files: [LEAFLET_TEXT_HELPER],
+    rules: {
+      // The reviewed helper: these calls take text nodes or escaped text only.
+      'no-restricted-syntax': ['error', ...HTML_FROM_STRING.filter((rule) => !rule.message.startsWith('Leaflet'))],
     },
   },
 );

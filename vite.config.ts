@@ -72,6 +72,16 @@ function ioniconPerModule(): Plugin {
   };
 }
 
+/**
+ * The dev server's fast refresh needs an inline preamble script; only there is inline
+ * script allowed. The build keeps the strict policy of index.html.
+ */
+const inlineScriptInDevServer: Plugin = {
+  name: 'fenwyx-dev-inline-script',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace("script-src 'self';", "script-src 'self' 'unsafe-inline';"),
+};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -87,6 +97,7 @@ export default defineConfig({
     // The first screen calls most of React's renderer, and home most of Ionic's runtime: compiled
     // while they download, not function by function on the main thread.
     compileHints([/[\\/]node_modules[\\/]react-dom[\\/]/, /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/]),
+    inlineScriptInDevServer,
   ],
   build: {
     target: 'es2020',

@@ -6,6 +6,7 @@ import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect, useRef, useState } from 'react';
 import type { MapHandle, MapMarker, MapTiles } from './definitions';
 import { latestById } from './markers';
+import { bindTextPopup, tileLayerWithTextAttribution } from './leafletText';
 
 // Leaflet looks for its default pin images relative to its stylesheet, which a bundler
 // breaks; passing the bundled images keeps the default look.
@@ -32,14 +33,13 @@ export interface MapViewProps {
 }
 
 function placeMarker(map: L.Map, marker: MapMarker): L.Marker {
-  return L.marker([marker.latitude, marker.longitude], {
+  const placed = L.marker([marker.latitude, marker.longitude], {
     icon: pin,
     title: marker.title,
     alt: marker.title,
     draggable: false,
-  })
-    .bindPopup(marker.title)
-    .addTo(map);
+  });
+  return bindTextPopup(placed, marker.title).addTo(map);
 }
 
 function syncMarkers(map: L.Map, placed: Map<string, { marker: MapMarker; layer: L.Marker }>, wanted: MapMarker[]) {
@@ -82,7 +82,7 @@ export function MapView({ markers, onReady, tiles }: MapViewProps) {
     const container = containerRef.current;
     if (!container) return;
     const created = L.map(container, { center: INITIAL_CENTER, zoom: INITIAL_ZOOM, attributionControl: !!tileUrl });
-    if (tileUrl) L.tileLayer(tileUrl, { attribution: tileAttribution, maxZoom: 19 }).addTo(created);
+    if (tileUrl) tileLayerWithTextAttribution(tileUrl, tileAttribution, { maxZoom: 19 }).addTo(created);
     // A map built while its page slides in measures a size it no longer has.
     const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
     resizes?.observe(container);
