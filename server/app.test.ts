@@ -16,7 +16,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'assets', 'index-DE5cPx6V.js'), 'console.log("hashed")');
   writeFileSync(join(distDir, 'assets', 'logo.png'), 'png');
   writeFileSync(join(distDir, 'config.json'), '{"serverAddress":"stale"}');
-  server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, apiAuthorization: 'app-test-key' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, apiAuthorization: 'app-test-key', devRoutes: true });
 });
 afterAll(async () => {
   await server.close();
@@ -83,4 +83,16 @@ it('/dev/reset brings back the demo data', async () => {
   await resetBackend(server);
   const reply = await callApi(server, '/signin', { json: { UserId: 'promotor1', Password: 'demo123' } });
   expect(reply.body).toMatchObject({ UserId: 'promotor1' });
+});
+
+it('has no /dev routes unless they are turned on', async () => {
+  const plain = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'plain-key' });
+  try {
+    for (const [method, path] of [['GET', '/dev/received?path=/signin'], ['POST', '/dev/reset'], ['GET', '/dev/uploads?endpoint=/checkin']]) {
+      const response = await fetch(`${plain.url}${path}`, { method, headers: { Authorization: 'plain-key' } });
+      expect(response.status).toBe(404);
+    }
+  } finally {
+    await plain.close();
+  }
 });

@@ -15,7 +15,7 @@ import { RequestRecorder } from './http/recorder';
 import { API_ROUTE_GROUPS } from './routes';
 import { fileRoutes } from './routes/files';
 import { geocoderRoutes } from './routes/geocoder';
-import { devRoutes } from './routes/dev';
+import { devRoutes as testRoutes } from './routes/dev';
 import { PAYSLIP_FILES_BASE, payslipFileRoutes } from './routes/payslip';
 import { PayslipLinks } from './payslip/links';
 import { ContractLog } from './contract/violations';
@@ -30,6 +30,11 @@ export interface AppOptions {
   distDir?: string;
   /** "host:port" under which this server is reached. */
   publicAddress: () => string;
+  /**
+   * Serves `/dev/*` (what the app sent, and a reset to the demo data). Off unless asked
+   * for: the API credential ships inside every app install, so it guards nothing secret.
+   */
+  devRoutes?: boolean;
 }
 
 const GEOCODER_BASE = '/nominatim';
@@ -53,8 +58,9 @@ export function contractApi(deps: AppDeps): OpenAPIHono {
 
 function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecorder): Hono {
   const api = new Hono();
-  api.use(recorder.middleware(API_BASE));
+  // A caller without the credential gets its 401 before any of its body is read or kept.
   api.use(requireCredential(apiAuthorization));
+  api.use(recorder.middleware(API_BASE));
   api.route('/', contractApi(deps));
   return api;
 }
@@ -80,7 +86,7 @@ function serveWebApp(app: Hono, distDir: string): void {
   });
 }
 
-export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppOptions): Hono {
+export function createApp({ db, apiAuthorization, distDir, publicAddress, devRoutes = false }: AppOptions): Hono {
   const contract = new ContractLog();
   // A new key per start: links handed out before a restart stop working, as expired links do.
   const deps: AppDeps = { db, publicAddress, contract, payslipLinks: new PayslipLinks(randomBytes(32)) };
@@ -113,11 +119,12 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress }: AppO
   app.route(PAYSLIP_FILES_BASE, payslipFileRoutes(deps));
   app.route(GEOCODER_BASE, geocoderRoutes(deps));
 
-  const devApp = new Hono();
-  devApp.use(requireCredential(apiAuthorization));
-  devApp.route('/', devRoutes(deps, recorder));
-
-  app.route(DEV_BASE, devApp);
+  if (devRoutes) {
+    const devApp = new Hono();
+    devApp.use(requireCredential(apiAuthorization));
+    devApp.route('/', testRoutes(deps, recorder));
+    app.route(DEV_BASE, devApp);
+  }
 
   const document = contractDocument(contractApi(deps));
   app.get('/openapi.json', (c) => c.json(document));

@@ -17,6 +17,8 @@ export interface DevServerOptions {
   apiAuthorization?: string;
   /** One line per request on the console. */
   log?: boolean;
+  /** Serve `/dev/*` for tests (see `AppOptions.devRoutes`). */
+  devRoutes?: boolean;
 }
 
 export interface DevServer {
@@ -58,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       db,
       apiAuthorization: settings.apiAuthorization,
       distDir: options.distDir,
+      devRoutes: settings.devRoutes,
       publicAddress: () => address,
     }),
   );

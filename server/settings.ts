@@ -4,6 +4,8 @@ export interface ServerSettings {
   host: string;
   dbPath: string;
   apiAuthorization: string;
+  /** `/dev/*` for tests; DEV_ROUTES=1 turns it on. */
+  devRoutes: boolean;
 }
 
 const DEFAULTS: ServerSettings = {
@@ -11,6 +13,7 @@ const DEFAULTS: ServerSettings = {
   host: '127.0.0.1',
   dbPath: '.data/dev.sqlite',
   apiAuthorization: 'dev-local-key',
+  devRoutes: false,
 };
 
 function readPort(text: string | undefined): number {
@@ -26,6 +29,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv = process.env): Server
     host: env.HOST || DEFAULTS.host,
     dbPath: env.DEV_DB || DEFAULTS.dbPath,
     apiAuthorization: env.DEV_API_AUTHORIZATION || DEFAULTS.apiAuthorization,
+    devRoutes: env.DEV_ROUTES === '1',
   };
 }
 

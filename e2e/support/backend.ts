@@ -21,7 +21,7 @@ export interface Backend extends DevServer {
  * the contract during the run.
  */
 export async function startBackend(distDir = DIST_DIR): Promise<Backend> {
-  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir });
+  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, devRoutes: true });
   return {
     ...server,
     received: (path) => receivedRequests(server, path),

@@ -25,6 +25,9 @@ export interface RecordedRequest {
   bodyError?: string;
 }
 
+/** A body larger than this is noted by its size only, so no caller can fill the memory of the server. */
+export const RECORDED_BODY_MAX_CHARS = 64 * 1024;
+
 /** Passwords are never kept in clear, not even in test records. */
 const MASKED = '***';
 const isSecretKey = (key: string): boolean => /password/i.test(key);
@@ -38,7 +41,10 @@ function masked(value: unknown): unknown {
 }
 
 function recordedField(name: string, value: FormDataEntryValue): RecordedField {
-  if (typeof value === 'string') return { name, value: isSecretKey(name) ? MASKED : value };
+  if (typeof value === 'string') {
+    const kept = value.length > RECORDED_BODY_MAX_CHARS ? `${value.slice(0, RECORDED_BODY_MAX_CHARS)}… (${value.length} characters)` : value;
+    return { name, value: isSecretKey(name) ? MASKED : kept };
+  }
   return { name, fileName: value.name, contentType: value.type, size: value.size };
 }
 
@@ -51,6 +57,7 @@ async function recordedBody(c: Context): Promise<Partial<RecordedRequest>> {
     }
     const text = await c.req.text();
     if (text === '') return {};
+    if (text.length > RECORDED_BODY_MAX_CHARS) return { bodyError: `body of ${text.length} characters not kept` };
     try {
       return { body: masked(JSON.parse(text)) };
     } catch {
@@ -65,7 +72,7 @@ async function recordedBody(c: Context): Promise<Partial<RecordedRequest>> {
 export class RequestRecorder {
   readonly #requests: RecordedRequest[] = [];
 
-  constructor(private readonly limit = 1000) {}
+  constructor(private readonly limit = 200) {}
 
   middleware(basePath: string) {
     return createMiddleware(async (c, next) => {

@@ -4,7 +4,7 @@ import { callApi, resetBackend, type ApiCall } from '../testing/apiClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'account-test-key' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'account-test-key', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));

@@ -4,14 +4,16 @@ import { callApi, receivedRequests, resetBackend } from '../testing/apiClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
 
 const POSITION = '-6.2088,106.8456';
 const ADDRESS = 'Jalan Casablanca, Menteng Atas, Jakarta Selatan, Setiabudi, Daerah Khusus Ibukota Jakarta 12960, Indonesia ';
-const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5]);
+const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG_PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const devGet = (path: string) => fetch(`${server.url}/dev${path}`, { headers: { Authorization: server.apiAuthorization } });
 
 type Fields = Record<string, string | Uint8Array<ArrayBuffer>>;
 
@@ -167,6 +169,28 @@ describe('/dev/received', () => {
     expect(signIn).toMatchObject({ method: 'POST', path: '/signin', body: { UserId: 'promotor1', Password: '***' } });
     expect(JSON.stringify(await receivedRequests(server, '/signin'))).not.toContain('demo123');
     expect(await receivedRequests(server, '/welcome')).toMatchObject([{ method: 'GET', path: '/welcome', search: '' }]);
+  });
+
+  it('keeps nothing of a call without the credential, and only the size of a huge body', async () => {
+    await callApi(server, '/signin', { json: { UserId: 'intruder', Password: 'x' }, authorization: 'wrong' });
+    expect(await receivedRequests(server, '/signin')).toEqual([]);
+    await callApi(server, '/signin', { json: { UserId: 'x'.repeat(100_000) } });
+    const [huge] = await receivedRequests(server, '/signin');
+    expect(huge.body).toBeUndefined();
+    expect(huge.bodyError).toMatch(/^body of \d+ characters not kept$/);
+  });
+
+  it.each([
+    ['PNG', PHOTO, 'image/png'],
+    ['JPEG', JPEG_PHOTO, 'image/jpeg'],
+  ])('accepts a %s photo under the same part name and serves it back as what it is', async (_, photo, type) => {
+    expect((await post('/checkin', 'promotor1', checkInFields({ File: photo }))).body).toMatchObject({ Status: 'success' });
+    const [upload] = (await (await devGet('/uploads?endpoint=/checkin')).json()) as Array<{ id: number; clientFileName: string; size: number; imageType: string }>;
+    expect(upload).toMatchObject({ clientFileName: 'image.png', size: photo.length, imageType: type });
+    const response = await devGet(`/uploads/${upload.id}`);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(photo);
   });
 
   it('is closed to callers without the credential', async () => {

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { AppDeps } from '../http/env';
 import { FILES_BASE } from '../http/env';
 import { findUser } from '../data/users';
-import { findUploadData } from '../data/uploads';
+import { findUploadData, sniffImageType } from '../data/uploads';
 import { intakePhotoId } from '../data/stock';
 import { findReportPhoto } from '../data/reports';
 import { JPEG_TYPE, ThumbnailCache } from '../photos/reportPhotos';
@@ -44,13 +44,6 @@ export const LOGO_FILE = 'logo.svg';
 /** Intake photos are reached by an unguessable token, since image tags cannot send the credential. */
 export const stockPhotoFile = (token: string): string => `stockphoto/${token}`;
 
-/** The type of a stored picture, read from its bytes: the type its uploader claimed is not trusted. */
-function pictureType(data: Buffer): string {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  return 'application/octet-stream';
-}
-
 /** Report photos and their thumbnails, both JPEG, by the photo's unguessable token. */
 export const reportPhotoUrl = (publicAddress: string, token: string): string =>
   publicFileUrl(publicAddress, `report/${token}.jpg`);
@@ -76,7 +69,7 @@ export function fileRoutes({ db }: AppDeps): Hono {
     const id = intakePhotoId(db, c.req.param('token'));
     const data = id === undefined ? undefined : findUploadData(db, id);
     if (!data) return c.notFound();
-    return c.body(new Uint8Array(data), 200, { 'Content-Type': pictureType(data), 'X-Content-Type-Options': 'nosniff' });
+    return c.body(new Uint8Array(data), 200, { 'Content-Type': sniffImageType(data), 'X-Content-Type-Options': 'nosniff' });
   });
 
   routes.get('/report/:file', async (c) => {

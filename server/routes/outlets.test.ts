@@ -4,7 +4,7 @@ import { callApi, resetBackend } from '../testing/apiClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
