@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { FENWYX_QUIET_LOG: '1' },
+    // Part of every run; `--tags-filter='!slow'` leaves them out of a quick local one.
+    tags: [{ name: 'slow', description: 'End-to-end runs over an emulated slow link', timeout: 180_000 }],
     projects: [
       {
         extends: true,

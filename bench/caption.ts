@@ -1,4 +1,4 @@
-import type { RenderPort } from '../src/platform/render/definitions';
+import { PNG, type RenderPort } from '../src/platform/render/definitions';
 import { checkOutCaptionLines } from '../src/shared/caption/captionLines';
 import { stampCaption } from '../src/shared/caption/stampCaption';
 import { parseArgbColor } from '../src/utils/color';
@@ -55,7 +55,7 @@ export async function measureCaption(render: RenderPort, photo: Uint8Array): Pro
     surface.context.imageSmoothingQuality = 'high';
     surface.drawImage(image, (width - image.width * scale) / 2, (height - image.height * scale) / 2, image.width * scale, image.height * scale);
     image.close();
-    await surface.encodePng();
+    await surface.encode(PNG);
   };
   const work = [stamp, floor];
 

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { chooseOutlet, homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
 
 const fieldNames = (fields: Array<{ name: string }> | undefined) => fields?.map((f) => f.name);
 const field = (fields: Array<{ name: string; value?: string }> | undefined, name: string) => fields?.find((f) => f.name === name);
-
-async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pilih Outlet' }).click();
-  const searchBox = page.getByPlaceholder('Kolom Pencarian');
-  await searchBox.fill('ab');
-  await searchBox.press('Enter');
-  await snackBar(page, 'Info', 'Pencarian minimal 3 huruf');
-  await searchBox.fill(search);
-  await searchBox.press('Enter');
-  await expect.poll(() => searchBox.inputValue()).toBe(search.toUpperCase());
-  await page.getByText(name, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
-  await page.getByText(name, { exact: true }).waitFor();
-}
 
 /** Size of the picture shown in the photo card, as decoded by the browser. */
 async function previewSize(page: Page): Promise<{ width: number; height: number }> {

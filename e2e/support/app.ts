@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export const DEMO_PASSWORD = 'demo123';
 
@@ -48,4 +49,19 @@ export async function positionKnown(page: Page): Promise<string> {
   const address = page.getByTestId('address');
   await address.filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
   return (await address.textContent()) ?? '';
+}
+
+/** Picks an outlet through the outlet search, first trying a search too short to run. */
+export async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+  const searchBox = page.getByPlaceholder('Kolom Pencarian');
+  await searchBox.fill('ab');
+  await searchBox.press('Enter');
+  await snackBar(page, 'Info', 'Pencarian minimal 3 huruf');
+  await searchBox.fill(search);
+  await searchBox.press('Enter');
+  await expect.poll(() => searchBox.inputValue()).toBe(search.toUpperCase());
+  await page.getByText(name, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+  await page.getByText(name, { exact: true }).waitFor();
 }

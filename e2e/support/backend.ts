@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { startDevServer, type DevServer } from '../../server/devServer';
-import { contractViolations, receivedRequests, resetBackend } from '../../server/testing/apiClient';
+import { contractViolations, receivedRequests, resetBackend, storedUploads } from '../../server/testing/apiClient';
+import type { StoredUpload } from '../../server/data/uploads';
 import type { RecordedRequest } from '../../server/http/recorder';
 
 export type { RecordedRequest, RecordedField } from '../../server/http/recorder';
@@ -11,6 +12,8 @@ export const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 export interface Backend extends DevServer {
   /** What the app sent to one API path ("/checkin"), oldest first; passwords show as "***". */
   received(path: string): Promise<RecordedRequest[]>;
+  /** The photos stored for one endpoint ("/checkin"), oldest first. */
+  uploads(endpoint: string): Promise<StoredUpload[]>;
   /** Back to the demo data, with no requests recorded. */
   reset(): Promise<void>;
 }
@@ -25,6 +28,7 @@ export async function startBackend(distDir = DIST_DIR): Promise<Backend> {
   return {
     ...server,
     received: (path) => receivedRequests(server, path),
+    uploads: (endpoint) => storedUploads(server, endpoint),
     reset: () => resetBackend(server),
     close: async () => {
       const violations = await contractViolations(server).finally(() => server.close());

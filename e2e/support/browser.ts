@@ -47,7 +47,7 @@ export function phoneContextOptions(baseUrl: string, options: PhonePageOptions =
   return {
     baseURL: baseUrl,
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
@@ -87,6 +87,8 @@ export interface PhonePage {
 
 export interface PhonePageOptions {
   geolocation?: { latitude: number; longitude: number };
+  /** 2 unless given. */
+  deviceScaleFactor?: number;
 }
 
 /**

@@ -41,6 +41,7 @@ export function publicFileUrl(publicAddress: string, file: string): string {
 
 export const avatarFile = (userId: string): string => `avatar/${encodeURIComponent(userId)}.svg`;
 export const LOGO_FILE = 'logo.svg';
+
 /** Intake photos are reached by an unguessable token, since image tags cannot send the credential. */
 export const stockPhotoFile = (token: string): string => `stockphoto/${token}`;
 

@@ -2,6 +2,7 @@ import type { DevServer } from '../devServer';
 import { API_BASE } from '../http/env';
 import type { RecordedRequest } from '../http/recorder';
 import type { ContractViolation } from '../contract/violations';
+import type { StoredUpload } from '../data/uploads';
 
 export interface ApiCall {
   /** Sent as "X-UserId". */
@@ -69,4 +70,9 @@ export async function contractViolations(server: Reachable): Promise<ContractVio
 /** Back to the demo data, with no requests recorded. */
 export async function resetBackend(server: Reachable): Promise<void> {
   await devCall(server, '/reset', 'POST');
+}
+
+/** The photos the backend stored for one endpoint ("/checkin"), oldest first. */
+export async function storedUploads(server: Reachable, endpoint: string): Promise<StoredUpload[]> {
+  return (await devCall(server, `/uploads?endpoint=${encodeURIComponent(endpoint)}`, 'GET')) as StoredUpload[];
 }

@@ -1,3 +1,8 @@
+import { PNG, type PhotoEncoding } from '../../platform/render/definitions';
+
+/** JPEG quality when `photoUpload` is "jpeg" and no `photoQuality` is given. */
+export const DEFAULT_JPEG_QUALITY = 0.8;
+
 /**
  * Settings of one installation, read at start-up from `config.json` in the web root.
  * The same build can be pointed at another backend by replacing that file.
@@ -15,6 +20,11 @@ export interface InstallationConfig {
   mapTileUrl?: string;
   /** Attribution shown with the tiles. */
   mapTileAttribution?: string;
+  /**
+   * How stamped photos are uploaded: PNG ("photoUpload": "png", the default) or, for
+   * backends that accept it, JPEG ("photoUpload": "jpeg" with "photoQuality" from 0 to 1).
+   */
+  photoUpload: PhotoEncoding;
 }
 
 export function parseInstallationConfig(raw: unknown): InstallationConfig {
@@ -34,6 +44,7 @@ export function parseInstallationConfig(raw: unknown): InstallationConfig {
   const scheme = text('scheme', false) ?? 'http';
   if (scheme !== 'http' && scheme !== 'https') throw new Error('config.json: "scheme" must be "http" or "https"');
   return {
+    photoUpload: photoUpload(text('photoUpload', false), o.photoQuality),
     serverAddress: text('serverAddress', true)!,
     apiAuthorization: text('apiAuthorization', true)!,
     scheme,
@@ -41,4 +52,17 @@ export function parseInstallationConfig(raw: unknown): InstallationConfig {
     mapTileUrl: text('mapTileUrl', false),
     mapTileAttribution: text('mapTileAttribution', false),
   };
+}
+
+function photoUpload(format: string | undefined, quality: unknown): PhotoEncoding {
+  if (format === undefined || format === 'png') {
+    if (quality !== undefined) throw new Error('config.json: "photoQuality" applies to "photoUpload": "jpeg" only');
+    return PNG;
+  }
+  if (format !== 'jpeg') throw new Error('config.json: "photoUpload" must be "png" or "jpeg"');
+  if (quality === undefined) return { format: 'jpeg', quality: DEFAULT_JPEG_QUALITY };
+  if (typeof quality !== 'number' || !(quality > 0 && quality <= 1)) {
+    throw new Error('config.json: "photoQuality" must be a number above 0 and at most 1');
+  }
+  return { format: 'jpeg', quality };
 }

@@ -1,10 +1,15 @@
 /**
  * Off-screen rendering: decode a picture, draw it with text on a surface that is
- * never shown, and encode the surface as PNG. Screens go through this port so the
+ * never shown, and encode the surface as PNG or JPEG. Screens go through this port so the
  * stamping logic runs the same in the WebView, in Chromium and under Node.
  */
 
 declare const drawableBrand: unique symbol;
+
+/** How a stamped photo is encoded: PNG as it always was, or JPEG at a quality from 0 to 1. */
+export type PhotoEncoding = { format: 'png' } | { format: 'jpeg'; quality: number };
+
+export const PNG: PhotoEncoding = { format: 'png' };
 
 /** A decoded picture in the form only the port that decoded it can draw. */
 export interface Drawable {
@@ -39,7 +44,8 @@ export interface Surface {
   readonly context: SurfaceContext;
   /** Drawn through the same context, so the context's transform applies. */
   drawImage(image: DecodedImage, dx: number, dy: number, dw: number, dh: number): void;
-  encodePng(): Promise<Uint8Array>;
+  /** JPEG has no transparency: what is transparent comes out black. */
+  encode(encoding: PhotoEncoding): Promise<Uint8Array>;
 }
 
 export interface RenderPort {

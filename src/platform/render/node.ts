@@ -21,8 +21,9 @@ export const nodeRenderPort: RenderPort = {
       drawImage(image, dx, dy, dw, dh) {
         context.drawImage(nativeImage(image.drawable), dx, dy, dw, dh);
       },
-      async encodePng() {
-        return canvas.encode('png');
+      async encode(encoding) {
+        // Skia's JPEG quality runs from 0 to 100.
+        return encoding.format === 'jpeg' ? canvas.encode('jpeg', Math.round(encoding.quality * 100)) : canvas.encode('png');
       },
     };
     return surface;

@@ -19,8 +19,10 @@ export const webRenderPort: RenderPort = {
       drawImage(image, dx, dy, dw, dh) {
         context.drawImage(nativeBitmap(image.drawable), dx, dy, dw, dh);
       },
-      async encodePng() {
-        const blob = await canvas.convertToBlob({ type: 'image/png' });
+      async encode(encoding) {
+        const blob = await canvas.convertToBlob(
+          encoding.format === 'jpeg' ? { type: 'image/jpeg', quality: encoding.quality } : { type: 'image/png' },
+        );
         return new Uint8Array(await blob.arrayBuffer());
       },
     };

@@ -3,7 +3,7 @@ import type { AttendanceDeps } from './AttendanceController';
 
 /** What the attendance bindings hand to their controllers. */
 export function attendanceDeps(): AttendanceDeps {
-  const { platform, navigation, toast, dialogs, session } = services();
+  const { platform, navigation, toast, dialogs, session, config } = services();
   return {
     ports: platform,
     navigation,
@@ -12,5 +12,6 @@ export function attendanceDeps(): AttendanceDeps {
     setting: () => session.setting,
     display: () => platform.display.metrics(),
     mapTiles: platform.mapTiles,
+    photoEncoding: config.photoUpload,
   };
 }

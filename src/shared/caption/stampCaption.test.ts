@@ -154,6 +154,26 @@ describe('stampCaption', () => {
     expect(pixels.at(5 + 1, 640 - 5 - 1)).toEqual(TRANSPARENT);
   });
 
+  it('encodes JPEG when asked, screen-sized, with black bands and the box and text in their colours', async () => {
+    const photo = await solidPng(400, 100, 'red');
+    const bytes = await stampCaption(
+      { ...SCREEN, photo, lines: LINES, foreground: WHITE, background: BRAND, encoding: { format: 'jpeg', quality: 0.8 } },
+      nodeRenderPort,
+    );
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const pixels = await stamp({ photo, encoding: { format: 'jpeg', quality: 0.8 } });
+    expect([pixels.width, pixels.height]).toEqual([720, 1280]);
+    const near = (actual: number[], expected: number[]) => actual.every((v, i) => Math.abs(v - expected[i]) <= 8);
+    expect(near(pixels.at(180, 100), [0, 0, 0, 255])).toBe(true);
+    expect(near(pixels.at(180, 320), RED)).toBe(true);
+    expect(near(pixels.at(5 + 3, 640 - 5 - 3), BRAND_RGBA)).toBe(true);
+    let white = 0;
+    for (let y = 640 - 150; y < 640 - 5; y += 0.5) {
+      for (let x = 5; x < 200; x += 0.5) if (pixels.at(x, y).slice(0, 3).every((v) => v >= 235)) white += 1;
+    }
+    expect(white).toBeGreaterThan(100);
+  });
+
   it('fails on bytes that are not a picture', async () => {
     await expect(
       stampCaption({ ...SCREEN, photo: new Uint8Array([1, 2, 3]), lines: LINES, foreground: WHITE, background: BRAND }, nodeRenderPort),

@@ -1,4 +1,4 @@
-import type { DecodedImage, RenderPort, SurfaceContext } from '../../platform/render/definitions';
+import { PNG, type DecodedImage, type PhotoEncoding, type RenderPort, type SurfaceContext } from '../../platform/render/definitions';
 import { argbToCss } from '../../utils/color';
 
 /**
@@ -19,6 +19,8 @@ export interface StampCaptionInput {
   lines: string[];
   foreground: number;
   background: number;
+  /** PNG unless the installation chose JPEG. */
+  encoding?: PhotoEncoding;
 }
 
 // Logical pixels.
@@ -37,7 +39,8 @@ const FONT = `${FONT_SIZE}px sans-serif`;
 
 /**
  * Draws the photo, fitted and centred, on a transparent screen-sized surface with
- * the caption box in the lower left corner, and returns the surface as PNG.
+ * the caption box in the lower left corner, and returns the surface as PNG (or JPEG,
+ * where the bands around the photo come out black).
  */
 export async function stampCaption(input: StampCaptionInput, render: RenderPort): Promise<Uint8Array> {
   const width = Math.round(input.screenWidth * input.pixelRatio);
@@ -49,6 +52,12 @@ export async function stampCaption(input: StampCaptionInput, render: RenderPort)
   const photo = await render.decodeImage(input.photo);
   try {
     surface.context.scale(input.pixelRatio, input.pixelRatio);
+    const encoding = input.encoding ?? PNG;
+    if (encoding.format === 'jpeg') {
+      // JPEG keeps no transparency; black bands, the same on every platform.
+      surface.context.fillStyle = '#000000';
+      surface.context.fillRect(0, 0, input.screenWidth, input.screenHeight);
+    }
     // A camera photo shrinks about fourfold; the default filter would alias fine detail of the evidence.
     surface.context.imageSmoothingQuality = 'high';
     const fit = fitCentred(photo, input.screenWidth, input.screenHeight);
@@ -57,7 +66,7 @@ export async function stampCaption(input: StampCaptionInput, render: RenderPort)
     photo.close();
   }
   drawCaptionBox(surface.context, input);
-  return surface.encodePng();
+  return surface.encode(input.encoding ?? PNG);
 }
 
 interface Rect {

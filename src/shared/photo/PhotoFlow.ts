@@ -7,7 +7,7 @@ import type { CameraPort } from '../../platform/camera/definitions';
 import type { DisplayMetrics } from '../../platform/display/definitions';
 import type { FilesPort } from '../../platform/files/definitions';
 import type { GalleryPort } from '../../platform/gallery/definitions';
-import type { RenderPort } from '../../platform/render/definitions';
+import type { PhotoEncoding, RenderPort } from '../../platform/render/definitions';
 import { saveToGallery } from '../../platform/gallery/saveToGallery';
 import { parseArgbColor } from '../../utils/color';
 import { capturePhoto } from '../camera/capturePhoto';
@@ -48,6 +48,8 @@ export interface PhotoFlowDeps {
   dialogs: Pick<DialogUtil, 'cameraDialog'>;
   toast: Toasts;
   display: () => DisplayMetrics;
+  /** The installation's upload format for stamped photos; PNG when absent. */
+  photoEncoding?: PhotoEncoding;
   now?: () => Date;
 }
 
@@ -166,6 +168,7 @@ export class PhotoFlow {
           lines,
           foreground: parseArgbColor(colors.foreground),
           background: parseArgbColor(colors.background),
+          encoding: this.deps.photoEncoding,
         },
         this.deps.ports.render,
       );
