@@ -1,4 +1,4 @@
-import { PNG, type RenderPort } from '../src/platform/render/definitions';
+import { PNG, type PhotoEncoding, type RenderPort } from '../src/platform/render/definitions';
 import { checkOutCaptionLines } from '../src/shared/caption/captionLines';
 import { stampCaption } from '../src/shared/caption/stampCaption';
 import { parseArgbColor } from '../src/utils/color';
@@ -28,8 +28,8 @@ export async function benchCaption(): Promise<CaptionBenchResult> {
   return measureCaption(nodeRenderPort, await makeCameraLikePhoto());
 }
 
-export async function measureCaption(render: RenderPort, photo: Uint8Array): Promise<CaptionBenchResult> {
-  const input = {
+function appInput(photo: Uint8Array) {
+  return {
     ...SCREEN,
     photo,
     lines: checkOutCaptionLines({
@@ -44,6 +44,15 @@ export async function measureCaption(render: RenderPort, photo: Uint8Array): Pro
     foreground: parseArgbColor('4294967295'),
     background: parseArgbColor('0xFF1F1457'),
   };
+}
+
+/** The photo stamped with a check-out caption on a 1080 × 2400 screen, in the given encoding. */
+export function stampLikeTheApp(render: RenderPort, photo: Uint8Array, encoding: PhotoEncoding): Promise<Uint8Array> {
+  return stampCaption({ ...appInput(photo), encoding }, render);
+}
+
+export async function measureCaption(render: RenderPort, photo: Uint8Array): Promise<CaptionBenchResult> {
+  const input = appInput(photo);
   const width = Math.round(SCREEN.screenWidth * SCREEN.pixelRatio);
   const height = Math.round(SCREEN.screenHeight * SCREEN.pixelRatio);
   const stamp = () => stampCaption(input, render);

@@ -6,13 +6,22 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { makeCameraLikePhoto, type CaptionBenchResult } from './caption';
+import type { PhotoEncoding } from '../src/platform/render/definitions';
 
 const ENTRY = fileURLToPath(new URL('./captionPage.ts', import.meta.url));
 
 export async function benchCaptionInBrowser(browser: Browser): Promise<CaptionBenchResult> {
+  const photo = Buffer.from(await makeCameraLikePhoto()).toString('base64');
+  return inCaptionPage(browser, (page) =>
+    page.evaluate((b64) => (window as unknown as CaptionBenchWindow).runCaptionBench(b64), photo),
+  );
+}
+
+/** A blank Chromium page with the bench's stamping code (web render port) loaded. */
+export async function inCaptionPage<T>(browser: Browser, work: (page: Page) => Promise<T>): Promise<T> {
   const outDir = await mkdtemp(join(tmpdir(), 'caption-bench-'));
   try {
     await build({
@@ -25,12 +34,11 @@ export async function benchCaptionInBrowser(browser: Browser): Promise<CaptionBe
       },
     });
     const script = await readFile(join(outDir, 'caption-bench.js'), 'utf8');
-    const photo = Buffer.from(await makeCameraLikePhoto()).toString('base64');
     const page = await browser.newPage();
     try {
       await page.setContent('<!doctype html><title>caption bench</title>');
       await page.addScriptTag({ content: script });
-      return await page.evaluate((b64) => (window as unknown as CaptionBenchWindow).runCaptionBench(b64), photo);
+      return await work(page);
     } finally {
       await page.close();
     }
@@ -41,4 +49,6 @@ export async function benchCaptionInBrowser(browser: Browser): Promise<CaptionBe
 
 export interface CaptionBenchWindow {
   runCaptionBench(photoBase64: string): Promise<CaptionBenchResult>;
+  /** The photo stamped as the app stamps it on a 1080 × 2400 screen, base64. */
+  stampPhoto(photoBase64: string, encoding: PhotoEncoding): Promise<string>;
 }

@@ -1,5 +1,6 @@
 /**
- * `npm run bench`: app start-up, bundle size, caption stamping, check-in submit and a long outlet list,
+ * `npm run bench`: app start-up, bundle size, caption stamping, check-in submit, a long outlet list and
+ * photo uploads over a spent data quota,
  * each printed beside its floor measured in the same run. The browser runs on a phone viewport with
  * the CPU slowed down four times, as a cheap phone is.
  */
@@ -16,6 +17,7 @@ import { CPU_SLOWDOWN, RUNS, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
 import { stockAndSales } from './stock';
 import { benchReports } from './reports';
+import { benchUpload } from './upload';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
 
@@ -205,6 +207,8 @@ async function main(): Promise<void> {
       ['viewer', () => viewerFirstPage(browser, backend)],
       ['stock', () => stockAndSales(browser, backend)],
       ['reports', () => benchReports(browser, backend)],
+      // Last: it runs for minutes, as the link it emulates is slow.
+      ['upload', () => benchUpload(browser, backend)],
     ];
     // `BENCH_ONLY=stock,team` runs those sections alone, for a quick before/after of one screen.
     const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
