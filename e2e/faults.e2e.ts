@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { phoneSessionPerTest } from './support/session';
+import { chooseOutlet, homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { NETWORK_MESSAGE } from '../src/core/http/Reply';
+
+/*
+ * Every backend call against every way a reply can go wrong. A new call joins with one
+ * line in CALLS: how to reach it with inputs filled, how to send it, and what must still be
+ * on screen afterwards.
+ */
+
+const API = '/Fenwyx-API/api';
+const session = phoneSessionPerTest();
+
+interface Call {
+  name: string;
+  method: string;
+  path: string;
+  /** Signs in where the call needs a session, over the real backend. */
+  start(page: Page): Promise<void>;
+  /** From there, opens the screen and fills its inputs. */
+  open(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  /** What the user typed or chose, still there. */
+  kept(page: Page): Promise<void>;
+  /** A 200 reply whose fields have the wrong JSON types, and the start of the message it gives. */
+  wrongTypes: { body: unknown; message: RegExp };
+  /** A write closes its screen on "success" before reading the message (as specified). */
+  write: boolean;
+}
+
+interface Fault {
+  name: string;
+  answer(route: Route): Promise<void> | void;
+  /** Runs once the request is under way. */
+  meanwhile?: (page: Page) => Promise<void>;
+  title: string;
+  message: string | RegExp | ((call: Call) => RegExp);
+  /** The screen stays with what the user entered. */
+  keeps: (call: Call) => boolean;
+}
+
+const json = (body: unknown, status = 200) => ({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+const FAULTS: Fault[] = [
+  { name: 'refused connection', answer: (r) => r.abort('connectionrefused'), title: 'Info', message: NETWORK_MESSAGE, keeps: () => true },
+  {
+    name: 'silence past the time-out',
+    answer: () => {},
+    meanwhile: (page) => page.clock.fastForward(31_000),
+    title: 'Info',
+    message: NETWORK_MESSAGE,
+    keeps: () => true,
+  },
+  { name: '500', answer: (r) => r.fulfill(json({ Status: 'error' }, 500)), title: 'Info', message: NETWORK_MESSAGE, keeps: () => true },
+  { name: '503', answer: (r) => r.fulfill({ status: 503, body: 'busy' }), title: 'Info', message: NETWORK_MESSAGE, keeps: () => true },
+  {
+    name: '302',
+    answer: (r) => r.fulfill({ status: 302, headers: { location: `${API}/elsewhere` } }),
+    title: 'Info',
+    message: 'Found',
+    keeps: () => true,
+  },
+  {
+    name: 'non-JSON 200',
+    answer: (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Login hotspot</body></html>' }),
+    title: 'Error',
+    message: 'Balasan server tidak dapat dibaca (bukan objek JSON)',
+    keeps: () => true,
+  },
+  {
+    name: '"Status" refusal',
+    answer: (r) => r.fulfill(json({ Status: 'failed', StatusMessage: 'Ditolak oleh server' })),
+    title: 'Error',
+    message: 'Ditolak oleh server',
+    keeps: () => true,
+  },
+  {
+    name: 'wrongly typed fields',
+    answer: () => {},
+    title: 'Error',
+    message: (call) => call.wrongTypes.message,
+    keeps: (call) => !call.write,
+  },
+];
+
+async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Promise<void> {
+  await signIn(page, user);
+  await homeLoaded(page, name);
+}
+
+const CALLS: Call[] = [
+  {
+    name: 'sign-in',
+    method: 'POST',
+    path: '/signin',
+    start: async () => {},
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByLabel('User Id').fill('promotor1');
+      await page.getByLabel('Password', { exact: true }).fill('demo123');
+    },
+    send: (page) => page.getByRole('button', { name: 'Masuk' }).click(),
+    kept: async (page) => {
+      expect(await page.getByLabel('User Id').inputValue()).toBe('promotor1');
+      expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('demo123');
+    },
+    wrongTypes: { body: { UserId: 7, FullName: 'Andi', Profile: 'PROMOTOR' }, message: /^"UserId": expected a text/ },
+    write: false,
+  },
+  {
+    name: 'welcome',
+    method: 'GET',
+    path: '/welcome',
+    start: (page) => atHome(page),
+    open: async () => {},
+    send: async (page) => {
+      await page.reload();
+    },
+    kept: async () => {},
+    wrongTypes: { body: { UserId: 'promotor1', ShowCheckIn: 'ya' }, message: /expected/ },
+    write: false,
+  },
+  {
+    name: 'outlet search',
+    method: 'GET',
+    path: '/location',
+    start: (page) => atHome(page),
+    open: async (page) => {
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByPlaceholder('Kolom Pencarian').fill('sumber');
+    },
+    send: (page) => page.getByPlaceholder('Kolom Pencarian').press('Enter'),
+    kept: async (page) => {
+      expect((await page.getByPlaceholder('Kolom Pencarian').inputValue()).toUpperCase()).toBe('SUMBER');
+    },
+    wrongTypes: { body: { Locations: 'none' }, message: /^"Locations": expected an array/ },
+    write: false,
+  },
+  {
+    name: 'check-in',
+    method: 'POST',
+    path: '/checkin',
+    start: (page) => atHome(page),
+    open: async (page) => {
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+      await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+      await takePhoto(page);
+    },
+    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+    },
+    wrongTypes: { body: { Status: 'success', StatusMessage: 5 }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
+    name: 'leave',
+    method: 'POST',
+    path: '/leave',
+    start: (page) => atHome(page),
+    open: async (page) => {
+      await tile(page, 'Surat Ijin').click();
+      await positionKnown(page);
+      await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
+      await page.getByRole('button', { name: 'Cuti', exact: true }).click();
+      await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
+    },
+    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    kept: (page) => page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor(),
+    wrongTypes: { body: { Status: 'success', StatusMessage: ['ok'] }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
+    name: 'change password',
+    method: 'POST',
+    path: '/changepassword',
+    start: (page) => atHome(page),
+    open: async (page) => {
+      await tile(page, 'Change Password').click();
+      await page.getByLabel('Password Baru', { exact: true }).fill('Baru123');
+      await page.getByLabel('Konfirmasi Password Baru').fill('Baru123');
+    },
+    send: (page) => page.getByRole('button', { name: 'Ganti Password' }).click(),
+    kept: async (page) => {
+      expect(await page.getByLabel('Password Baru', { exact: true }).inputValue()).toBe('Baru123');
+      expect(await page.getByLabel('Konfirmasi Password Baru').inputValue()).toBe('Baru123');
+    },
+    wrongTypes: { body: { Status: 'success', StatusMessage: false }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+];
+
+/** Answers the call under test (and only it) with the fault, counting how often it was sent. */
+async function injectFault(page: Page, call: Call, answer: (route: Route) => Promise<void> | void): Promise<() => number> {
+  let sent = 0;
+  await page.route(
+    (url) => url.pathname === `${API}${call.path}`,
+    async (route) => {
+      if (route.request().method() !== call.method) return route.fallback();
+      sent += 1;
+      await answer(route);
+    },
+  );
+  return () => sent;
+}
+
+async function noSnackBar(page: Page): Promise<void> {
+  await page.getByRole('status').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function expectNoOverlay(page: Page): Promise<void> {
+  expect(await page.getByRole('progressbar', { name: 'Memuat' }).count()).toBe(0);
+}
+
+describe('every call against every fault', () => {
+  it.each(CALLS)('$name: the specified snack bar, no overlay left, inputs kept, one request each', async (call) => {
+    const { page } = session.phone();
+    await page.clock.install();
+    await call.start(page);
+    await call.open(page);
+    for (const fault of FAULTS) {
+      const answer = fault.name === 'wrongly typed fields' ? (r: Route) => r.fulfill(json(call.wrongTypes.body)) : fault.answer;
+      const sent = await injectFault(page, call, answer);
+      try {
+        await noSnackBar(page);
+        await call.send(page);
+        await expect.poll(sent).toBe(1);
+        await fault.meanwhile?.(page);
+        const message = typeof fault.message === 'function' ? fault.message(call) : fault.message;
+        await snackBar(page, fault.title, typeof message === 'string' ? message : '');
+        if (typeof message !== 'string') {
+          expect(await page.getByRole('status').textContent()).toMatch(new RegExp(message.source.replace(/^\^/, '')));
+        }
+        await expectNoOverlay(page);
+        if (fault.keeps(call)) await call.kept(page);
+        expect(sent()).toBe(1);
+      } catch (error) {
+        throw new Error(`${call.name}, ${fault.name}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+      // A write that went through closed its screen; open it again for the next fault.
+      if (!fault.keeps(call)) await call.open(page);
+    }
+
+    // Last, as it ends the session: a 401 whose refresh fails too.
+    const sent = await injectFault(page, call, (r) => r.fulfill(json({ Status: 'error' }, 401)));
+    await page.route(`**${API}/v1/users/refresh_token`, (r) => r.fulfill(json({}, 401)));
+    await noSnackBar(page);
+    await call.send(page);
+    await snackBar(page, 'Info', 'Unauthorized');
+    await page.getByLabel('User Id').waitFor();
+    await expectNoOverlay(page);
+    expect(sent()).toBe(1);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zq_login_data')))).toEqual([]);
+  });
+});
