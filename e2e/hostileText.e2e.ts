@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { phoneSessionPerTest } from './support/session';
+import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+
+/*
+ * A backend (or a user who registered an outlet through it) sends markup and script in
+ * every text the screens show. Each must appear as the literal characters and run nothing.
+ */
+
+const API = '/Fenwyx-API/api';
+const session = phoneSessionPerTest();
+
+const hostile = (text: string) => `${text} <img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><b>tebal</b>`;
+
+/** Texts that carry values the app computes with rather than shows; left alone so that the screens still work. */
+const FUNCTIONAL = /(Color|Url|Icon|LatLon|LatLong|^Id$|Id$|Type$|^Ijin_TipeIjin$|^Status$|Code$)/;
+
+function poison(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') return FUNCTIONAL.test(key) ? value : hostile(value);
+  if (Array.isArray(value)) return value.map((item) => poison(item, key));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, poison(v, k)]));
+  }
+  return value;
+}
+
+/** Every JSON reply of the API comes back with its shown texts poisoned. */
+async function poisonReplies(page: Page): Promise<void> {
+  await page.route(`**${API}/**`, async (route: Route) => {
+    const response = await route.fetch();
+    const type = response.headers()['content-type'] ?? '';
+    if (!type.includes('application/json')) return route.fulfill({ response });
+    await route.fulfill({ response, json: poison(await response.json()) });
+  });
+}
+
+async function expectNothingRan(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await page.locator('img[src="x"], b:text("tebal"), script:not([src])').count()).toBe(0);
+}
+
+describe('hostile texts from the backend', () => {
+  it('shows markup in names, outlets, addresses and messages as text, on home, search, map and snack bars', async () => {
+    const { page } = session.phone();
+    await poisonReplies(page);
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, hostile('Andi Pratama'));
+    await expectNothingRan(page);
+
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    const search = page.getByPlaceholder('Kolom Pencarian');
+    await search.fill('sumber');
+    await search.press('Enter');
+    const outlet = hostile('TOKO SUMBER REJEKI');
+    await page.getByText(outlet, { exact: true }).waitFor();
+    await expectNothingRan(page);
+    await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+    await page.getByText(outlet, { exact: true }).waitFor();
+
+    // The outlet's pin on the map, whose popup once took the name as HTML.
+    await page.locator(`.leaflet-marker-icon[title="${outlet.replace(/"/g, '\\"')}"]`).click();
+    await page.locator('.leaflet-popup-content').getByText(outlet, { exact: true }).waitFor();
+    await expectNothingRan(page);
+
+    await takePhoto(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await snackBar(page, 'Success', hostile('Check in berhasil'));
+    await expectNothingRan(page);
+    expect(session.phone().console.filter((line) => line.type === 'pageerror')).toEqual([]);
+  });
+});
