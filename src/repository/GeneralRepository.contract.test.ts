@@ -9,7 +9,7 @@ import { realHttp } from '../testing/httpServer';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
 });
 afterAll(() => server.close());
 

@@ -1,4 +1,7 @@
-import { PNG, type PhotoEncoding } from '../../platform/render/definitions';
+/** How stamped photos are encoded for upload (the render port's encoding, in the settings' terms). */
+export type PhotoUpload = { format: 'png' } | { format: 'jpeg'; quality: number };
+
+const PNG: PhotoUpload = { format: 'png' };
 
 /** JPEG quality when `photoUpload` is "jpeg" and no `photoQuality` is given. */
 export const DEFAULT_JPEG_QUALITY = 0.8;
@@ -24,7 +27,7 @@ export interface InstallationConfig {
    * How stamped photos are uploaded: PNG ("photoUpload": "png", the default) or, for
    * backends that accept it, JPEG ("photoUpload": "jpeg" with "photoQuality" from 0 to 1).
    */
-  photoUpload: PhotoEncoding;
+  photoUpload: PhotoUpload;
 }
 
 export function parseInstallationConfig(raw: unknown): InstallationConfig {
@@ -54,7 +57,7 @@ export function parseInstallationConfig(raw: unknown): InstallationConfig {
   };
 }
 
-function photoUpload(format: string | undefined, quality: unknown): PhotoEncoding {
+function photoUpload(format: string | undefined, quality: unknown): PhotoUpload {
   if (format === undefined || format === 'png') {
     if (quality !== undefined) throw new Error('config.json: "photoQuality" applies to "photoUpload": "jpeg" only');
     return PNG;
