@@ -5,6 +5,7 @@ import { createWebBackButton } from './backButton/web';
 import type { CameraPort } from './camera/definitions';
 import type { DisplayPort } from './display/definitions';
 import { DOWNLOAD_FOLDER, type DownloadsPort } from './downloads/definitions';
+import { createScreenDisplay } from './display/screen';
 import { createWindowDisplay } from './display/window';
 import { createAndroidHttp } from './http/android';
 import type { HttpTransport } from './http/definitions';
@@ -124,7 +125,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     splash: createAndroidSplash(),
     textZoom: createAndroidTextZoom(),
     render: androidRenderPort,
-    display: createWindowDisplay(),
+    display: createScreenDisplay(),
     backButton: createAndroidBackButton(),
     mapTiles: mapTilesOf(config),
   };

@@ -1,11 +1,6 @@
 import { CameraPreview } from '@capacitor-community/camera-preview';
+import { DeviceCameras } from '../native/DeviceCameras';
 import { CameraError, type CameraDescription, type CameraPort, type CameraSession } from './definitions';
-
-/** The plugin addresses cameras by position only; this is the order the capture flow relies on. */
-const CAMERAS: readonly CameraDescription[] = [
-  { id: 'rear', name: 'rear' },
-  { id: 'front', name: 'front' },
-];
 
 /**
  * Asking for a 1×1 picture makes the plugin choose the supported picture size closest
@@ -24,7 +19,8 @@ function isPermissionRefusal(message: string): boolean {
 
 export function createAndroidCamera(): CameraPort {
   return {
-    listCameras: async () => [...CAMERAS],
+    // The preview plugin addresses a camera by the side it faces; the phone says which sides exist.
+    listCameras: async () => (await DeviceCameras.list()).facings.map((facing): CameraDescription => ({ id: facing, name: facing })),
 
     async open(camera, host): Promise<CameraSession> {
       // The native preview is a view laid over the WebView at these coordinates (CSS pixels = dp).

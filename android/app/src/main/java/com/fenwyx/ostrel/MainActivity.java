@@ -1,6 +1,7 @@
 package com.fenwyx.ostrel;
 
 import android.os.Bundle;
+import com.fenwyx.ostrel.device.DeviceCamerasPlugin;
 import com.fenwyx.ostrel.device.DeviceLocationPlugin;
 import com.fenwyx.ostrel.device.PublicDownloadsPlugin;
 import com.getcapacitor.BridgeActivity;
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // The bridge is built in super.onCreate; plugins of the app itself must be known before.
         registerPlugin(DeviceLocationPlugin.class);
         registerPlugin(PublicDownloadsPlugin.class);
+        registerPlugin(DeviceCamerasPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
