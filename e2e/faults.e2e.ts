@@ -21,6 +21,8 @@ interface Call {
   start(page: Page): Promise<void>;
   /** From there, opens the screen and fills its inputs. */
   open(page: Page): Promise<void>;
+  /** A write that went through may also end the session (a changed password does). */
+  endsSession?: boolean;
   send(page: Page): Promise<void>;
   /** What the user typed or chose, still there. */
   kept(page: Page): Promise<void>;
@@ -193,6 +195,7 @@ const CALLS: Call[] = [
     },
     wrongTypes: { body: { Status: 'success', StatusMessage: false }, message: /^"StatusMessage": expected a text/ },
     write: true,
+    endsSession: true,
   },
 ];
 
@@ -246,7 +249,10 @@ describe('every call against every fault', () => {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
       }
       // A write that went through closed its screen; open it again for the next fault.
-      if (!fault.keeps(call)) await call.open(page);
+      if (!fault.keeps(call)) {
+        if (call.endsSession) await call.start(page);
+        await call.open(page);
+      }
     }
 
     // Last, as it ends the session: a 401 whose refresh fails too.
