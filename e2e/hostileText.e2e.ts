@@ -41,6 +41,23 @@ async function expectNothingRan(page: Page): Promise<void> {
 }
 
 describe('hostile texts from the backend', () => {
+  it('meet a page that runs no inline script at all', async () => {
+    const { page } = session.phone();
+    const html = await (await page.request.get('/')).text();
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(policy.split(';').map((d) => d.trim())).toContain("script-src 'self'");
+    expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g)).toBeNull();
+    // An inline script slipped into the page would be refused by the policy.
+    await page.goto('/');
+    await page.getByLabel('User Id').waitFor();
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__pwned = 3';
+      document.body.append(script);
+    });
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
   it('shows markup in names, outlets, addresses and messages as text, on home, search, map and snack bars', async () => {
     const { page } = session.phone();
     await poisonReplies(page);
