@@ -162,6 +162,34 @@ const CALLS: Call[] = [
     write: true,
   },
   {
+    name: 'check-out',
+    method: 'POST',
+    path: '/checkout',
+    // A check-out needs a check-in first, made for real.
+    start: async (page) => {
+      await atHome(page);
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+      await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+      await takePhoto(page);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await snackBar(page, 'Success', 'Check in berhasil');
+    },
+    open: async (page) => {
+      await tile(page, 'Check Out').click();
+      await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
+      await positionKnown(page);
+      await takePhoto(page);
+    },
+    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
+      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+    },
+    wrongTypes: { body: { Status: 'success', StatusMessage: { text: 'ok' } }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
     name: 'leave',
     method: 'POST',
     path: '/leave',
