@@ -207,6 +207,21 @@ const CALLS: Call[] = [
     write: true,
   },
   {
+    name: 'repeat check-in',
+    method: 'POST',
+    path: '/repeatcheckin',
+    start: (page) => atHome(page, 'supervisor1', 'Citra Lestari'),
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+      await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor();
+    },
+    send: (page) => page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click(),
+    // The location list stays open for another try.
+    kept: (page) => page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor(),
+    wrongTypes: { body: { Status: 'success', StatusMessage: 1 }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
     name: 'change password',
     method: 'POST',
     path: '/changepassword',
