@@ -28,7 +28,7 @@ interface Call {
   kept(page: Page): Promise<void>;
   /** A 200 reply whose fields have the wrong JSON types, and the start of the message it gives. */
   wrongTypes: { body: unknown; message: RegExp };
-  /** A write closes its screen on "success" before reading the message (as specified). */
+  /** Its screen closes on "success" before the message is read (as specified), so wrong types cannot keep the inputs. */
   write: boolean;
 }
 
@@ -86,6 +86,14 @@ const FAULTS: Fault[] = [
     keeps: (call) => !call.write,
   },
 ];
+
+const NEW_OUTLET_CHOICES = [
+  ['Region', 'DKI JAKARTA'],
+  ['Area', 'JAKARTA SELATAN'],
+  ['Sub area', 'TEBET'],
+  ['Tipe outlet', 'TOKO'],
+  ['Tipe sub outlet', 'Eceran'],
+] as const;
 
 async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Promise<void> {
   await signIn(page, user);
@@ -220,6 +228,35 @@ const CALLS: Call[] = [
     kept: (page) => page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor(),
     wrongTypes: { body: { Status: 'success', StatusMessage: 1 }, message: /^"StatusMessage": expected a text/ },
     write: true,
+  },
+  {
+    name: 'new outlet',
+    method: 'POST',
+    path: '/location',
+    start: async (page) => {
+      await atHome(page);
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      const name = page.getByLabel('Nama Outlet');
+      await name.fill('TOKO BARU SENTOSA');
+      for (const [picker, choice] of NEW_OUTLET_CHOICES) {
+        await page.getByRole('button', { name: picker, exact: true }).click();
+        await page.getByRole('button', { name: choice, exact: true }).first().click();
+        await page.getByRole('button', { name: picker, exact: true }).getByText(choice).waitFor();
+      }
+    },
+    send: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
+    kept: async (page) => {
+      expect(await page.getByLabel('Nama Outlet').inputValue()).toBe('TOKO BARU SENTOSA');
+      for (const [picker, choice] of NEW_OUTLET_CHOICES) await page.getByRole('button', { name: picker, exact: true }).getByText(choice).waitFor();
+    },
+    // Judged by the read rule: a reply without "Status" is success, and its list is read before the screen closes.
+    wrongTypes: { body: { Locations: 'none' }, message: /^"Locations": expected an array/ },
+    write: false,
   },
   {
     name: 'change password',
