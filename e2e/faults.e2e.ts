@@ -230,6 +230,46 @@ const CALLS: Call[] = [
     write: true,
   },
   {
+    name: 'repeat check-out',
+    method: 'POST',
+    path: '/repeatcheckout',
+    start: async (page) => {
+      await atHome(page, 'supervisor1', 'Citra Lestari');
+      await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+      await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click();
+      await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
+    },
+    open: async (page) => {
+      await tile(page, 'Check Out').click();
+      await page.getByRole('dialog', { name: 'Checkout' }).waitFor();
+    },
+    send: (page) => page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).click(),
+    // On a failure the confirmation stays open for another try.
+    kept: (page) => page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).waitFor(),
+    wrongTypes: { body: { Status: 'success', StatusMessage: 2 }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
+    name: 'new-outlet choices',
+    method: 'GET',
+    path: '/locationsettings',
+    start: async (page) => {
+      await atHome(page);
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    },
+    open: async () => {},
+    // Read when the screen opens: each try opens it anew from the outlet search.
+    send: async (page) => {
+      if (await page.getByLabel('Nama Outlet').isVisible()) await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+    },
+    kept: (page) => page.getByLabel('Nama Outlet').waitFor(),
+    wrongTypes: { body: { Regions: 'none', OutletTypes: [] }, message: /^"Regions": expected an array/ },
+    write: false,
+  },
+  {
     name: 'new outlet',
     method: 'POST',
     path: '/location',
