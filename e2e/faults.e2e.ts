@@ -337,8 +337,12 @@ async function noSnackBar(page: Page): Promise<void> {
   await page.getByRole('status').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** The overlay is gone (it may leave in the frame after the snack bar arrives) and stays gone. */
 async function expectNoOverlay(page: Page): Promise<void> {
-  expect(await page.getByRole('progressbar', { name: 'Memuat' }).count()).toBe(0);
+  const overlay = page.getByRole('progressbar', { name: 'Memuat' });
+  await overlay.waitFor({ state: 'detached', timeout: 2_000 });
+  await page.waitForTimeout(300);
+  expect(await overlay.count()).toBe(0);
 }
 
 describe('every call against every fault', () => {
