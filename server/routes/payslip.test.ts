@@ -6,7 +6,7 @@ import { parsePayslipFileName, payslipFileName } from '../payslip/links';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));

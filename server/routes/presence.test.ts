@@ -7,7 +7,7 @@ import type { DayVisit } from '../data/visits';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
