@@ -5,7 +5,7 @@ import { PRODUCT_SEARCH_LIMIT } from './stock';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
