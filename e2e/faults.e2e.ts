@@ -23,6 +23,8 @@ interface Call {
   open(page: Page): Promise<void>;
   /** A write that went through may also end the session (a changed password does). */
   endsSession?: boolean;
+  /** The last snack bar after a 401 whose refresh failed: the caller's "Info" with the reason phrase. */
+  expiredMessage?: string;
   send(page: Page): Promise<void>;
   /** What the user typed or chose, still there. */
   kept(page: Page): Promise<void>;
@@ -128,6 +130,8 @@ const CALLS: Call[] = [
     send: async (page) => {
       await page.reload();
     },
+    // Sent during start-up, before any screen could take the reply: "Session expired" is the last word.
+    expiredMessage: 'Session expired',
     kept: async () => {},
     wrongTypes: { body: { UserId: 'promotor1', ShowCheckIn: 'ya' }, message: /expected/ },
     write: false,
@@ -384,7 +388,7 @@ describe('every call against every fault', () => {
     await page.route(`**${API}/v1/users/refresh_token`, (r) => r.fulfill(json({}, 401)));
     await noSnackBar(page);
     await call.send(page);
-    await snackBar(page, 'Info', 'Unauthorized');
+    await snackBar(page, 'Info', call.expiredMessage ?? 'Unauthorized');
     await page.getByLabel('User Id').waitFor();
     await expectNoOverlay(page);
     expect(sent()).toBe(1);

@@ -53,9 +53,13 @@ async function main(): Promise<void> {
     Promise.all([route.load(), import('./app/frame')]).finally(() => performance.mark(MARK.firstScreenReady)),
     new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS)).then(() => performance.mark(MARK.waitOver)),
   ]);
-  services.navigation.setRoot(first, module);
-  // After a reload in a browser, the screen that was open above the first one opens again.
-  await restoreStack(services.navigation, platform.backButton.savedStack()).catch((e: unknown) => Log.write(`restore: ${String(e)}`));
+  // The early welcome may have ended the session meanwhile (a 401 whose refresh failed): the login
+  // screen it put up stays, and nothing is restored above it.
+  if (services.navigation.entries.length === 0) {
+    services.navigation.setRoot(first, module);
+    // After a reload in a browser, the screen that was open above the first one opens again.
+    await restoreStack(services.navigation, platform.backButton.savedStack()).catch((e: unknown) => Log.write(`restore: ${String(e)}`));
+  }
   followStack(services.navigation, platform.backButton);
   app.showApp(container, services, first);
 }
