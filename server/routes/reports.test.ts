@@ -7,7 +7,7 @@ import { dayOfQuery, readPrice } from './reports';
 let server: DevServer;
 let png: Blob;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
   const bytes = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#3366cc' } }).png().toBuffer();
   png = new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 });

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { GeneralRepository, type ReportFlags } from './GeneralRepository';
 import { DioClient } from '../core/http/DioClient';
-import { json, startTestServer } from '../testing/httpServer';
+import { json, realHttp, startTestServer } from '../testing/httpServer';
 
 let close: () => Promise<void> = async () => {};
 afterEach(() => close());
@@ -9,7 +9,7 @@ afterEach(() => close());
 async function setup(flags: ReportFlags) {
   const server = await startTestServer((_, res) => json(res, 200, { Status: 'success', StatusMessage: 'ok' }));
   close = server.close;
-  const client = new DioClient({ scheme: 'http', serverAddress: server.address, readFile: async () => new Uint8Array([255, 216]), goToLogin: () => {} });
+  const client = new DioClient({ scheme: 'http', serverAddress: server.address, transport: realHttp(), readFile: async () => new Uint8Array([255, 216]), goToLogin: () => {} });
   const repository = new GeneralRepository({ http: () => client, apiAuthorization: 'k', userId: () => 'P1', reportFlags: () => flags });
   const last = () => server.requests[server.requests.length - 1];
   const form = async () => {
