@@ -97,6 +97,9 @@ const NEW_OUTLET_CHOICES = [
   ['Tipe sub outlet', 'Eceran'],
 ] as const;
 
+/** A picker button, named by its label followed by the choice it shows. */
+const picker = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}\\b`) });
+
 async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Promise<void> {
   await signIn(page, user);
   await homeLoaded(page, name);
@@ -287,16 +290,16 @@ const CALLS: Call[] = [
       await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
       const name = page.getByLabel('Nama Outlet');
       await name.fill('TOKO BARU SENTOSA');
-      for (const [picker, choice] of NEW_OUTLET_CHOICES) {
-        await page.getByRole('button', { name: picker, exact: true }).click();
+      for (const [label, choice] of NEW_OUTLET_CHOICES) {
+        await picker(page, label).click();
         await page.getByRole('button', { name: choice, exact: true }).first().click();
-        await page.getByRole('button', { name: picker, exact: true }).getByText(choice).waitFor();
+        await picker(page, label).getByText(choice).waitFor();
       }
     },
     send: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
     kept: async (page) => {
       expect(await page.getByLabel('Nama Outlet').inputValue()).toBe('TOKO BARU SENTOSA');
-      for (const [picker, choice] of NEW_OUTLET_CHOICES) await page.getByRole('button', { name: picker, exact: true }).getByText(choice).waitFor();
+      for (const [label, choice] of NEW_OUTLET_CHOICES) await picker(page, label).getByText(choice).waitFor();
     },
     // Judged by the read rule: a reply without "Status" is success, and its list is read before the screen closes.
     wrongTypes: { body: { Locations: 'none' }, message: /^"Locations": expected an array/ },
