@@ -324,6 +324,25 @@ const CALLS: Call[] = [
     write: true,
     endsSession: true,
   },
+  {
+    name: 'payslip',
+    method: 'GET',
+    path: '/payslip',
+    start: async (page) => {
+      await atHome(page);
+      await tile(page, 'Payslip').click();
+      await expect.poll(() => page.getByRole('button', { name: 'Download Payslip' }).isEnabled()).toBe(true);
+    },
+    open: async () => {},
+    // Read again on every month chosen, the one shown included.
+    send: async (page) => {
+      await picker(page, 'Pilih bulan').click();
+      await page.getByRole('button', { name: 'Maret', exact: true }).click();
+    },
+    kept: (page) => picker(page, 'Pilih bulan').getByText('Maret').waitFor(),
+    wrongTypes: { body: { DownloadUrl: 5 }, message: /^"DownloadUrl": expected a text/ },
+    write: false,
+  },
 ];
 
 /** Answers the call under test (and only it) with the fault, counting how often it was sent. */
