@@ -105,6 +105,9 @@ async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Pr
   await homeLoaded(page, name);
 }
 
+/** The day of the month the team line picked last; it starts from today, which is never picked again. */
+let teamDay = new Date().getDate();
+
 const CALLS: Call[] = [
   {
     name: 'sign-in',
@@ -323,6 +326,34 @@ const CALLS: Call[] = [
     wrongTypes: { body: { Status: 'success', StatusMessage: false }, message: /^"StatusMessage": expected a text/ },
     write: true,
     endsSession: true,
+  },
+  {
+    name: 'team attendance',
+    method: 'GET',
+    path: '/presence',
+    start: async (page) => {
+      await atHome(page, 'supervisor1', 'Citra Lestari');
+      await tile(page, 'Histori').click();
+      await page.getByRole('tab', { name: 'Personil' }).click();
+      await page.getByRole('tabpanel', { name: 'Personil' }).getByText('Eko Wibowo').waitFor();
+    },
+    open: async () => {},
+    // Only another day is read again (the team alone), so each try picks the next earlier day of the month.
+    send: async (page) => {
+      teamDay = teamDay === 1 ? 28 : teamDay - 1;
+      const today = new Date();
+      await page.getByLabel('Tanggal').click();
+      // The calendar is still scrolling to its month when it shows; a click by position could land on another day.
+      await page.locator('ion-datetime.datetime-ready').waitFor();
+      await page
+        .locator(`ion-datetime button[data-day="${teamDay}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
+        .dispatchEvent('click');
+      await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+    },
+    // The team of the day before stays listed.
+    kept: (page) => page.getByRole('tabpanel', { name: 'Personil' }).getByText('Eko Wibowo').waitFor(),
+    wrongTypes: { body: { TeamMember: 'none', Divisions: [] }, message: /^"TeamMember": expected an array/ },
+    write: false,
   },
   {
     name: 'payslip',
