@@ -356,6 +356,29 @@ const CALLS: Call[] = [
     write: false,
   },
   {
+    name: 'product search',
+    method: 'GET',
+    path: '/product',
+    // Items are added once the day's intake photo is in.
+    start: async (page) => {
+      await atHome(page, 'motorist1', 'Budi Santoso');
+      await tile(page, 'Motorist Stock').click();
+      await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+      await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+      await page.getByRole('button', { name: 'Ambil gambar' }).click();
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+      await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
+      await page.getByRole('button', { name: 'Add Items' }).click();
+    },
+    open: (page) => page.getByPlaceholder('Kolom Pencarian').fill('kopi'),
+    send: (page) => page.getByPlaceholder('Kolom Pencarian').press('Enter'),
+    kept: async (page) => {
+      expect(await page.getByPlaceholder('Kolom Pencarian').inputValue()).toBe('KOPI');
+    },
+    wrongTypes: { body: { Products: 'none' }, message: /^"Products": expected an array/ },
+    write: false,
+  },
+  {
     name: 'payslip',
     method: 'GET',
     path: '/payslip',
