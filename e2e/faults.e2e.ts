@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
 import { chooseOutlet, homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { NETWORK_MESSAGE } from '../src/core/http/Reply';
+import { callApi } from '../server/testing/apiClient';
 
 /*
  * Every backend call against every way a reply can go wrong. A new call joins with one
@@ -107,6 +108,29 @@ async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Pr
 
 /** The day of the month the team line picked last; it starts from today, which is never picked again. */
 let teamDay = new Date().getDate();
+
+/** The motorist's stock screen, the day's intake photo in (items are added only after it). */
+async function motoristWithPhoto(page: Page): Promise<void> {
+  await atHome(page, 'motorist1', 'Budi Santoso');
+  await tile(page, 'Motorist Stock').click();
+  await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+  await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+  await page.getByRole('button', { name: 'Ambil gambar' }).click();
+  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+  await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
+}
+
+/** The same screen with ten of the first "kopi" product on hand. */
+async function motoristWithStock(page: Page): Promise<void> {
+  await motoristWithPhoto(page);
+  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByPlaceholder('Kolom Pencarian').fill('kopi');
+  await page.getByPlaceholder('Kolom Pencarian').press('Enter');
+  await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('dialog').getByLabel('Quantity (Pcs)').fill('10');
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await snackBar(page, 'Success', 'Stok berhasil ditambahkan');
+}
 
 const CALLS: Call[] = [
   {
@@ -359,15 +383,8 @@ const CALLS: Call[] = [
     name: 'product search',
     method: 'GET',
     path: '/product',
-    // Items are added once the day's intake photo is in.
     start: async (page) => {
-      await atHome(page, 'motorist1', 'Budi Santoso');
-      await tile(page, 'Motorist Stock').click();
-      await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
-      await page.getByRole('button', { name: 'Kamera Belakang' }).click();
-      await page.getByRole('button', { name: 'Ambil gambar' }).click();
-      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
-      await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
+      await motoristWithPhoto(page);
       await page.getByRole('button', { name: 'Add Items' }).click();
     },
     open: (page) => page.getByPlaceholder('Kolom Pencarian').fill('kopi'),
@@ -377,6 +394,32 @@ const CALLS: Call[] = [
     },
     wrongTypes: { body: { Products: 'none' }, message: /^"Products": expected an array/ },
     write: false,
+  },
+  {
+    name: 'sale',
+    method: 'POST',
+    path: '/sellout',
+    // A sale needs a visit and stock on hand: the visit through the API, ten "kopi" taken on in the app.
+    start: async (page) => {
+      const form = new FormData();
+      form.append('LocationId', 'OUT006');
+      expect((await callApi(session.backend(), '/repeatcheckin', { user: 'motorist1', form })).body).toMatchObject({ Status: 'success' });
+      await motoristWithStock(page);
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await tile(page, 'Sellout').click();
+      await page.getByRole('tab', { name: 'Items', selected: true }).waitFor();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Add Items' }).click();
+      await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).click();
+      await page.getByRole('dialog').getByLabel('Quantity (Pcs)').fill('2');
+    },
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      expect(await page.getByRole('dialog').getByLabel('Quantity (Pcs)').inputValue()).toBe('2');
+    },
+    wrongTypes: { body: { Status: 'success', StatusMessage: 3 }, message: /^"StatusMessage": expected a text/ },
+    write: true,
   },
   {
     name: 'payslip',
