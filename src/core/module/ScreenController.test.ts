@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
-import { ScreenController, firstFailure, type RequestSpec } from './ScreenController';
+import { ScreenController, firstFailure, type RequestPlan } from './ScreenController';
 
 class Probe extends ScreenController<{ isLoading: boolean }> {
-  run<T>(spec: RequestSpec<T>) {
-    return this.request(spec);
+  run<T>(plan: RequestPlan<T>) {
+    return this.request(plan);
   }
 }
 
@@ -85,10 +85,10 @@ describe('request helper', () => {
   ] as const)('guards %s before the first wait, and lets go afterwards', async (_, kind, sent) => {
     const { controller } = probe();
     const call = vi.fn(async () => reply({ Status: 'success' }));
-    const spec = { ...kind, prepare: async () => undefined, call, onSuccess: () => {} };
-    await Promise.all([controller.run(spec), controller.run(spec), controller.run(spec)]);
+    const plan = { ...kind, prepare: async () => undefined, call, onSuccess: () => {} };
+    await Promise.all([controller.run(plan), controller.run(plan), controller.run(plan)]);
     expect(call).toHaveBeenCalledTimes(sent);
-    await controller.run(spec);
+    await controller.run(plan);
     expect(call).toHaveBeenCalledTimes(sent + 1);
   });
 });

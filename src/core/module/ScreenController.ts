@@ -10,7 +10,7 @@ export interface Busy {
 }
 
 /** One request of a screen: what to send, and what follows each outcome. */
-export interface RequestSpec<T> {
+export interface RequestPlan<T> {
   /** `read`: status 200 without "Status" is success. `write`: "Status" equal to "success" is success. */
   rule: 'read' | 'write';
   /**
@@ -83,9 +83,9 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
    * every outcome; every failure, local or remote, ends in a snack bar with the overlay
    * cleared, and the screen's inputs are never touched here.
    */
-  async request<T = void>(spec: RequestSpec<T>): Promise<void> {
-    const write = spec.rule === 'write';
-    const guard = spec.guard ?? write;
+  async request<T = void>(plan: RequestPlan<T>): Promise<void> {
+    const write = plan.rule === 'write';
+    const guard = plan.guard ?? write;
     if (guard) {
       if (this.writing) return;
       this.writing = true;
@@ -95,19 +95,19 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
       this.setLoading(true);
       let reply: Reply;
       try {
-        const prepared = spec.prepare ? await spec.prepare() : (undefined as T);
-        reply = await spec.call(prepared);
+        const prepared = plan.prepare ? await plan.prepare() : (undefined as T);
+        reply = await plan.call(prepared);
       } finally {
         this.setLoading(false);
       }
       const apply = write ? applyWriteReply : applyReadReply;
-      succeeded = await apply(reply, this.toast, spec.onSuccess);
+      succeeded = await apply(reply, this.toast, plan.onSuccess);
     } catch (error) {
       await this.toast.showSnackBarError('Error', failureText(error));
     } finally {
       if (guard) this.writing = false;
     }
-    if (!succeeded && spec.onFailure) await spec.onFailure();
+    if (!succeeded && plan.onFailure) await plan.onFailure();
   }
 
   /** Shows the first failing rule's message (as "Info" or as "Error"); true when the form may be sent. */
