@@ -1,6 +1,8 @@
 /**
  * Start-up of the login screen and of the home screen with a stored session, cold and warm, each
- * beside the static logo page measured the same way in the same run.
+ * beside the static logo page and the React floor (the same logo and inputs drawn by React alone)
+ * measured the same way in the same run: the first says what the page costs over a static one, the
+ * second what the app adds to what React itself needs.
  *
  * Cold is a phone's first launch after install: every load runs in a browser of its own on a new
  * profile, so nothing is in the HTTP cache or the compiled-code cache. Warm is a later launch: the
@@ -21,7 +23,7 @@ import type { Backend } from '../e2e/support/backend';
 import { launchBrowser, launchPhoneProfile, newPhonePage } from '../e2e/support/browser';
 import { homeLoaded, signIn } from '../e2e/support/app';
 import { CPU_SLOWDOWN, formatRange, median, ms, times } from './support';
-import { FLOOR_FILE } from './webRoot';
+import { FLOOR_FILE, REACT_FLOOR_FILE } from './webRoot';
 
 const COLD_PAIRS = 9;
 const WARM_RUNS = 9;
@@ -34,7 +36,7 @@ const HOME_USER = { id: 'promotor1', name: 'Andi Pratama' };
 const PHASES = ['fenwyx-start', 'fenwyx-session-known', 'fenwyx-first-screen-ready', 'fenwyx-wait-over'] as const;
 type Phase = (typeof PHASES)[number];
 
-type Screen = 'floor' | 'login' | 'home';
+type Screen = 'floor' | 'reactFloor' | 'login' | 'home';
 
 interface Load {
   shownAt: number;
@@ -50,9 +52,11 @@ interface BenchWindow {
 /** Runs in the page before any of its scripts: notes the first frame in which `screen` is complete. */
 function watchScreen({ screen, userName }: { screen: Screen; userName: string }): void {
   const logoShown = (img: HTMLImageElement | null) => !!img && img.complete && img.naturalWidth > 0;
+  const loginShown = () => logoShown(document.querySelector<HTMLImageElement>('img[src$="logo.png"]')) && document.querySelectorAll('input').length >= 2;
   const complete: Record<Screen, () => boolean> = {
     floor: () => logoShown(document.querySelector<HTMLImageElement>('#logo')),
-    login: () => logoShown(document.querySelector<HTMLImageElement>('img[src$="logo.png"]')) && document.querySelectorAll('input').length >= 2,
+    reactFloor: loginShown,
+    login: loginShown,
     home: () => !!document.body?.textContent?.includes(userName),
   };
   const check = () => {
@@ -163,20 +167,34 @@ function heldByWait(run: Load): number {
   return ready !== undefined && over !== undefined ? Math.max(0, over - ready) : 0;
 }
 
-function rows(label: string, runs: Load[], floors: Load[]): string[] {
+/** Each run over the run of the same pair in `floors`: median and range. */
+function ratioOf(runs: number[], floors: Load[]): string {
+  const ratios = runs.map((value, i) => value / floors[i].shownAt);
+  return `${times(median(ratios))} (${formatRange(ratios, times)})`;
+}
+
+function rows(label: string, runs: Load[], floors: Load[], reactFloors: Load[]): string[] {
   const shown = runs.map((r) => r.shownAt);
   const held = runs.map(heldByWait);
   const floor = floors.map((r) => r.shownAt);
-  const ratios = runs.map((r, i) => r.shownAt / floors[i].shownAt);
-  const ratiosBeyondWait = runs.map((r, i) => (r.shownAt - held[i]) / floors[i].shownAt);
   const phase = (name: Phase) => median(runs.map((r) => r.phases[name] ?? NaN));
   return [
     `  ${label}`,
     `    shown ${ms(median(shown))} (${formatRange(shown, ms)}), floor ${ms(median(floor))} (${formatRange(floor, ms)})`,
-    `    ratio ${times(median(ratios))} (${formatRange(ratios, times)}); without the time the 100 ms wait held it back: ${times(median(ratiosBeyondWait))} (${formatRange(ratiosBeyondWait, times)})`,
+    `    ratio ${ratioOf(shown, floors)}; without the time the 100 ms wait held it back: ${ratioOf(runs.map((r, i) => r.shownAt - held[i]), floors)}`,
+    `    over the React floor: ${ratioOf(shown, reactFloors)}`,
     `    the mandated 100 ms wait held the first frame back by ${ms(median(held))} (${formatRange(held, ms)})`,
     `    phases (median): main chunk running ${ms(phase('fenwyx-start'))}, session known ${ms(phase('fenwyx-session-known'))}, ` +
       `screen code ready ${ms(phase('fenwyx-first-screen-ready'))}, wait over ${ms(phase('fenwyx-wait-over'))}`,
+  ];
+}
+
+/** What React alone costs: the logo and two inputs drawn by React, over the static floor. */
+function reactFloorRow(loads: Record<Screen, Load[]>): string[] {
+  const shown = loads.reactFloor.map((r) => r.shownAt);
+  return [
+    `  React floor (the logo and two inputs drawn by React, no app code): shown ${ms(median(shown))} (${formatRange(shown, ms)}), ` +
+      `over the floor ${ratioOf(shown, loads.floor)}`,
   ];
 }
 
@@ -206,17 +224,18 @@ export async function benchStartup(backend: Backend, webRoot: string): Promise<s
   const session = await storedSession(backend);
   const targets: Record<Screen, Target> = {
     floor: { screen: 'floor', path: `/${FLOOR_FILE}` },
+    reactFloor: { screen: 'reactFloor', path: `/${REACT_FLOOR_FILE}` },
     login: { screen: 'login', path: '/' },
     home: { screen: 'home', path: '/', storage: session },
   };
   const screens = Object.keys(targets) as Screen[];
 
-  const cold: Record<Screen, Load[]> = { floor: [], login: [], home: [] };
+  const cold: Record<Screen, Load[]> = { floor: [], reactFloor: [], login: [], home: [] };
   for (let i = 0; i < COLD_PAIRS; i++) {
     for (const screen of screens) cold[screen].push(await coldLoad(backend.url, targets[screen]));
   }
 
-  const warm: Record<Screen, Load[]> = { floor: [], login: [], home: [] };
+  const warm: Record<Screen, Load[]> = { floor: [], reactFloor: [], login: [], home: [] };
   const profiles = await Promise.all(screens.map((screen) => warmProfile(backend.url, targets[screen])));
   try {
     for (let i = 0; i < WARM_RUNS; i++) {
@@ -230,11 +249,13 @@ export async function benchStartup(backend: Backend, webRoot: string): Promise<s
   return [
     `Start-up (${CPU_SLOWDOWN}× CPU slowdown; each ratio is a load over the floor load of the same pair, median and range)`,
     ` cold: a new browser profile for every load (no HTTP cache, no compiled-code cache), ${COLD_PAIRS} pairs`,
-    ...rows('login screen, inputs and logo on screen', cold.login, cold.floor),
-    ...rows('home screen with a stored session, welcome reply shown', cold.home, cold.floor),
+    ...reactFloorRow(cold),
+    ...rows('login screen, inputs and logo on screen', cold.login, cold.floor, cold.reactFloor),
+    ...rows('home screen with a stored session, welcome reply shown', cold.home, cold.floor, cold.reactFloor),
     ` warm: the same profile loaded twice before, a new tab per load, ${WARM_RUNS} pairs`,
-    ...rows('login screen, inputs and logo on screen', warm.login, warm.floor),
-    ...rows('home screen with a stored session, welcome reply shown', warm.home, warm.floor),
+    ...reactFloorRow(warm),
+    ...rows('login screen, inputs and logo on screen', warm.login, warm.floor, warm.reactFloor),
+    ...rows('home screen with a stored session, welcome reply shown', warm.home, warm.floor, warm.reactFloor),
     ` bundle`,
     ...(await entryChunks(webRoot)),
     `  JavaScript requested before the login screen is shown (cold): ${kb(await scriptsGzip(webRoot, loginScripts))} gzip in ${loginScripts.length} files`,
