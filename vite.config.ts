@@ -101,6 +101,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2020',
+    // Every WebView the Android build accepts (android.minWebViewVersion) knows modulepreload.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },

@@ -56,6 +56,15 @@ describe('the built web app', () => {
     expect((await fetch(`${server.url}${path}`)).headers.get('cache-control')).toBe(cacheControl);
   });
 
+  it.each(['/assets/logo.png', '/'])('answers a repeated request for unchanged %s with 304 and no body', async (path) => {
+    const first = await fetch(`${server.url}${path}`);
+    const tag = first.headers.get('etag');
+    expect(tag).toBeTruthy();
+    const again = await fetch(`${server.url}${path}`, { headers: { 'If-None-Match': tag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+  });
+
   it.each(['/assets/missing.js', '/Fenwyx-API/api/nothing', '/%2E%2E/package.json'])(
     'answers 404 for %s instead of the page',
     async (path) => {

@@ -7,6 +7,7 @@ import { HTTPException } from 'hono/http-exception';
 import { OpenAPIHono } from '@hono/zod-openapi';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
+import { etag } from 'hono/etag';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Database } from './schema';
 import { API_BASE, FILES_BASE, type AppDeps } from './http/env';
@@ -70,6 +71,9 @@ const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|p
 
 function serveWebApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
+  // Files without a hash in their name (index.html, the logo, config-free assets) come back as a
+  // 304 when unchanged, so a later start does not download them again.
+  app.use('*', etag());
   app.use(
     '*',
     serveStatic({

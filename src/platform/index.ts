@@ -7,9 +7,7 @@ import type { DisplayPort } from './display/definitions';
 import { DOWNLOAD_FOLDER, type DownloadsPort } from './downloads/definitions';
 import { createScreenDisplay } from './display/screen';
 import { createWindowDisplay } from './display/window';
-import { createAndroidHttp } from './http/android';
 import type { HttpTransport } from './http/definitions';
-import { createWebHttp } from './http/web';
 import type { FilesPort } from './files/definitions';
 import { lastPathSegment } from './files/paths';
 import type { GalleryPort } from './gallery/definitions';
@@ -67,7 +65,7 @@ export interface PlatformConfig {
 }
 
 export interface Platform {
-  /** The HTTP stack backend calls go through (used from start-up on, so not loaded lazily). */
+  /** The HTTP stack backend calls go through. */
   http: HttpTransport;
   camera: CameraPort;
   location: LocationPort;
@@ -93,6 +91,7 @@ function mapTilesOf(config: PlatformConfig): MapTiles | undefined {
   return config.mapTileUrl ? { url: config.mapTileUrl, attribution: config.mapTileAttribution } : undefined;
 }
 
+const HTTP_METHODS = ['send'] as const;
 const CAMERA_METHODS = ['listCameras', 'open'] as const;
 const LOCATION_METHODS = ['isServiceEnabled', 'requestService', 'permissionStatus', 'requestPermission', 'currentPosition'] as const;
 const GEOCODER_METHODS = ['reverse'] as const;
@@ -109,10 +108,12 @@ function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
 }
 
 // Start-up uses the store, orientation, text zoom, splash, back button, display and nothing else;
-// every other capability, with its plugin, loads when a screen first uses it.
+// every other capability, with its plugin, loads when first used. The HTTP stack is one of them:
+// the login screen sends nothing until its button is tapped, and with a stored session the
+// welcome request asks for it as soon as the session is known.
 function androidPlatform(config: PlatformConfig): Platform {
   return {
-    http: createAndroidHttp(),
+    http: lazyPort(() => import('./http/android').then((m) => m.createAndroidHttp()), HTTP_METHODS),
     camera: lazyPort(() => import('./camera/android').then((m) => m.createAndroidCamera()), CAMERA_METHODS),
     location: lazyPort(() => import('./location/android').then((m) => m.createAndroidLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(() => import('./mockLocation/android').then((m) => m.createAndroidMockLocation())),
@@ -137,7 +138,7 @@ function webPlatform(config: PlatformConfig): Platform {
   const galleryStore = new WebGalleryStore();
   installTestHooks(window, { mockVerdict, gallery: galleryStore });
   return {
-    http: createWebHttp(),
+    http: lazyPort(() => import('./http/web').then((m) => m.createWebHttp()), HTTP_METHODS),
     camera: lazyPort(() => import('./camera/web').then((m) => m.createWebCamera(files)), CAMERA_METHODS),
     location: lazyPort(() => import('./location/web').then((m) => m.createWebLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(async () => {
