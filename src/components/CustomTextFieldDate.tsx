@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
-import { IonDatetime, IonIcon, IonModal } from '../app/ionic';
+import { IonIcon, IonModal } from '../app/ionic';
+import { IonDatetime } from '../app/ionicDatetime';
 import { calendarOutline } from 'ionicons/icons';
 import { DateUtil } from '../utils/DateUtil';
 import { FieldFrame } from './FieldFrame';
