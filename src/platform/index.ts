@@ -7,7 +7,9 @@ import type { DisplayPort } from './display/definitions';
 import { DOWNLOAD_FOLDER, type DownloadsPort } from './downloads/definitions';
 import { createScreenDisplay } from './display/screen';
 import { createWindowDisplay } from './display/window';
+import { createAndroidHttp } from './http/android';
 import type { HttpTransport } from './http/definitions';
+import { createWebHttp } from './http/web';
 import type { FilesPort } from './files/definitions';
 import { lastPathSegment } from './files/paths';
 import type { GalleryPort } from './gallery/definitions';
@@ -65,7 +67,11 @@ export interface PlatformConfig {
 }
 
 export interface Platform {
-  /** The HTTP stack backend calls go through. */
+  /**
+   * The HTTP stack backend calls go through. Not loaded lazily: with a stored session the welcome
+   * request goes out the moment the session is known, and a chunk to fetch first would queue it
+   * behind the compiling of the home screen's code.
+   */
   http: HttpTransport;
   camera: CameraPort;
   location: LocationPort;
@@ -91,7 +97,6 @@ function mapTilesOf(config: PlatformConfig): MapTiles | undefined {
   return config.mapTileUrl ? { url: config.mapTileUrl, attribution: config.mapTileAttribution } : undefined;
 }
 
-const HTTP_METHODS = ['send'] as const;
 const CAMERA_METHODS = ['listCameras', 'open'] as const;
 const LOCATION_METHODS = ['isServiceEnabled', 'requestService', 'permissionStatus', 'requestPermission', 'currentPosition'] as const;
 const GEOCODER_METHODS = ['reverse'] as const;
@@ -108,12 +113,10 @@ function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
 }
 
 // Start-up uses the store, orientation, text zoom, splash, back button, display and nothing else;
-// every other capability, with its plugin, loads when first used. The HTTP stack is one of them:
-// the login screen sends nothing until its button is tapped, and with a stored session the
-// welcome request asks for it as soon as the session is known.
+// every other capability, with its plugin, loads when a screen first uses it.
 function androidPlatform(config: PlatformConfig): Platform {
   return {
-    http: lazyPort(() => import('./http/android').then((m) => m.createAndroidHttp()), HTTP_METHODS),
+    http: createAndroidHttp(),
     camera: lazyPort(() => import('./camera/android').then((m) => m.createAndroidCamera()), CAMERA_METHODS),
     location: lazyPort(() => import('./location/android').then((m) => m.createAndroidLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(() => import('./mockLocation/android').then((m) => m.createAndroidMockLocation())),
@@ -138,7 +141,7 @@ function webPlatform(config: PlatformConfig): Platform {
   const galleryStore = new WebGalleryStore();
   installTestHooks(window, { mockVerdict, gallery: galleryStore });
   return {
-    http: lazyPort(() => import('./http/web').then((m) => m.createWebHttp()), HTTP_METHODS),
+    http: createWebHttp(),
     camera: lazyPort(() => import('./camera/web').then((m) => m.createWebCamera(files)), CAMERA_METHODS),
     location: lazyPort(() => import('./location/web').then((m) => m.createWebLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(async () => {
