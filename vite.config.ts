@@ -94,9 +94,10 @@ export default defineConfig({
       fonts: ['nunito-sans-latin-400-normal.woff2', 'nunito-sans-latin-700-normal.woff2'],
       images: ['assets/logo.png'],
     }),
-    // The first screen calls most of React's renderer, and home most of Ionic's runtime: compiled
-    // while they download, not function by function on the main thread.
-    compileHints([/[\\/]node_modules[\\/]react-dom[\\/]/, /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/]),
+    // The first screen calls most of React's renderer, home most of Ionic's runtime, and a list's
+    // first reply most of the virtualiser: compiled while they download, not function by function
+    // on the main thread.
+    compileHints([/[\\/]node_modules[\\/]react-dom[\\/]/, /[\\/]node_modules[\\/]@tanstack[\\/]/, /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/]),
     inlineScriptInDevServer,
   ],
   build: {

@@ -11,9 +11,12 @@ import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
 import { shown } from '../../shared/stock/displayTexts';
 import { SearchProductController } from './SearchProductController';
 
-/** Height of one product card with its gap; a long name is cut after two lines to fit it. */
-/** A product card of short texts; longer names make their card taller. */
-const ESTIMATED_ROW_HEIGHT = 180;
+/**
+ * The height of a product card whose texts fit on one line each, as most do; a longer name makes
+ * its card taller once measured. An estimate that is right means the first rows drawn are the
+ * rows shown, with no second layout to place them again.
+ */
+const ESTIMATED_ROW_HEIGHT = 160;
 const ROW_GAP = 8;
 
 function ProductRow({ product, onChoose }: { product: DistributorProduct; onChoose: () => void }) {
