@@ -117,7 +117,7 @@ async function checkInSubmit(browser: Browser, backend: Backend): Promise<string
     await tile(page, 'Check In').click();
     await positionKnown(page);
     await page.getByRole('button', { name: 'Pilih Outlet' }).click();
-    await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+    await page.getByRole('button', { name: /^Pilih / }).first().click();
     await takePhoto(page);
     await page.evaluate(watchSubmit);
     await page.getByRole('button', { name: 'Submit' }).click();

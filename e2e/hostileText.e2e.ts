@@ -74,7 +74,7 @@ describe('hostile texts from the backend', () => {
     const outlet = hostile('TOKO SUMBER REJEKI');
     await page.getByText(outlet, { exact: true }).waitFor();
     await expectNothingRan(page);
-    await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+    await page.getByRole('button', { name: `Pilih ${outlet}`, exact: true }).first().click();
     await page.getByText(outlet, { exact: true }).waitFor();
 
     // The outlet's pin on the map, whose popup once took the name as HTML.

@@ -79,7 +79,7 @@ async function sell(page: Page, product: string, qty: string, overSale?: string)
   await page.getByText('Pilih Motorist Stock').waitFor();
   await page.getByRole('article', { name: product }).waitFor();
   await accessible(page, 'motorist stock picker');
-  await page.getByRole('article', { name: product }).getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('button', { name: `Pilih ${product}`, exact: true }).click();
   const form = page.getByRole('dialog');
   if (overSale) {
     await form.getByLabel('Quantity (Pcs)').fill(overSale);

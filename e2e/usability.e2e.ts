@@ -81,7 +81,9 @@ describe('outlet search', () => {
       expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
     }
     await expectAccessible(page, 'outlet search');
-    await page.getByRole('listitem').filter({ hasText: far }).getByRole('button', { name: 'Pilih', exact: true }).click();
+    // Every row shows "Pilih"; a screen reader hears which outlet each one picks.
+    expect(await page.getByRole('button', { name: 'Pilih', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: `Pilih ${far}`, exact: true }).click();
     await page.getByText(far, { exact: true }).waitFor();
     // The map moved so that both the user and the outlet 14 km away are in view.
     const map = (await page.getByRole('region', { name: 'Peta' }).boundingBox())!;
@@ -211,3 +213,4 @@ describe('keyboard and browser', () => {
     await expectAccessible(page, 'home on a desktop');
   });
 });
+

@@ -62,6 +62,6 @@ export async function chooseOutlet(page: Page, search: string, name: string): Pr
   await searchBox.press('Enter');
   await expect.poll(() => searchBox.inputValue()).toBe(search.toUpperCase());
   await page.getByText(name, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+  await page.getByRole('button', { name: `Pilih ${name}`, exact: true }).click();
   await page.getByText(name, { exact: true }).waitFor();
 }

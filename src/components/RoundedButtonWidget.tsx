@@ -14,16 +14,22 @@ export interface RoundedButtonWidgetProps {
   className?: string;
   /** Drawn on the button itself, after the properties above (the "decoration"). */
   style?: CSSProperties;
+  /**
+   * The name a screen reader says, when the visible text alone does not tell rows apart
+   * ("Pilih" on every row); it should begin with the visible text, which voice control users say.
+   */
+  label?: string;
 }
 
 /** A raised button, at least 40 px high, white bold text on the brand colour by default. */
 export function RoundedButtonWidget(props: RoundedButtonWidgetProps) {
-  const { children, onTap, radius = 8, background = Constant.brandColor, fullWidth = false, className, style } = props;
+  const { children, onTap, radius = 8, background = Constant.brandColor, fullWidth = false, className, style, label } = props;
   return (
     <button
       type="button"
       className={['fx-rounded-button', fullWidth && 'fx-rounded-button--full', className].filter(Boolean).join(' ')}
       disabled={!onTap}
+      aria-label={label}
       onClick={onTap}
       style={{ borderRadius: radius, background, ...style }}
     >

@@ -18,6 +18,7 @@ const ROW_GAP = 8;
 const text = (value: string | undefined) => value ?? '';
 
 function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) {
+  const outlet = text(store.locationName) || text(store.locationId);
   return (
     <div className="search-store__card">
       <div className="search-store__line search-store__line--bold">
@@ -27,7 +28,7 @@ function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) 
       <div className="search-store__line search-store__line--small">
         {`${text(store.region)} - ${text(store.area)} - ${text(store.subArea)}`}
       </div>
-      <RoundedButtonWidget className="search-store__choose" onTap={onChoose}>
+      <RoundedButtonWidget className="search-store__choose" onTap={onChoose} label={`Pilih ${outlet}`.trimEnd()}>
         Pilih
       </RoundedButtonWidget>
     </div>

@@ -39,12 +39,12 @@ export function StockCard({ children, label }: { children: ReactNode; label?: st
   );
 }
 
-/** A picker row: the facts and a centred "Pilih". */
+/** A picker row: the facts and a centred "Pilih", which a screen reader names with the row's product. */
 export function PickerRow({ label, facts, onChoose }: { label: string; facts: ReactNode; onChoose: () => void }) {
   return (
     <StockCard label={label}>
       {facts}
-      <RoundedButtonWidget className="stock-card__choose" onTap={onChoose}>
+      <RoundedButtonWidget className="stock-card__choose" onTap={onChoose} label={`Pilih ${label}`}>
         Pilih
       </RoundedButtonWidget>
     </StockCard>
