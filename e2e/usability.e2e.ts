@@ -4,6 +4,7 @@ import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
 import { homeLoaded, positionKnown, signIn, snackBar, tile } from './support/app';
+import { PAGE_UNAVAILABLE } from '../src/app/createServices';
 
 const session = phoneSessionPerTest();
 
@@ -214,3 +215,38 @@ describe('keyboard and browser', () => {
   });
 });
 
+describe('a web server out of reach after start-up', () => {
+  it('says a screen cannot be opened, keeps the search shown with what was typed, and opens it once the server is back', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    const searchBox = page.getByPlaceholder('Kolom Pencarian');
+    await searchBox.fill('sumber');
+    await searchBox.press('Enter');
+    const outlet = page.getByRole('button', { name: 'Pilih TOKO SUMBER REJEKI', exact: true });
+    await outlet.waitFor();
+
+    const refused: string[] = [];
+    await page.route(
+      (url) => url.pathname.startsWith('/assets/'),
+      (route) => {
+        refused.push(new URL(route.request().url()).pathname);
+        return route.abort('connectionrefused');
+      },
+    );
+    await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+    await snackBar(page, 'Info', PAGE_UNAVAILABLE);
+    expect(refused.some((path) => path.includes('addStore'))).toBe(true);
+    expect(await searchBox.inputValue()).toBe('SUMBER');
+    await outlet.waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Memuat' }).count()).toBe(0);
+    expect(await page.getByLabel('Nama Outlet').count()).toBe(0);
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+    await page.getByLabel('Nama Outlet').waitFor();
+  });
+});

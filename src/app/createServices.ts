@@ -14,6 +14,9 @@ import { UserMemory } from '../session/UserMemory';
 import type { Platform } from '../platform';
 import type { AppServices } from './services';
 
+/** A screen whose code did not arrive (the web server out of reach); worded like the position screen's connection hint. */
+export const PAGE_UNAVAILABLE = 'Halaman tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+
 /** After a failed token refresh: back to the login screen, say why, forget the login. */
 export function expireSession(
   navigation: Pick<Navigation, 'offAllNamed'>,
@@ -28,8 +31,8 @@ export function expireSession(
 /** Builds the one services object and installs it as the process-wide context. */
 export function createServices(config: InstallationConfig, platform: Platform): AppServices {
   const registry = new Registry();
-  const navigation = new Navigation<RouteMap>(AppPage.pages, registry);
   const toast = new SnackBarStore();
+  const navigation = new Navigation<RouteMap>(AppPage.pages, registry, () => void toast.showSnackBarError('Info', PAGE_UNAVAILABLE));
   const memory = new GetMemory(platform.keyValue);
   const session = new UserMemory(memory, () => http.reInitiateDio());
   const http: DioClient = new DioClient({

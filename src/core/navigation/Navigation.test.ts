@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '../module/Controller';
 import { Registry } from '../module/Registry';
 import { Navigation, type RouteModule } from './Navigation';
@@ -112,5 +112,39 @@ describe('Navigation', () => {
     void navigation.openOverlay('sheet', () => null);
     await navigation.offAllNamed('/a');
     expect(navigation.entries).toHaveLength(1);
+  });
+});
+
+describe('a screen whose code does not arrive', () => {
+  const refused = new Error('Unable to preload CSS for http://127.0.0.1/assets/b.css');
+
+  /** `/b` fails to load once, then loads; `/a` is the root with a dialog over it. */
+  function failingOnce() {
+    const { registry, moduleA } = setup();
+    const moduleB: RouteModule = { binding: { dependencies: () => registry.put(BController, new BController({ args: 1 })) }, Page: () => null };
+    const load = vi.fn<() => Promise<RouteModule>>().mockRejectedValueOnce(refused).mockResolvedValue(moduleB);
+    const unavailable = vi.fn();
+    const failing = new Navigation([{ name: '/a', load: async () => moduleA }, { name: '/b', load }], registry, unavailable);
+    failing.setRoot('/a', moduleA);
+    void failing.openOverlay('dialog', () => null);
+    return { navigation: failing, registry, load, unavailable };
+  }
+
+  it.each([
+    ['entering it', (n: Navigation) => n.toNamed('/b')],
+    ['making it the only route', (n: Navigation) => n.offAllNamed('/b')],
+  ])('%s: the user is told, the stack stays as it was, and the next try loads it', async (_case, go) => {
+    const { navigation, registry, load, unavailable } = failingOnce();
+    const before = navigation.entries;
+
+    await expect(go(navigation)).resolves.toBeUndefined();
+    expect(unavailable).toHaveBeenCalledExactlyOnceWith('/b', refused);
+    expect(navigation.entries).toBe(before);
+    expect(registry.isRegistered(BController)).toBe(false);
+
+    void go(navigation);
+    await vi.waitFor(() => expect(navigation.routeNames).toContain('/b'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(unavailable).toHaveBeenCalledOnce();
   });
 });

@@ -39,7 +39,10 @@ interface InternalEntry extends StackEntry {
 export interface Navigator<M extends RouteTypes = RouteTypes> {
   /** Arguments of the route being entered (read by controllers in their constructor). */
   argumentsOf<N extends keyof M & string>(name: N): M[N]['args'] | undefined;
-  /** Enters a route; yields what it finished with, or undefined when the user left it. */
+  /**
+   * Enters a route; yields what it finished with, or undefined when the user left it or its
+   * code could not be loaded (the user has been told, and the current screen stays).
+   */
   toNamed<N extends keyof M & string>(name: N, ...args: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined>;
   /** Closes the named route on top with its declared result. */
   finish<N extends keyof M & string>(name: N, result: M[N]['result']): void;
@@ -66,6 +69,8 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   constructor(
     routes: readonly RouteDefinition[],
     private readonly registry: Registry,
+    /** Tells the user that a screen's code did not arrive; the screen the user is on stays. */
+    private readonly unavailable: (name: string, error: unknown) => void = () => {},
   ) {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
@@ -99,7 +104,8 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   async toNamed<N extends keyof M & string>(name: N, ...params: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined> {
     const [args] = params as [NavArguments | undefined];
-    const module = await this.load(name);
+    const module = await this.loadOrTell(name);
+    if (!module) return undefined;
     return new Promise((resolve) => {
       const entry = this.enter(name, module, args, (result) => resolve(result as M[N]['result'] | undefined));
       Log.write(`GOING TO ROUTE ${name}`);
@@ -131,7 +137,8 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   }
 
   async offAllNamed(name: keyof M & string): Promise<void> {
-    const module = await this.load(name);
+    const module = await this.loadOrTell(name);
+    if (!module) return;
     Log.write(`REPLACE STACK WITH ${name}`);
     this.replaceStack(this.enter(name, module, undefined));
   }
@@ -200,10 +207,32 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     return undefined;
   }
 
-  private async load(name: string): Promise<RouteModule> {
+  /**
+   * A screen's code that did not arrive (the web server out of reach, a chunk or its styles
+   * refused) ends the attempt with a message instead of an error. Nothing of the failure is
+   * kept: the browser fetches a module that failed again on the next import, and Vite's
+   * preloading retries styles that failed, so the next tap loads the screen once the network
+   * is back.
+   */
+  private async loadOrTell(name: string): Promise<RouteModule | undefined> {
+    const route = this.route(name);
+    try {
+      return await route.load();
+    } catch (error) {
+      Log.write(`load ${name}: ${error instanceof Error ? error.message : String(error)}`);
+      this.unavailable(name, error);
+      return undefined;
+    }
+  }
+
+  private load(name: string): Promise<RouteModule> {
+    return this.route(name).load();
+  }
+
+  private route(name: string): RouteDefinition {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
-    return route.load();
+    return route;
   }
 
   private notify(): void {
