@@ -213,6 +213,29 @@ describe('keyboard and browser', () => {
     expect(column).toEqual({ x: (1366 - 480) / 2, y: 0, width: 480, height: 900 });
     await expectAccessible(page, 'home on a desktop');
   });
+
+  it('opens every level of the stack again on reload, and each back press closes one and refreshes the screen below', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'motorist1');
+    await homeLoaded(page, 'Budi Santoso');
+    await tile(page, 'Settlement').click();
+    await page.getByRole('heading', { name: 'Setoran' }).waitFor();
+    await page.getByRole('button', { name: 'Sisa Barang' }).click();
+    await page.getByRole('heading', { name: 'Sisa Barang' }).waitFor();
+    const remaining = (await page.locator('.ion-page:not(.nav-page--covered)').textContent()) ?? '';
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Sisa Barang' }).waitFor();
+    await expect.poll(() => page.locator('.ion-page:not(.nav-page--covered)').textContent()).toBe(remaining);
+    const settlementReads = (await session.backend().received('/settlement')).length;
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Setoran' }).waitFor();
+    // Closing the reopened screen refreshes the one below, as closing it does without a reload.
+    await expect.poll(async () => (await session.backend().received('/settlement')).length).toBe(settlementReads + 1);
+    await page.goBack();
+    await homeLoaded(page, 'Budi Santoso');
+    expect(await page.getByRole('heading', { name: 'Setoran' }).count()).toBe(0);
+  });
 });
 
 describe('a web server out of reach after start-up', () => {

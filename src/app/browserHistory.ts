@@ -1,11 +1,23 @@
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import type { BackButtonPort, SavedRoute } from '../platform/backButton/definitions';
+import type { RouteMap, RouteName } from '../routes/AppPage';
+
+/** The routes that hand a result back to the screen that opened them. */
+type ResultRoute = { [N in RouteName]: RouteMap[N]['result'] extends undefined ? never : N }[RouteName];
 
 /**
  * Screens that hand their choice back to the screen that opened them: reopened after a
- * reload, nobody would receive the choice, so the stack is kept only below them.
+ * reload, nobody would receive the choice, so the stack is kept only below them. The
+ * compiler holds this list to the route table: a route declaring a result must be here.
  */
-const RESULT_ROUTES: ReadonlySet<string> = new Set(['/searchStorePage', '/addStorePage']);
+const RESULT_ROUTES: ReadonlySet<string> = new Set(
+  Object.keys({
+    '/searchStorePage': true,
+    '/addStorePage': true,
+    '/searchProductPage': true,
+    '/searchMotoristStockPage': true,
+  } satisfies Record<ResultRoute, true>),
+);
 
 function isJson(value: unknown): boolean {
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
@@ -15,13 +27,13 @@ function isJson(value: unknown): boolean {
 }
 
 /**
- * The part of the stack a reload can open again: the first screen and the named screen
- * above it, when its arguments are plain data. Only one level, because only the first
- * screen knows what to do when a reopened screen closes without anyone waiting for it.
+ * The part of the stack a reload can open again: the screens from the first one up to the
+ * first dialog or sheet, result-giving screen, or screen whose arguments are not plain data
+ * (a day as a `Date`), which could not be handed to it again.
  */
 export function restorableStack(entries: readonly StackEntry[]): SavedRoute[] {
   const saved: SavedRoute[] = [];
-  for (const entry of entries.slice(0, 2)) {
+  for (const entry of entries) {
     if (entry.kind !== 'page' || entry.name === undefined || RESULT_ROUTES.has(entry.name)) break;
     const args = entry.arguments ?? {};
     if (!isJson(args)) break;
@@ -30,11 +42,15 @@ export function restorableStack(entries: readonly StackEntry[]): SavedRoute[] {
   return saved;
 }
 
-/** Opens again the screen that was above the first one before a reload, when the first screen is the same. */
+/** Opens again, one above the other, the screens that were above the first one before a reload, when the first screen is the same. */
 export async function restoreStack(navigation: Navigation, saved: readonly SavedRoute[]): Promise<void> {
-  const [root, above] = saved;
-  if (!root || !above || navigation.routeNames.join() !== root.name) return;
-  await navigation.restore(above.name, above.arguments);
+  const [root, ...above] = saved;
+  if (!root || navigation.routeNames.join() !== root.name) return;
+  for (const [level, route] of above.entries()) {
+    await navigation.restore(route.name, route.arguments);
+    // Start-up may have put up another screen meanwhile (a session ended by the early welcome).
+    if (navigation.routeNames.join() !== saved.slice(0, level + 2).map((r) => r.name).join()) return;
+  }
 }
 
 /** Keeps the browser's history (or nothing, on Android) in step with the app's stack from now on. */

@@ -144,16 +144,17 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   }
 
   /**
-   * After a reload: enters a route above the root again. Nobody waits for its result, so
-   * when it closes the root runs its start-up hook again, as the root screen does after
-   * every screen it opens (the home screen then fetches its data afresh).
+   * After a reload: enters a route above the top page again. Nobody waits for its result, so
+   * when it closes the page below runs its start-up hook again, as the screens that open
+   * others do when they come back to the front (home and the lists fetch their data afresh).
    */
   async restore(name: string, args: NavArguments): Promise<void> {
+    const below = this.stack[this.stack.length - 1];
     const module = await this.load(name);
-    const root = this.stack[0];
-    if (!root || this.stack.length !== 1) return;
+    // Something else changed the stack while the code loaded: that stands.
+    if (!below || below.kind !== 'page' || this.stack[this.stack.length - 1] !== below) return;
     const entry = this.enter(name, module, args, () => {
-      for (const type of root.owned) if (this.registry.isRegistered(type)) this.registry.find(type).onInit();
+      for (const type of below.owned) if (this.registry.isRegistered(type)) this.registry.find(type).onInit();
     });
     Log.write(`RESTORE ROUTE ${name}`);
     this.stack = [...this.stack, entry];
