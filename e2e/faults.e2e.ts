@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { NETWORK_MESSAGE } from '../src/core/http/Reply';
 import { callApi } from '../server/testing/apiClient';
 
@@ -109,16 +109,54 @@ async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Pr
 /** The day of the month the team line picked last; it starts from today, which is never picked again. */
 let teamDay = new Date().getDate();
 
-/** The motorist's stock screen, the day's intake photo in (items are added only after it). */
-async function motoristWithPhoto(page: Page): Promise<void> {
-  await atHome(page, 'motorist1', 'Budi Santoso');
-  await tile(page, 'Motorist Stock').click();
-  await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+/** A stock photo: the button, the rear camera, the shutter and "OK" under the picture. */
+async function photographAndConfirm(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
   await page.getByRole('button', { name: 'Kamera Belakang' }).click();
   await page.getByRole('button', { name: 'Ambil gambar' }).click();
   await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+}
+
+/** The motorist's stock screen, before the day's intake photo. */
+async function motoristStock(page: Page): Promise<void> {
+  await atHome(page, 'motorist1', 'Budi Santoso');
+  await tile(page, 'Motorist Stock').click();
+  await page.getByRole('tab', { name: 'Photo', selected: true }).waitFor();
+}
+
+/** The same screen with the day's intake photo in (items are added and the day settled only after it). */
+async function motoristWithPhoto(page: Page): Promise<void> {
+  await motoristStock(page);
+  await photographAndConfirm(page, 'Take Photo');
   await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
 }
+
+/** The settlement screen of a day with its intake photo, ready for "SETOR"; from the home screen, or from itself after it emptied. */
+async function settlementOpen(page: Page): Promise<void> {
+  if (await page.getByRole('heading', { name: 'Setoran' }).isVisible()) await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await tile(page, 'Settlement').click();
+  await expect.poll(() => page.getByRole('button', { name: 'SETOR' }).isEnabled()).toBe(true);
+}
+
+const passwordDialog = (page: Page) => page.getByRole('dialog', { name: 'Masukkan Password' });
+
+/** "SETOR" up to the password dialog with the right password typed. */
+async function depositUpToPassword(page: Page): Promise<void> {
+  await photographAndConfirm(page, 'SETOR');
+  await passwordDialog(page).getByLabel('Password', { exact: true }).fill('demo123');
+}
+
+/** supervisor1's competitor activity list, over a visit opened through the API (no photo asked for either). */
+async function competitorActivities(page: Page): Promise<void> {
+  const form = new FormData();
+  form.append('LocationId', 'OUT001');
+  expect((await callApi(session.backend(), '/repeatcheckin', { user: 'supervisor1', form })).body).toMatchObject({ Status: 'success' });
+  await atHome(page, 'supervisor1', 'Citra Lestari');
+  await tile(page, 'Competitor Activity').click();
+  await page.getByRole('button', { name: 'Tambah' }).last().waitFor();
+}
+
+const ACTIVITY_PRODUCT = 'OST-100 - OSTREL KOPI SUSU 200ML';
 
 /** The same screen with ten of the first "kopi" product on hand. */
 async function motoristWithStock(page: Page): Promise<void> {
@@ -440,6 +478,95 @@ const CALLS: Call[] = [
     wrongTypes: { body: { DownloadUrl: 5 }, message: /^"DownloadUrl": expected a text/ },
     write: false,
   },
+  {
+    name: 'stock-in photo',
+    method: 'POST',
+    path: '/motoriststockin',
+    start: motoristStock,
+    open: async () => {},
+    // The picture is taken anew for every try, as the screen asks for.
+    send: (page) => photographAndConfirm(page, 'Take Photo'),
+    // The day is still to be opened: the photo is still asked for.
+    kept: async (page) => {
+      await page.getByRole('tab', { name: 'Photo', selected: true }).waitFor();
+      expect(await page.getByRole('button', { name: 'Take Photo', exact: true }).getAttribute('data-look')).toBe('white');
+    },
+    wrongTypes: { body: { Status: 'success', StatusMessage: 6 }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
+    name: 'settlement password check',
+    method: 'POST',
+    path: '/checkpassword',
+    start: async (page) => {
+      await motoristWithPhoto(page);
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+    },
+    open: async (page) => {
+      await settlementOpen(page);
+      await depositUpToPassword(page);
+    },
+    send: (page) => passwordDialog(page).getByRole('button', { name: 'OK' }).click(),
+    kept: async (page) => {
+      expect(await passwordDialog(page).getByLabel('Password', { exact: true }).inputValue()).toBe('demo123');
+    },
+    // A passed check shows no message of its own and goes on to the upload, which the backend refuses: it recorded no check.
+    wrongTypes: { body: { Status: 'success', StatusMessage: 4 }, message: /^Password belum diperiksa/ },
+    write: true,
+  },
+  {
+    name: 'settlement',
+    method: 'POST',
+    path: '/settlement',
+    start: async (page) => {
+      await motoristWithPhoto(page);
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+    },
+    open: settlementOpen,
+    // Photo and password serve one deposit, so each try takes both again; the password is checked for real.
+    send: async (page) => {
+      await depositUpToPassword(page);
+      await passwordDialog(page).getByRole('button', { name: 'OK' }).click();
+    },
+    // The day is not settled: its figures stay and "SETOR" still works.
+    kept: async (page) => {
+      await page.getByText('Sudah termasuk PPN').waitFor();
+      expect(await page.getByRole('button', { name: 'SETOR' }).isEnabled()).toBe(true);
+    },
+    wrongTypes: { body: { Status: 'success', StatusMessage: 5 }, message: /^"StatusMessage": expected a text/ },
+    write: true,
+  },
+  {
+    name: 'competitor activity',
+    method: 'POST',
+    path: '/competitoractivity',
+    start: competitorActivities,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Tambah' }).last().click();
+      await page.getByRole('button', { name: 'Pilih produk' }).click();
+      await page.getByRole('searchbox', { name: 'Cari' }).fill('kopi susu');
+      await page.getByRole('button', { name: ACTIVITY_PRODUCT }).click();
+      await page.getByRole('button', { name: 'Pilih produk' }).getByText(ACTIVITY_PRODUCT).waitFor();
+      await idle(page);
+      await page.getByLabel('Harga Normal').pressSequentially('15000');
+      await page.getByLabel('Harga Promo').pressSequentially('12500');
+      await page.getByRole('button', { name: 'Pilih promo' }).click();
+      await page.getByRole('button', { name: 'CASHBACK', exact: true }).click();
+      await page.getByRole('button', { name: 'Pilih promo' }).getByText('CASHBACK').waitFor();
+      await idle(page);
+    },
+    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    kept: async (page) => {
+      await page.getByRole('button', { name: 'Pilih produk' }).getByText(ACTIVITY_PRODUCT).waitFor();
+      expect(await page.getByLabel('Harga Normal').inputValue()).toBe('15.000');
+      expect(await page.getByLabel('Harga Promo').inputValue()).toBe('12.500');
+      await page.getByRole('button', { name: 'Pilih promo' }).getByText('CASHBACK').waitFor();
+    },
+    // A report form reads only "Status" (its success text is its own); one that is not the text "success" is a
+    // refusal without a message of its own, and the form stays.
+    wrongTypes: { body: { Status: true }, message: /^$/ },
+    write: false,
+  },
 ];
 
 /** Answers the call under test (and only it) with the fault, counting how often it was sent. */
@@ -485,7 +612,7 @@ describe('every call against every fault', () => {
         const message = typeof fault.message === 'function' ? fault.message(call) : fault.message;
         await snackBar(page, fault.title, typeof message === 'string' ? message : '');
         if (typeof message !== 'string') {
-          expect(await page.getByRole('status').textContent()).toMatch(new RegExp(message.source.replace(/^\^/, '')));
+          expect(await page.getByRole('status').locator('.snack-bar__message').textContent()).toMatch(message);
         }
         await expectNoOverlay(page);
         if (fault.keeps(call)) await call.kept(page);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi, contractViolations } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
-import { homeLoaded, signIn, snackBar, takePhoto, tile } from './support/app';
+import { homeLoaded, idle, signIn, snackBar, takePhoto, tile } from './support/app';
 
 const session = phoneSessionPerTest();
 afterAll(async () => {
@@ -42,12 +42,6 @@ async function openTodaysHistory(page: Page): Promise<void> {
   const row = page.getByRole('button').filter({ hasText: todayText() }).filter({ hasText: 'TOKO - OUT001' });
   await row.click();
   await top(page).locator('.report-day-header').filter({ hasText: 'TOKO SUMBER REJEKI' }).waitFor();
-}
-
-/** The screen takes taps again: no request under way, no choice sheet closing. */
-async function idle(page: Page): Promise<void> {
-  await page.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' });
-  await expect.poll(() => page.locator('ion-modal.fx-dropdown-sheet.show-modal').count()).toBe(0);
 }
 
 async function tap(page: Page, name: string): Promise<void> {

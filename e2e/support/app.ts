@@ -25,6 +25,12 @@ export async function homeLoaded(page: Page, userName: string): Promise<void> {
   await page.getByText(userName, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
+/** The screen takes taps again: no request under way, no choice sheet closing. */
+export async function idle(page: Page): Promise<void> {
+  await page.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' });
+  await expect.poll(() => page.locator('ion-modal.fx-dropdown-sheet.show-modal').count()).toBe(0);
+}
+
 /** Takes a picture with the fake camera through the camera dialog and the capture screen; `preview` names the picture shown after. */
 export async function takePhoto(
   page: Page,
