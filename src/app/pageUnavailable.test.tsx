@@ -1,14 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { RouteModule } from '../core/navigation/Navigation';
 import type { Platform } from '../platform';
+import { openPdfViewer } from '../shared/pdfViewer/openPdfViewer';
 import { MemoryKeyValueStore } from '../testing/memoryStore';
 import { MyApp } from './App';
 import { PAGE_UNAVAILABLE, createServices } from './createServices';
 
 const leave = vi.hoisted(() => ({ load: vi.fn<() => Promise<RouteModule>>() }));
 vi.mock('../routes/AppPage', () => ({ AppPage: { pages: [{ name: '/leavePage', load: leave.load }] } }));
+// The viewer's chunk: refused as often as the test says, then there.
+const viewer = vi.hoisted(() => ({ refusals: 0 }));
+vi.mock('../shared/pdfViewer/PDFViewerFromUrl', () => {
+  if (viewer.refusals-- > 0) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:8080/assets/PDFViewerFromUrl-x1.js');
+  return { PDFViewerFromUrl: ({ url }: { url: string }) => <h1>{`Dokumen ${url}`}</h1> };
+});
 
 const leaveScreen: RouteModule = { binding: { dependencies() {} }, Page: () => <h1>Surat Ijin</h1> };
 
@@ -24,6 +31,7 @@ function showApp() {
       <main>
         <input aria-label="Catatan" value={note} onChange={(e) => setNote(e.target.value)} />
         <button onClick={() => void services.navigation.toNamed('/leavePage')}>Surat Ijin</button>
+        <button onClick={() => openPdfViewer(services.navigation, 'payslip.pdf', async (url) => url)}>Buka PDF</button>
       </main>
     );
   }
@@ -53,5 +61,24 @@ describe('a screen whose code does not arrive', () => {
     expect(await screen.findByRole('heading', { name: 'Surat Ijin' })).toBeTruthy();
     expect(navigation.routeNames).toEqual(['/homePage', '/leavePage']);
     expect(leave.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the PDF viewer whose code does not arrive', () => {
+  it('closes again with the same message, keeps the screen below, and opens on the next tap', async () => {
+    viewer.refusals = 1;
+    const { navigation } = showApp();
+    fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'Slip Maret' } });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Buka PDF' }));
+    // The viewer's loading frame is a status too: the snack bar is the one with the message.
+    const bar = (await screen.findByText(PAGE_UNAVAILABLE)).closest('[role="status"]')!;
+    expect(within(bar as HTMLElement).getByText('Info')).toBeTruthy();
+    await waitFor(() => expect(navigation.entries).toHaveLength(1));
+    expect((screen.getByLabelText('Catatan') as HTMLInputElement).value).toBe('Slip Maret');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Buka PDF' }));
+    expect(await screen.findByRole('heading', { name: 'Dokumen payslip.pdf' })).toBeTruthy();
+    expect(navigation.entries).toHaveLength(2);
   });
 });

@@ -138,7 +138,7 @@ describe('a screen whose code does not arrive', () => {
     const before = navigation.entries;
 
     await expect(go(navigation)).resolves.toBeUndefined();
-    expect(unavailable).toHaveBeenCalledExactlyOnceWith('/b', refused);
+    expect(unavailable).toHaveBeenCalledExactlyOnceWith('/b');
     expect(navigation.entries).toBe(before);
     expect(registry.isRegistered(BController)).toBe(false);
 

@@ -47,6 +47,8 @@ export interface Navigator<M extends RouteTypes = RouteTypes> {
   /** Closes the named route on top with its declared result. */
   finish<N extends keyof M & string>(name: N, result: M[N]['result']): void;
   push(render: () => ReactNode): Promise<unknown>;
+  /** Says that the code of a screen (`name`) did not arrive, for a pushed screen that loads its own; the screen below stays. */
+  tellUnavailable(name: string, error: unknown): void;
   openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown>;
   /** Closes the top entry; a result is for pushed pages and overlays, named routes use `finish`. */
   back(result?: unknown): void;
@@ -70,7 +72,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     routes: readonly RouteDefinition[],
     private readonly registry: Registry,
     /** Tells the user that a screen's code did not arrive; the screen the user is on stays. */
-    private readonly unavailable: (name: string, error: unknown) => void = () => {},
+    private readonly unavailable: (name: string) => void = () => {},
   ) {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
@@ -116,6 +118,11 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   push(render: () => ReactNode): Promise<unknown> {
     return this.pushEntry('page', render);
+  }
+
+  tellUnavailable(name: string, error: unknown): void {
+    Log.write(`load ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    this.unavailable(name);
   }
 
   openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown> {
@@ -220,8 +227,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     try {
       return await route.load();
     } catch (error) {
-      Log.write(`load ${name}: ${error instanceof Error ? error.message : String(error)}`);
-      this.unavailable(name, error);
+      this.tellUnavailable(name, error);
       return undefined;
     }
   }

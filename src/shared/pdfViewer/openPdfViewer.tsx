@@ -1,11 +1,13 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { Screen } from '../../app/Screen';
 import type { Navigator } from '../../core/navigation/Navigation';
 import { progressText, type PdfViewerDeps } from './PdfViewerController';
+import type { PDFViewerFromUrlProps } from './PDFViewerFromUrl';
 import './pdfViewer.css';
 
 // pdf.js and its worker come with this chunk, loaded when a document is first opened.
-const PDFViewerFromUrl = lazy(() => import('./PDFViewerFromUrl').then((m) => ({ default: m.PDFViewerFromUrl })));
+const loadViewer = (): Promise<{ default: ComponentType<PDFViewerFromUrlProps> }> =>
+  import('./PDFViewerFromUrl').then((m) => ({ default: m.PDFViewerFromUrl }));
 
 /** The frame shown while the viewer's code arrives, as the viewer itself starts. */
 function Loading() {
@@ -18,11 +20,27 @@ function Loading() {
   );
 }
 
-/** Opens the PDF viewer screen on `url`; the back control returns to the caller. */
-export function openPdfViewer(navigation: Pick<Navigator, 'push'>, url: string, source: PdfViewerDeps['source']): void {
-  void navigation.push(() => (
-    <Suspense fallback={<Loading />}>
-      <PDFViewerFromUrl url={url} source={source} />
-    </Suspense>
-  ));
+/**
+ * Opens the PDF viewer screen on `url`; the back control returns to the caller. Its code that
+ * does not arrive (the web server out of reach) closes the screen again with the message every
+ * screen gives then; the component is made anew for each opening, since a lazy one keeps its
+ * failure and the next opening is to load the code again.
+ */
+export function openPdfViewer(navigation: Pick<Navigator, 'push' | 'back' | 'tellUnavailable'>, url: string, source: PdfViewerDeps['source']): void {
+  let open = true;
+  const PDFViewerFromUrl = lazy(() =>
+    loadViewer().catch((error: unknown) => {
+      // Nothing can be opened over the loading frame, so while it is open it is the top entry.
+      if (open) navigation.back();
+      navigation.tellUnavailable('PDF', error);
+      return { default: () => null };
+    }),
+  );
+  void navigation
+    .push(() => (
+      <Suspense fallback={<Loading />}>
+        <PDFViewerFromUrl url={url} source={source} />
+      </Suspense>
+    ))
+    .then(() => (open = false));
 }
