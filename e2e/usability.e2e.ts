@@ -238,6 +238,21 @@ describe('keyboard and browser', () => {
   });
 });
 
+describe('hurried taps', () => {
+  it('opens one screen for a double tap on a home tile, whether its code is still to load or already there', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    for (const round of ['code still to load', 'code loaded']) {
+      await tile(page, 'Histori').dblclick();
+      await page.getByRole('heading', { name: 'Histori' }).waitFor();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await homeLoaded(page, 'Andi Pratama');
+      expect(await page.getByRole('heading', { name: 'Histori' }).count(), round).toBe(0);
+    }
+  });
+});
+
 describe('a web server out of reach after start-up', () => {
   it('says a screen cannot be opened, keeps the search shown with what was typed, and opens it once the server is back', async () => {
     const { page } = session.phone();

@@ -17,6 +17,8 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
     () => navigation.entries,
     () => navigation.entries,
   );
+  // From here on taps reach the page on top, so the next opening may start.
+  useLayoutEffect(() => navigation.drawn(), [navigation, entries]);
   // The first screen of a start is not announced by moving focus; every later one is.
   const firstKey = useRef(entries[0]?.key);
   const pages = entries.filter((e) => e.kind === 'page');

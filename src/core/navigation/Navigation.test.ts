@@ -148,3 +148,58 @@ describe('a screen whose code does not arrive', () => {
     expect(unavailable).toHaveBeenCalledOnce();
   });
 });
+
+describe('a second opening before the first page is drawn', () => {
+  /** A stack drawn by a screen, as the app's host draws it: `draw` is the screen having drawn it. */
+  function drawnStack() {
+    const { navigation, moduleA, made } = setup();
+    navigation.setRoot('/a', moduleA);
+    navigation.subscribe(() => {});
+    const pages = () => navigation.entries.filter((e) => e.kind === 'page').length;
+    return { navigation, made, pages, draw: () => navigation.drawn() };
+  }
+
+  it.each([
+    ['while the first one’s code loads', async () => {}],
+    ['once pushed but not yet drawn', tick],
+  ])('is dropped %s, and its caller never resumes', async (_case, wait) => {
+    const { navigation, made, pages } = drawnStack();
+    const first = navigation.toNamed('/b', { tap: 1 });
+    await wait();
+    let resumed = false;
+    void navigation.toNamed('/b', { tap: 2 }).then(() => (resumed = true));
+    void navigation.push(() => null).then(() => (resumed = true));
+    await tick();
+
+    expect(pages()).toBe(2);
+    expect(made.bArgs).toEqual([{ tap: 1 }]);
+    navigation.back('done');
+    await expect(first).resolves.toBe('done');
+    await tick();
+    expect(resumed).toBe(false);
+  });
+
+  it('opens the next page once the screen has drawn the first, and a dialog at any time', async () => {
+    const { navigation, pages, draw } = drawnStack();
+    void navigation.toNamed('/b');
+    void navigation.openOverlay('dialog', () => null);
+    await tick();
+    expect(navigation.entries.map((e) => e.kind)).toEqual(['page', 'dialog', 'page']);
+
+    draw();
+    void navigation.push(() => null);
+    expect(pages()).toBe(3);
+  });
+
+  it('lets the next tap through after a page whose code did not arrive', async () => {
+    const { registry, moduleA } = setup();
+    const load = vi.fn<() => Promise<RouteModule>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(moduleA);
+    const navigation = new Navigation([{ name: '/b', load }], registry);
+    navigation.setRoot('/a', moduleA);
+    navigation.subscribe(() => {});
+
+    await expect(navigation.toNamed('/b')).resolves.toBeUndefined();
+    void navigation.toNamed('/b');
+    await vi.waitFor(() => expect(navigation.routeNames).toEqual(['/a', '/b']));
+  });
+});

@@ -41,7 +41,10 @@ export interface Navigator<M extends RouteTypes = RouteTypes> {
   argumentsOf<N extends keyof M & string>(name: N): M[N]['args'] | undefined;
   /**
    * Enters a route; yields what it finished with, or undefined when the user left it or its
-   * code could not be loaded (the user has been told, and the current screen stays).
+   * code could not be loaded (the user has been told, and the current screen stays). A page
+   * opened while another is still opening (a second tap that reached the screen below before
+   * the first page was drawn over it) is dropped: its promise never settles, so its caller
+   * does nothing more, as with a tap that never happened.
    */
   toNamed<N extends keyof M & string>(name: N, ...args: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined>;
   /** Closes the named route on top with its declared result. */
@@ -67,6 +70,8 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private entering: NavArguments | undefined;
+  /** A page on its way: its code loading, or pushed and not yet drawn by the screen. */
+  private opening: 'loading' | 'undrawn' | undefined;
 
   constructor(
     routes: readonly RouteDefinition[],
@@ -106,18 +111,28 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   async toNamed<N extends keyof M & string>(name: N, ...params: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined> {
     const [args] = params as [NavArguments | undefined];
+    if (!this.beginOpening(name)) return never();
     const module = await this.loadOrTell(name);
-    if (!module) return undefined;
+    if (!module) {
+      this.opening = undefined;
+      return undefined;
+    }
     return new Promise((resolve) => {
       const entry = this.enter(name, module, args, (result) => resolve(result as M[N]['result'] | undefined));
       Log.write(`GOING TO ROUTE ${name}`);
       this.stack = [...this.stack, entry];
-      this.notify();
+      this.opened();
     });
   }
 
   push(render: () => ReactNode): Promise<unknown> {
+    if (!this.beginOpening('(page)')) return never();
     return this.pushEntry('page', render);
+  }
+
+  /** The screen has drawn the stack as it now is: what it shows on top is what the user taps. */
+  drawn(): void {
+    if (this.opening === 'undrawn') this.opening = undefined;
   }
 
   tellUnavailable(name: string, error: unknown): void {
@@ -125,6 +140,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     this.unavailable(name);
   }
 
+  // Not held back by a page that is opening: a screen may put up a dialog as it starts.
   openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown> {
     return this.pushEntry(kind, render);
   }
@@ -173,10 +189,30 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     void this.load(name).catch((error: unknown) => Log.write(`prefetch ${name}: ${String(error)}`));
   }
 
+  /**
+   * Until the screen has drawn a page that is opening, the page below still takes taps: a
+   * double tap on a tile would open the next screen twice. With nothing drawing the stack
+   * there is no such tap, and no wait for a drawing that never comes.
+   */
+  private beginOpening(name: string): boolean {
+    if (this.opening) {
+      Log.write(`IGNORED ROUTE ${name}: another screen is opening`);
+      return false;
+    }
+    if (this.listeners.size > 0) this.opening = 'loading';
+    return true;
+  }
+
+  private opened(): void {
+    if (this.opening) this.opening = 'undrawn';
+    this.notify();
+  }
+
   private pushEntry(kind: InternalEntry['kind'], render: () => ReactNode): Promise<unknown> {
     return new Promise((resolve) => {
       this.stack = [...this.stack, { key: this.nextKey++, kind, render, owned: [], settle: resolve }];
-      this.notify();
+      if (kind === 'page') this.opened();
+      else this.notify();
     });
   }
 
@@ -245,4 +281,9 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   private notify(): void {
     for (const l of this.listeners) l();
   }
+}
+
+/** A promise that never settles, for a dropped call whose caller must not go on. */
+function never(): Promise<never> {
+  return new Promise(() => {});
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '../../app/ionic';
 import { DialogUtil } from '../../core/dialog/DialogUtil';
 import { HeadStart } from '../../core/http/HeadStart';
@@ -16,10 +16,11 @@ import { MENU, menuName } from './homeMenu';
 import { homeModule } from '.';
 import { reply, success, welcomeBody } from './welcomeFixture';
 
-/** Draws every stack entry and redraws at each change of the stack. */
+/** Draws every stack entry and redraws at each change of the stack, telling the stack once drawn. */
 function StackView({ navigation }: { navigation: Navigation }) {
-  const [, redraw] = useState(0);
+  const [drawing, redraw] = useState(0);
   useEffect(() => navigation.subscribe(() => redraw((n) => n + 1)), [navigation]);
+  useLayoutEffect(() => navigation.drawn(), [navigation, drawing]);
   return navigation.entries.map((entry) => <div key={entry.key}>{entry.render()}</div>);
 }
 
@@ -63,7 +64,11 @@ describe('home screen', () => {
       'Payslip',
       'Change Password',
     ]);
-    for (const tile of tiles) fireEvent.click(tile);
+    for (const tile of tiles) {
+      fireEvent.click(tile);
+      // A screen a tile opens is drawn before the next tap.
+      await act(async () => {});
+    }
     await waitFor(() => expect(navigation.routeNames).toEqual(['/homePage', '/payslipPage', '/changePasswordPage']));
   });
 
