@@ -48,7 +48,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // The layers: app > routes > modules > shared > components > session, repository > records > core, utils > platform.
+  // The layers: app > routes > modules > shared > components > session, repository > records > core, utils > platform > types.
+  // `types` holds value types that core and platform both need; neither rule below names it, so both may import it.
+  {
+    files: ['src/types/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict([
+        { regex: '^(?!\\./)', message: 'types is beneath every layer: it holds shapes only and imports nothing outside its folder.' },
+      ]),
+    },
+  },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {

@@ -1,26 +1,16 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startBackend, type Backend } from './support/backend';
-import { DEFAULT_GEOLOCATION, launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { expect, it } from 'vitest';
+import { DEFAULT_GEOLOCATION } from './support/browser';
+import { phoneSessionPerTest } from './support/session';
 
 const builtApp = existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)));
 
-let backend: Backend;
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-  phone = await newPhonePage(browser, backend.url);
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const session = phoneSessionPerTest();
 
 it('serves the installation settings that point the app at this backend', async () => {
+  const backend = session.backend();
+  const phone = session.phone();
   const response = await phone.page.goto('/config.json');
   expect(response?.status()).toBe(200);
   expect(await response?.json()).toEqual({
@@ -32,6 +22,8 @@ it('serves the installation settings that point the app at this backend', async 
 });
 
 it('answers the API from inside the page, and records what the page sent', async () => {
+  const backend = session.backend();
+  const phone = session.phone();
   await phone.page.goto('/config.json');
   const reply = await phone.page.evaluate(async () => {
     const config = (await (await fetch('/config.json')).json()) as { serverAddress: string; apiAuthorization: string };
@@ -47,6 +39,7 @@ it('answers the API from inside the page, and records what the page sent', async
 });
 
 it('gives the page the phone set-up: Jakarta position and a collected developer log', async () => {
+  const phone = session.phone();
   await phone.page.goto('/config.json');
   const position = await phone.page.evaluate(
     () =>
@@ -61,6 +54,7 @@ it('gives the page the phone set-up: Jakarta position and a collected developer 
 });
 
 it.skipIf(!builtApp)('loads the built app at "/" without page errors', async () => {
+  const phone = session.phone();
   const response = await phone.page.goto('/');
   expect(response?.status()).toBe(200);
   expect(response?.headers()['content-type']).toContain('text/html');

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, newPhonePage, type PhonePage } from './support/browser';
+import { expect, it } from 'vitest';
+import { phoneSessionPerTest } from './support/session';
 
-let backend: Backend;
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-  phone = await newPhonePage(browser, backend.url);
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const session = phoneSessionPerTest();
 
 it('renders the contract page at /docs from this backend alone, without any other host', async () => {
+  const backend = session.backend();
+  const phone = session.phone();
   const foreign: string[] = [];
   phone.page.on('request', (request) => {
     if (new URL(request.url()).origin !== backend.url) foreign.push(request.url());

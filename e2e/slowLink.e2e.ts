@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { chooseOutlet, openCheckIn, snackBar, takePhoto } from './support/app';
 
 /*
  * A promoter at the end of the month, quota spent: the operator throttles the phone to
@@ -51,10 +51,7 @@ describe('a check-in over a spent data quota', { tags: ['slow'] }, () => {
     async (_, settings, imageType, longerThanSeconds) => {
       const { page, context } = session.phone();
       await withPhotoUpload(page, settings);
-      await signIn(page, 'promotor1');
-      await homeLoaded(page, 'Andi Pratama');
-      await tile(page, 'Check In').click();
-      await positionKnown(page);
+      await openCheckIn(page);
       await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
       await takePhoto(page);
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
-import { homeLoaded, positionKnown, signIn, snackBar, tile } from './support/app';
+import { homeLoaded, openCheckIn, positionKnown, signIn, snackBar, tile } from './support/app';
 import { PAGE_UNAVAILABLE } from '../src/app/createServices';
 
 const session = phoneSessionPerTest();
@@ -64,10 +64,7 @@ describe('outlet search', () => {
     await addOutlet(near, '-6.2090, 106.8460');
     await addOutlet(far, '-6.2383, 106.9756');
     const { page } = session.phone();
-    await signIn(page, 'promotor1');
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Check In').click();
-    await positionKnown(page);
+    await openCheckIn(page);
     await page.getByRole('button', { name: 'Pilih Outlet' }).click();
     const searchBox = page.getByPlaceholder('Kolom Pencarian');
     await searchBox.fill('mangga');

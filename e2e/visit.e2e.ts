@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { chooseOutlet, homeLoaded, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
@@ -77,10 +77,7 @@ describe('a day at the outlet', () => {
 
   it('sends one check-in for three taps on "Submit" in one moment', async () => {
     const { page } = session.phone();
-    await signIn(page, 'promotor1');
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Check In').click();
-    await positionKnown(page);
+    await openCheckIn(page);
     await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
     await takePhoto(page);
     await page.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
@@ -95,10 +92,7 @@ describe('a day at the outlet', () => {
 
   it('refuses a mocked position and lets the same check-in through once the position is real again', async () => {
     const { page } = session.phone();
-    await signIn(page, 'motorist1');
-    await homeLoaded(page, 'Budi Santoso');
-    await tile(page, 'Check In').click();
-    await positionKnown(page);
+    await openCheckIn(page, 'motorist1', 'Budi Santoso');
     await chooseOutlet(page, 'berkah', 'TOKO BERKAH ABADI');
     await page.evaluate(() => window.fenwyxTestHooks?.setMockLocation(true));
     // The watcher reports every five seconds.
@@ -116,10 +110,7 @@ describe('a day at the outlet', () => {
 
   it('opens no capture screen for "Kamera Depan" on a browser with a single camera', async () => {
     const { page } = session.phone();
-    await signIn(page, 'promotor1');
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Check In').click();
-    await positionKnown(page);
+    await openCheckIn(page);
     await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
     await page.getByRole('button', { name: 'Ambil Foto' }).click();
     await page.getByRole('button', { name: 'Kamera Depan' }).click();
@@ -133,10 +124,7 @@ describe('a day at the outlet', () => {
 
   it('registers a new outlet from the outlet search and lists it', async () => {
     const { page } = session.phone();
-    await signIn(page, 'promotor1');
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Check In').click();
-    await positionKnown(page);
+    await openCheckIn(page);
     await page.getByRole('button', { name: 'Pilih Outlet' }).click();
     await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
     await page.getByRole('button', { name: 'Simpan' }).click();

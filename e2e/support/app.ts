@@ -57,6 +57,14 @@ export async function positionKnown(page: Page): Promise<string> {
   return (await address.textContent()) ?? '';
 }
 
+/** Signs in and opens "Check In" from home; yields the address once the screen knows its position. */
+export async function openCheckIn(page: Page, userId = 'promotor1', userName = 'Andi Pratama'): Promise<string> {
+  await signIn(page, userId);
+  await homeLoaded(page, userName);
+  await tile(page, 'Check In').click();
+  return positionKnown(page);
+}
+
 /** Picks an outlet through the outlet search, first trying a search too short to run. */
 export async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Outlet' }).click();

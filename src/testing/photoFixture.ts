@@ -1,22 +1,46 @@
 import { vi } from 'vitest';
 import type { PhotoFlowDeps } from '../shared/photo/PhotoFlow';
+import type { CameraDescription } from '../platform/camera/definitions';
+import { GalleryError } from '../platform/gallery/definitions';
 import { nodeRenderPort } from '../platform/render/node';
 
 export const PHOTO_PATH = '/cache/CAP001.jpg';
 export const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
 
-/** Device ports for a photo flow: the capture screen pops with `handles.cameraResult`, the back camera is chosen. */
-export function photoFixture() {
-  const handles = { cameraResult: PHOTO_PATH as string | undefined };
-  const files = new Map<string, Uint8Array>([[PHOTO_PATH, PHOTO_BYTES]]);
+export interface PhotoFixtureOptions {
+  /** What the camera's file holds; `null`: the camera leaves no file behind. */
+  photo?: Uint8Array | null;
+  /** How many of the two cameras (back, then front) the device has. */
+  cameras?: number;
+}
+
+/**
+ * Device ports for a photo flow, with handles to steer them: the capture screen pops with
+ * `handles.cameraResult`, the camera dialog answers with `handles.cameraChoice` (the back
+ * camera unless a test says otherwise), and every gallery copy is recorded in `gallerySaves`.
+ */
+export function photoFixture(options: PhotoFixtureOptions = {}) {
+  const handles = {
+    /** What the capture screen pops with. */
+    cameraResult: PHOTO_PATH as string | undefined,
+    /** Which dialog choice the user taps. */
+    cameraChoice: 'back' as 'front' | 'back' | 'dismiss',
+    galleryPrimaryFails: false,
+    gallerySecondaryFails: false,
+  };
+  const files = new Map<string, Uint8Array>();
+  const photo = options.photo === undefined ? PHOTO_BYTES : options.photo;
+  if (photo) files.set(PHOTO_PATH, photo);
+  const cameras: CameraDescription[] = [
+    { id: 'back', name: 'Kamera Belakang' },
+    { id: 'front', name: 'Kamera Depan' },
+  ].slice(0, options.cameras ?? 2);
+  const gallerySaves: string[] = [];
   const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => handles.cameraResult);
   const deps: Omit<PhotoFlowDeps, 'navigation' | 'toast'> = {
     ports: {
       camera: {
-        listCameras: async () => [
-          { id: 'back', name: 'Kamera Belakang' },
-          { id: 'front', name: 'Kamera Depan' },
-        ],
+        listCameras: async () => cameras,
         open: async () => {
           throw new Error('not used: the capture screen is pushed');
         },
@@ -32,13 +56,24 @@ export function photoFixture() {
         fileName: (path) => path.slice(path.lastIndexOf('/') + 1),
       },
       gallery: {
-        saveWithPrimary: async () => {},
-        saveWithSecondary: async () => {},
+        saveWithPrimary: async () => {
+          if (handles.galleryPrimaryFails) throw new GalleryError('album refused');
+          gallerySaves.push('primary');
+        },
+        saveWithSecondary: async () => {
+          if (handles.gallerySecondaryFails) throw new Error('no storage');
+          gallerySaves.push('secondary');
+        },
       },
       render: nodeRenderPort,
     },
-    dialogs: { cameraDialog: async (_onFront, onBack) => onBack() },
+    dialogs: {
+      cameraDialog: async (onFront, onBack) => {
+        if (handles.cameraChoice === 'front') onFront();
+        if (handles.cameraChoice === 'back') onBack();
+      },
+    },
     display: () => ({ width: 180, height: 320, pixelRatio: 2 }),
   };
-  return { deps, handles, push, files };
+  return { deps, handles, push, files, gallerySaves };
 }

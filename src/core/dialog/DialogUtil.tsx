@@ -1,4 +1,5 @@
 import type { Navigator } from '../navigation/Navigation';
+import { DialogButtons } from './DialogButtons';
 import './dialog.css';
 
 /** Confirmation and camera-choice dialogs; both are stack entries, closed like a route. */
@@ -17,14 +18,7 @@ export class DialogUtil {
       <div className="action-dialog" role="dialog" aria-modal="true" aria-label={title}>
         <div className="action-dialog__title">{title}</div>
         <div className="action-dialog__message">{message}</div>
-        <div className="action-dialog__buttons">
-          <button type="button" className="action-dialog__cancel" onClick={() => this.nav.back()}>
-            {cancelLabel}
-          </button>
-          <button type="button" className="action-dialog__confirm" onClick={onConfirm}>
-            {confirmLabel}
-          </button>
-        </div>
+        <DialogButtons cancelLabel={cancelLabel} confirmLabel={confirmLabel} onCancel={() => this.nav.back()} onConfirm={onConfirm} />
       </div>
     ));
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from './DioClient';
 import { MultipartForm } from './MultipartForm';
 import { UploadProgress } from './UploadProgress';
-import type { HttpTransport } from './HttpTransport';
+import type { HttpTransport } from '../../types/http';
 import { NETWORK_MESSAGE } from './Reply';
 import { Log } from '../log/Log';
 import { json, realHttp, startTestServer, type Handler } from '../../testing/httpServer';

@@ -5,7 +5,7 @@ import { logJson, logText } from '../log/logJson';
 import { MultipartForm } from './MultipartForm';
 import { NETWORK_MESSAGE, SYNTHETIC_STATUS, type Reply } from './Reply';
 import type { UploadProgress } from './UploadProgress';
-import type { HttpBody, HttpFormPart, HttpResponse, HttpTransport } from './HttpTransport';
+import type { HttpBody, HttpFormPart, HttpResponse, HttpTransport } from '../../types/http';
 import { reasonPhrase } from './reasonPhrases';
 
 export const BASE_PATH = '/Fenwyx-API/api';

@@ -3,6 +3,7 @@ import type { Reply } from '../../core/http/Reply';
 import type { Placemark } from '../../platform/geocoder/definitions';
 import type { LocationPort } from '../../platform/location/definitions';
 import type { NewOutlet } from '../../repository/GeneralRepository';
+import { fullPlacemark } from '../../testing/attendanceFixture';
 import { ToastRecorder } from '../../testing/recorders';
 import { AddStoreController, MISSING_FIELD, NO_LOCATION } from './AddStoreController';
 import { AddStoreState } from './AddStoreState';
@@ -19,19 +20,8 @@ const SETTINGS = {
   OutletTypes: [{ Description: 'T1', OutletSubTypes: [{ Description: 'ST1' }] }],
 };
 
-const PLACEMARK: Placemark = {
-  name: '',
-  street: '',
-  isoCountryCode: 'ID',
-  country: 'Indonesia',
-  postalCode: '12190',
-  administrativeArea: 'DKI Jakarta',
-  subAdministrativeArea: 'Jakarta Selatan',
-  locality: 'Kebayoran Baru',
-  subLocality: '',
-  thoroughfare: 'Jl. Sudirman',
-  subThoroughfare: '',
-};
+/** The Jakarta place without a name, street line, sub-locality or house number. */
+const PLACEMARK: Placemark = { ...fullPlacemark, name: '', street: '', subLocality: '', subThoroughfare: '' };
 
 function setup(settings: Reply = ok(SETTINGS), ...saveReplies: Reply[]) {
   const toast = new ToastRecorder();

@@ -73,17 +73,14 @@ export class CheckInController extends AttendanceController<CheckInState> {
   }
 
   /**
-   * The position comes first, as on the photo button: without it the outlet button is
+   * Checked after the position, as on the photo button: without it the outlet button is
    * disabled, so asking for an outlet would send the user to a button that cannot work.
    */
-  protected override rules(): readonly Rule[] {
+  protected override formRules(): readonly Rule[] {
     const s = this.state;
     return [
-      [() => s.address === '', 'Gagal mendapatkan lokasi'],
       [() => s.locationId === '', 'Belum memilih distributor/toko'],
       [() => s.needReason && s.reasonInput === '', 'Field alasan harus diisi'],
-      () => this.photoFlow.ruleMessage(),
-      [() => s.isMockLocation, 'Fake gps terdeteksi'],
     ];
   }
 

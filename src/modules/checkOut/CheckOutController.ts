@@ -1,4 +1,3 @@
-import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
@@ -46,15 +45,6 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
       this.state.locationName = location.name ?? '';
       this.update();
     }
-  }
-
-  protected override rules(): readonly Rule[] {
-    const s = this.state;
-    return [
-      [() => s.address === '', 'Gagal mendapatkan lokasi'],
-      () => this.photoFlow.ruleMessage(),
-      [() => s.isMockLocation, 'Fake gps terdeteksi'],
-    ];
   }
 
   private captionLines(now: Date): string[] {

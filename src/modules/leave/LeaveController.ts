@@ -1,4 +1,3 @@
-import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
@@ -38,15 +37,6 @@ export class LeaveController extends AttendanceController<LeaveState> {
   chooseLeaveType(kind: string): void {
     this.state.leaveType = kind;
     this.update();
-  }
-
-  protected override rules(): readonly Rule[] {
-    const s = this.state;
-    return [
-      [() => s.address === '', 'Gagal mendapatkan lokasi'],
-      () => this.photoFlow.ruleMessage(),
-      [() => s.isMockLocation, 'Fake gps terdeteksi'],
-    ];
   }
 
   protected send(latLong: string, photoFile: string | undefined): Promise<Reply> {

@@ -1,4 +1,4 @@
-import { ScreenController } from '../../core/module/ScreenController';
+import { ScreenController, type Rule } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Reply } from '../../core/http/Reply';
 import type { AppNavigator } from '../../routes/AppPage';
@@ -110,6 +110,22 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
     this.positionRoutine.mapReady(handle);
   }
 
+
+  /** The position comes first and a mocked one is refused last; the photo goes just before that. */
+  protected override rules(): readonly Rule[] {
+    const s = this.state;
+    return [
+      [() => s.address === '', 'Gagal mendapatkan lokasi'],
+      ...this.formRules(),
+      () => this.photoFlow.ruleMessage(),
+      [() => s.isMockLocation, 'Fake gps terdeteksi'],
+    ];
+  }
+
+  /** What the screen's own fields must hold, checked once the position is known. */
+  protected formRules(): readonly Rule[] {
+    return [];
+  }
 
   /** Sends the form; `photoFile` is the path of the file to upload, if any. */
   protected abstract send(latLong: string, photoFile: string | undefined): Promise<Reply>;

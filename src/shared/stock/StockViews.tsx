@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
+import { DialogButtons } from '../../core/dialog/DialogButtons';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { StringUtil } from '../../utils/StringUtil';
@@ -99,14 +100,7 @@ export function StockDialog({
     <div className="action-dialog stock-dialog" role="dialog" aria-label={title}>
       <div className="action-dialog__title">{title}</div>
       <div className="stock-dialog__body">{children}</div>
-      <div className="action-dialog__buttons">
-        <button type="button" className="action-dialog__cancel" onClick={onCancel}>
-          {cancelLabel}
-        </button>
-        <button type="button" className="action-dialog__confirm" onClick={onConfirm}>
-          {confirmLabel}
-        </button>
-      </div>
+      <DialogButtons cancelLabel={cancelLabel} confirmLabel={confirmLabel} onCancel={onCancel} onConfirm={onConfirm} />
     </div>
   );
 }

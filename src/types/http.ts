@@ -1,9 +1,10 @@
 /*
- * What the HTTP client needs from the platform's HTTP stack. The platform's transports
- * (src/platform/http) implement this shape without importing it, as the layers require;
- * the services wiring is where the compiler holds the two together.
+ * The shape of one HTTP exchange between the app's HTTP client (core/http/DioClient.ts) and
+ * the platform's transports (platform/http). Those two layers may not import each other, so
+ * the shape lives here, beneath both; this folder imports nothing.
  */
 
+/** One part of a multipart body, in the order it is sent. */
 export type HttpFormPart =
   | { name: string; value: string }
   | { name: string; fileName: string; contentType: string; bytes: Uint8Array };
@@ -21,17 +22,21 @@ export interface HttpRequest {
   connectTimeoutMs: number;
   /** Longest silence between two pieces of data, sent or received, once connected. */
   receiveTimeoutMs: number;
+  /** Bytes of the body sent so far; `total` is absent where the platform does not say. */
   onUploadProgress?: (sent: number, total: number | undefined) => void;
 }
 
 export interface HttpResponse {
   status: number;
-  /** The empty text where the platform gives no reason phrase. */
+  /** The reason phrase as received; the empty text where the platform gives none. */
   statusText: string;
   body: string;
 }
 
-/** Never follows a redirect; rejects only when the connection itself failed (time-outs included). */
+/**
+ * Sends one request. Redirects are never followed; every status comes back as a
+ * response; only a failure of the connection itself (time-outs included) rejects.
+ */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
