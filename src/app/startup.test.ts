@@ -6,7 +6,7 @@ import { GetMemory } from '../core/store/GetMemory';
 import { LoginData, formatLoginTime } from '../records/LoginData';
 import { Location } from '../records/Location';
 import { Setting } from '../records/Setting';
-import { MemoryKeyValueStore } from '../testing/memoryStore';
+import { MemoryKeyValueStore, STORED_SETTING_KEYS } from '../testing/memoryStore';
 import { ToastRecorder } from '../testing/recorders';
 
 const NOW = new Date(2024, 9, 24, 20, 0, 0, 0);
@@ -72,19 +72,7 @@ describe('session records', () => {
     const location = new Location('L1', 'Toko Maju', 'Outlet', '-6.2, 106.8', 'Jakarta', 'Selatan', 'Kebayoran');
     await memory.setSetting(new Setting({ checkInCaptionOnPhoto: true, location, leaveType: ['Sakit'] }));
     const saved = JSON.parse(store.values.get(SETTING_KEY)!);
-    expect(Object.keys(saved)).toEqual([
-      'CheckIn_ShowInputPhoto',
-      'CheckIn_MustUploadPhoto',
-      'CheckOut_ShowInputPhoto',
-      'CheckOut_MustUploadPhoto',
-      'Ijin_ShowInputPhoto',
-      'Ijin_MustUploadPhoto',
-      'Location',
-      'LeaveType',
-      'PhotoUpperCaptionText',
-      'PhotoUpperCaptionBgColor',
-      'PhotoUpperCaptionFgColor',
-    ]);
+    expect(Object.keys(saved)).toEqual(STORED_SETTING_KEYS);
     expect(saved.Location).toEqual({ Id: 'L1', Name: 'Toko Maju', Type: 'Outlet', LatLon: '-6.2, 106.8' });
     expect(saved.LeaveType).toEqual(['Sakit']);
     expect(memory.setting?.location?.region).toBe('Jakarta');

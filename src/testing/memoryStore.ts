@@ -17,3 +17,18 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.values.delete(key);
   }
 }
+
+/** The keys of the settings as the device stores them, in the order they are written. */
+export const STORED_SETTING_KEYS = [
+  'CheckIn_ShowInputPhoto',
+  'CheckIn_MustUploadPhoto',
+  'CheckOut_ShowInputPhoto',
+  'CheckOut_MustUploadPhoto',
+  'Ijin_ShowInputPhoto',
+  'Ijin_MustUploadPhoto',
+  'Location',
+  'LeaveType',
+  'PhotoUpperCaptionText',
+  'PhotoUpperCaptionBgColor',
+  'PhotoUpperCaptionFgColor',
+] as const;

@@ -4,7 +4,7 @@ import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MENU_SWITCHES } from '../../records/Welcome';
 import type { JsonObject } from '../../core/json/json';
-import { MemoryKeyValueStore } from '../../testing/memoryStore';
+import { MemoryKeyValueStore, STORED_SETTING_KEYS } from '../../testing/memoryStore';
 import { ToastRecorder } from '../../testing/recorders';
 import { HomeController, REFRESH_DELAY_MS } from './HomeController';
 import { HomeState } from './HomeState';
@@ -89,21 +89,7 @@ describe('welcome', () => {
     // The region fields stay in memory; the stored form keeps eleven keys and a four-key location.
     expect(session.setting?.location?.region).toBe('Jawa');
     const stored = JSON.parse(store.values.get(SETTING_KEY)!);
-    expect(Object.keys(stored).sort()).toEqual(
-      [
-        'CheckIn_ShowInputPhoto',
-        'CheckIn_MustUploadPhoto',
-        'CheckOut_ShowInputPhoto',
-        'CheckOut_MustUploadPhoto',
-        'Ijin_ShowInputPhoto',
-        'Ijin_MustUploadPhoto',
-        'Location',
-        'LeaveType',
-        'PhotoUpperCaptionText',
-        'PhotoUpperCaptionBgColor',
-        'PhotoUpperCaptionFgColor',
-      ].sort(),
-    );
+    expect(Object.keys(stored).sort()).toEqual([...STORED_SETTING_KEYS].sort());
     expect(stored.Location).toEqual({ Id: 'L1', Name: 'Toko Maju', Type: 'Outlet', LatLon: '-6.2, 106.8' });
     expect(stored.LeaveType).toEqual(['Sakit', 'Cuti']);
     expect(stored.CheckOut_MustUploadPhoto).toBe(true);
