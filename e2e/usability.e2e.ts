@@ -253,10 +253,7 @@ describe('hurried taps', () => {
 describe('a web server out of reach after start-up', () => {
   it('says a screen cannot be opened, keeps the search shown with what was typed, and opens it once the server is back', async () => {
     const { page } = session.phone();
-    await signIn(page, 'promotor1');
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Check In').click();
-    await positionKnown(page);
+    await openCheckIn(page);
     await page.getByRole('button', { name: 'Pilih Outlet' }).click();
     const searchBox = page.getByPlaceholder('Kolom Pencarian');
     await searchBox.fill('sumber');
