@@ -71,9 +71,11 @@ const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|p
 
 function serveWebApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
-  // Files without a hash in their name (index.html, the logo, config-free assets) come back as a
-  // 304 when unchanged, so a later start does not download them again.
-  app.use('*', etag());
+  // Files without a hash in their name (index.html, the logo) come back as a 304 when unchanged,
+  // so a later start does not download them again. Hashed files are kept for good by the browser
+  // and never asked for again, so their bodies are not hashed on every first load.
+  const revalidate = etag();
+  app.use('*', (c, next) => (HASHED_BUILD_FILE.test(c.req.path) ? next() : revalidate(c, next)));
   app.use(
     '*',
     serveStatic({

@@ -3,7 +3,6 @@ import { useScreenController } from '../../core/module/useController';
 import { FormPhotoCard, NoteField, Picker, ReportFormScreen } from '../../shared/reports/ReportScreens';
 import { AddCompetitorActivityController } from './AddCompetitorActivityController';
 
-/** The separators of the shown price are dropped by the digit filter, then put back by the formatting. */
 export function AddCompetitorActivityPage() {
   const controller = useScreenController(AddCompetitorActivityController);
   const { state } = controller;
@@ -17,6 +16,7 @@ export function AddCompetitorActivityPage() {
         search
         onChoose={(item) => controller.setField('product', item)}
       />
+      {/* The separators of a shown price are dropped by the digit filter, then put back by the formatting. */}
       <CustomTextField
         label="Harga Normal"
         labelAbove
