@@ -11,6 +11,7 @@ import { DialogUtil } from '../core/dialog/DialogUtil';
 import { GeneralRepository } from '../repository/GeneralRepository';
 import { AppPage, type RouteMap } from '../routes/AppPage';
 import { UserMemory } from '../session/UserMemory';
+import { DraftStore } from '../shared/drafts/DraftStore';
 import type { Platform } from '../platform';
 import type { AppServices } from './services';
 
@@ -60,6 +61,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     repository,
     welcomeHeadStart: new HeadStart(),
     dialogs: new DialogUtil(navigation),
+    drafts: new DraftStore(platform.drafts),
     platform,
   };
   installContext(services);

@@ -12,6 +12,7 @@ import type { Platform } from '../platform';
 import type { GeneralRepository } from '../repository/GeneralRepository';
 import type { RouteMap } from '../routes/AppPage';
 import type { UserMemory } from '../session/UserMemory';
+import type { DraftStore } from '../shared/drafts/DraftStore';
 
 /**
  * Every process-wide piece, in one object created at start-up by `createServices`.
@@ -29,6 +30,8 @@ export interface AppServices {
   /** The welcome request, sent at start-up when a stored session opens home. */
   welcomeHeadStart: HeadStart<Reply>;
   dialogs: DialogUtil;
+  /** The unsent forms of every user on this phone. */
+  drafts: DraftStore;
   platform: Platform;
 }
 

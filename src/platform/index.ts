@@ -4,6 +4,7 @@ import type { BackButtonPort } from './backButton/definitions';
 import { createWebBackButton } from './backButton/web';
 import type { CameraPort } from './camera/definitions';
 import type { DisplayPort } from './display/definitions';
+import type { DraftsPort } from './drafts/definitions';
 import { DOWNLOAD_FOLDER, type DownloadsPort } from './downloads/definitions';
 import { createScreenDisplay } from './display/screen';
 import { createWindowDisplay } from './display/window';
@@ -38,6 +39,7 @@ import { createWebTextZoom } from './textZoom/web';
 export type { CameraDescription, CameraErrorCode, CameraPort, CameraSession } from './camera/definitions';
 export { CameraError } from './camera/definitions';
 export type { DisplayMetrics, DisplayPort } from './display/definitions';
+export type { DraftsPort, StoredDraft } from './drafts/definitions';
 export type { DownloadProgress, DownloadsPort, StoredDownload } from './downloads/definitions';
 export type { FilesPort } from './files/definitions';
 export type { GalleryPort } from './gallery/definitions';
@@ -82,6 +84,8 @@ export interface Platform {
   /** The public download folder (payslips). */
   downloads: DownloadsPort;
   keyValue: KeyValuePort;
+  /** The unsent forms, in the app's own storage. */
+  drafts: DraftsPort;
   orientation: OrientationPort;
   splash: SplashPort;
   textZoom: TextZoomPort;
@@ -103,6 +107,7 @@ const GEOCODER_METHODS = ['reverse'] as const;
 const GALLERY_METHODS = ['saveWithPrimary', 'saveWithSecondary'] as const;
 const FILES_METHODS = ['temporaryFolder', 'writeFile', 'readFile'] as const;
 const DOWNLOADS_METHODS = ['find', 'download', 'viewerSource'] as const;
+const DRAFTS_METHODS = ['write', 'read', 'remove', 'keys'] as const;
 
 function lazyFiles(load: () => Promise<FilesPort>): FilesPort {
   return { ...lazyPort(load, FILES_METHODS), fileName: lastPathSegment };
@@ -125,6 +130,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     files: lazyFiles(() => import('./files/android').then((m) => m.createAndroidFiles())),
     downloads: lazyDownloads(() => import('./downloads/android').then((m) => m.createAndroidDownloads())),
     keyValue: createAndroidKeyValue(),
+    drafts: lazyPort(() => import('./drafts/android').then((m) => m.createAndroidDrafts()), DRAFTS_METHODS),
     orientation: createAndroidOrientation(),
     splash: createAndroidSplash(),
     textZoom: createAndroidTextZoom(),
@@ -155,6 +161,7 @@ function webPlatform(config: PlatformConfig): Platform {
       import('./downloads/web').then((m) => m.createWebDownloads({ fetch: (input, init) => fetch(input, init), shelf: m.indexedDbShelf(), saveForUser: m.saveWithBrowser })),
     ),
     keyValue: createWebKeyValue(),
+    drafts: lazyPort(() => import('./drafts/web').then((m) => m.createWebDrafts()), DRAFTS_METHODS),
     orientation: createWebOrientation(),
     splash: createWebSplash(),
     textZoom: createWebTextZoom(),
