@@ -8,6 +8,21 @@ const importOf = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
 const restrict = (patterns) => ['error', { patterns }];
 
+/** Every folder of the development backend; each is one layer, or (http) part of the routes layer. */
+const SERVER_FOLDERS = ['lib', 'contract', 'data', 'http', 'routes', 'app', 'testing'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** The rule of one server folder: it may import its own folder and the folders in `below`. */
+const serverLayer = (folder, below, message) => ({
+  files: [`server/${folder}/**/*.ts`],
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': restrict([
+      { regex: importOf(SERVER_FOLDERS.filter((other) => other !== folder && !below.includes(other))), message },
+    ]),
+  },
+});
+
 /*
  * Every text from the backend or a user is shown as text. Markup built from strings is
  * refused everywhere; Leaflet's HTML-taking APIs are reached only through the one reviewed
@@ -89,6 +104,14 @@ export default tseslint.config(
       ]),
     },
   },
+  // The development backend's layers: app > routes (with http, what the route groups share) > data > contract > lib.
+  // Tests and server/testing drive the whole server and stand outside the layers.
+  serverLayer('lib', [], 'lib holds pure helpers (time, geometry, money, passwords) and imports no other part of the server.'),
+  serverLayer('contract', ['lib'], 'contract holds the endpoint schemas only: it imports neither data, routes nor app.'),
+  serverLayer('data', ['lib', 'contract'], 'data (the database, its seed and what is made from it) imports neither routes, http nor app.'),
+  serverLayer('routes', ['lib', 'contract', 'data', 'http', 'routes'], 'routes and http answer requests; only app may assemble them.'),
+  serverLayer('http', ['lib', 'contract', 'data', 'http', 'routes'], 'routes and http answer requests; only app may assemble them.'),
+  serverLayer('app', ['lib', 'contract', 'data', 'http', 'routes'], 'app assembles the server; server/testing serves the tests only.'),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [LEAFLET_TEXT_HELPER],

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { startDevServer, type DevServer } from '../../server/devServer';
+import { startDevServer, type DevServer } from '../../server/app/devServer';
 import { contractViolations, receivedRequests, resetBackend, storedUploads } from '../../server/testing/apiClient';
 import type { StoredUpload } from '../../server/data/uploads';
 import type { RecordedRequest } from '../../server/http/recorder';

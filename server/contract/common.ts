@@ -1,6 +1,10 @@
 import { OpenAPIHono, z } from '@hono/zod-openapi';
 import type { Context, Env, MiddlewareHandler } from 'hono';
-import type { ContractLog } from './violations';
+
+/** Where a request that breaks the contract is answered and recorded. */
+export interface ContractRefusals {
+  refuse(c: Context, message: string): Response;
+}
 
 /** "failed" for a request the backend understood and turned down; "error" for one it could not use. */
 export const RefusalStatus = z.enum(['failed', 'error']);
@@ -88,7 +92,7 @@ export function multipartBody<T extends z.ZodRawShape>(shape: T, description: st
 }
 
 /** Checks that the form fields arrive in the order of `shape`, each at most once. */
-export function formOrder(shape: z.ZodRawShape, log: ContractLog): MiddlewareHandler {
+export function formOrder(shape: z.ZodRawShape, log: ContractRefusals): MiddlewareHandler {
   const order = Object.keys(shape);
   return async (c, next) => {
     const form = await readFormQuietly(c);
@@ -125,7 +129,7 @@ export function orderProblem(sent: readonly string[], order: readonly string[]):
 }
 
 /** A route group whose request checks answer contract violations in the refusal form and log them. */
-export function contractRoutes<E extends Env = Env>(log: ContractLog): OpenAPIHono<E> {
+export function contractRoutes<E extends Env = Env>(log: ContractRefusals): OpenAPIHono<E> {
   return new OpenAPIHono<E>({
     defaultHook: (result, c) => {
       if (!result.success) return log.refuse(c, describeIssues(result.target, result.error.issues));

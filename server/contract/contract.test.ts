@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parse, validate } from '@readme/openapi-parser';
-import { startDevServer, type DevServer } from '../devServer';
+import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi, contractViolations, resetBackend, type ApiCall } from '../testing/apiClient';
-import { contractDocumentText } from './documentText';
+import { contractDocumentText } from '../app/documentText';
 import { orderProblem } from './common';
 
 let server: DevServer;

@@ -1,7 +1,35 @@
 import { createRoute, z } from '@hono/zod-openapi';
-import { PHOTO_FLAG_KEYS, SWITCH_KEYS } from '../data/users';
 import { UserHeaders, optional, replyOrRefusal } from './common';
 import { Store } from './outlets';
+
+/** The thirteen menu switches of the welcome reply, in reply order. */
+export const SWITCH_KEYS = [
+  'ShowCheckIn',
+  'ShowCheckOut',
+  'ShowIjin',
+  'ShowAttendance',
+  'ShowOOS',
+  'ShowOSA',
+  'ShowMarketingItemDisplay',
+  'ShowAdditionalDisplay',
+  'ShowCompetitorActivity',
+  'ShowPrincipalActivity',
+  'ShowMotoristStock',
+  'ShowSellOut',
+  'ShowSettlement',
+] as const;
+
+/** The photo rules of check-in, check-out and leave, in reply order. */
+export const PHOTO_FLAG_KEYS = [
+  'CheckIn_ShowInputPhoto',
+  'CheckIn_MustUploadPhoto',
+  'CheckIn_CaptionOnPhoto',
+  'CheckOut_ShowInputPhoto',
+  'CheckOut_MustUploadPhoto',
+  'CheckOut_CaptionOnPhoto',
+  'Ijin_ShowInputPhoto',
+  'Ijin_MustUploadPhoto',
+] as const;
 
 const flags = <K extends string>(keys: readonly K[], schema: z.ZodType<boolean | null | undefined>) =>
   Object.fromEntries(keys.map((key) => [key, schema])) as Record<K, typeof schema>;

@@ -1,6 +1,6 @@
 import { createRoute, z } from '@hono/zod-openapi';
 import { UserHeaders, optional, replyOrRefusal } from './common';
-import { jakartaDayStart } from '../time';
+import { jakartaDayStart } from '../lib/time';
 
 /** One person's attendance of one day; every value is a text shown as it is. */
 export const TeamMember = z

@@ -1,7 +1,7 @@
-import type { Database } from '../schema';
+import type { Database } from './schema';
 import { insertLeave } from './leaves';
 import { endVisit, startVisit } from './visits';
-import { startOfJakartaDay } from '../time';
+import { startOfJakartaDay } from '../lib/time';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;

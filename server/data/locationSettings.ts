@@ -1,4 +1,4 @@
-import type { Database } from '../schema';
+import type { Database } from './schema';
 
 /** The choice trees of the add-outlet screen, shaped as the settings reply sends them. */
 export interface RegionChoice {

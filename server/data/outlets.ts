@@ -1,5 +1,5 @@
-import type { Database } from '../schema';
-import type { Position } from '../geo';
+import type { Database } from './schema';
+import type { Position } from '../lib/geo';
 
 export interface Outlet {
   id: string;

@@ -1,5 +1,5 @@
-import type { Database } from '../schema';
-import type { Position } from '../geo';
+import type { Database } from './schema';
+import type { Position } from '../lib/geo';
 
 /** The address parts of a place, under the reverse geocoder's own key names. */
 export interface PlaceAddress {

@@ -1,5 +1,5 @@
-import type { Database } from '../schema';
-import { jakartaClock, jakartaDateTime, jakartaLongDate, nextJakartaDay } from '../time';
+import type { Database } from './schema';
+import { jakartaClock, jakartaDateTime, jakartaLongDate, nextJakartaDay } from '../lib/time';
 import { leavesBetween } from './leaves';
 import type { User } from './users';
 import { visitsBetween, type DayVisit } from './visits';

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Database } from '../schema';
+import type { Database } from './schema';
 import { endVisit, findOpenVisit, startVisit } from './visits';
 import { insertUpload } from './uploads';
 import { DEMO_ASSORTMENT } from './reportChoices';
 import { flipMark, insertAssortmentProduct, insertItem, insertReportPhoto, setMustTakePhoto, type ActivityKind } from './reports';
-import { JPEG_TYPE, newPhotoToken } from '../photos/reportPhotos';
+import { JPEG_TYPE, newPhotoToken } from './reportPhotos';
 
 const PHOTO_DIR = fileURLToPath(new URL('demoPhotos', import.meta.url));
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
-import type { Database } from '../schema';
-import { jakartaDay } from '../time';
+import type { Database } from './schema';
+import { jakartaDay } from '../lib/time';
 
 /** The two shelf checks share one table; a mark belongs to one visit and one kind. */
 export type ShelfKind = 'oos' | 'osa';

@@ -1,4 +1,4 @@
-import type { Database } from '../schema';
+import type { Database } from './schema';
 
 /** A motorist's stock day; `day` is the start of the Jakarta day as an ISO text. */
 export interface StockDay {

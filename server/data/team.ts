@@ -1,4 +1,4 @@
-import type { Database } from '../schema';
+import type { Database } from './schema';
 import { findUser, type User } from './users';
 
 export function addTeamMember(db: Database, supervisorId: string, memberId: string, seq: number): void {

@@ -1,34 +1,6 @@
-import type { Database } from '../schema';
-import type { PasswordHash } from '../passwords';
-
-/** The thirteen menu switches of the welcome reply, in reply order. */
-export const SWITCH_KEYS = [
-  'ShowCheckIn',
-  'ShowCheckOut',
-  'ShowIjin',
-  'ShowAttendance',
-  'ShowOOS',
-  'ShowOSA',
-  'ShowMarketingItemDisplay',
-  'ShowAdditionalDisplay',
-  'ShowCompetitorActivity',
-  'ShowPrincipalActivity',
-  'ShowMotoristStock',
-  'ShowSellOut',
-  'ShowSettlement',
-] as const;
-
-/** The photo rules of check-in, check-out and leave, in reply order. */
-export const PHOTO_FLAG_KEYS = [
-  'CheckIn_ShowInputPhoto',
-  'CheckIn_MustUploadPhoto',
-  'CheckIn_CaptionOnPhoto',
-  'CheckOut_ShowInputPhoto',
-  'CheckOut_MustUploadPhoto',
-  'CheckOut_CaptionOnPhoto',
-  'Ijin_ShowInputPhoto',
-  'Ijin_MustUploadPhoto',
-] as const;
+import type { PHOTO_FLAG_KEYS, SWITCH_KEYS } from '../contract/home';
+import type { Database } from './schema';
+import type { PasswordHash } from '../lib/passwords';
 
 export type SwitchKey = (typeof SWITCH_KEYS)[number];
 export type PhotoFlagKey = (typeof PHOTO_FLAG_KEYS)[number];

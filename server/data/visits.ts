@@ -1,4 +1,4 @@
-import type { Database } from '../schema';
+import type { Database } from './schema';
 
 export type VisitKind = 'checkin' | 'repeat';
 

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { createMiddleware } from 'hono/factory';
-import type { Database } from '../schema';
+import type { Database } from '../data/schema';
 import { findUser } from '../data/users';
 import type { UserEnv } from './env';
 import { refuse } from './replies';

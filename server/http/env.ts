@@ -1,13 +1,17 @@
 import type { OpenAPIHono } from '@hono/zod-openapi';
-import type { Database } from '../schema';
+import type { Database } from '../data/schema';
 import type { User } from '../data/users';
-import type { PayslipLinks } from '../payslip/links';
-import type { ContractLog } from '../contract/violations';
+import type { PayslipLinks } from '../data/payslip/links';
+import type { ContractLog } from './violations';
 
+/** Everything the installed app reaches lives under this path; nothing else may claim it. */
+export const SERVICE_BASE = '/Fenwyx-API';
 /** Every endpoint of the app's REST contract lives under this path. */
-export const API_BASE = '/Fenwyx-API/api';
+export const API_BASE = `${SERVICE_BASE}/api`;
 /** Images the app loads by URL (an image tag cannot send the credential header). */
-export const FILES_BASE = '/Fenwyx-API/files';
+export const FILES_BASE = `${SERVICE_BASE}/files`;
+/** Where payslip files are served: two segments, so the file name is the sixth "/"-part of the link. */
+export const PAYSLIP_FILES_BASE = `${SERVICE_BASE}/payslips`;
 
 /** What a group of routes may use. */
 export interface AppDeps {

@@ -1,5 +1,5 @@
 import type { DaySale, OutletSale, StockLine } from '../data/stock';
-import { countTotal, rupiah, rupiahTotal } from '../money';
+import { countTotal, rupiah, rupiahTotal } from '../lib/money';
 
 const pieces = (count: number): string => `${countTotal(count) || '0'} Pcs`;
 const sum = <T>(items: readonly T[], of: (item: T) => number): number => items.reduce((total, item) => total + of(item), 0);

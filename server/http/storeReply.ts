@@ -1,10 +1,10 @@
 import type { z } from '@hono/zod-openapi';
 import type { Store } from '../contract/outlets';
-import type { Database } from '../schema';
+import type { Database } from '../data/schema';
 import type { Outlet } from '../data/outlets';
 import { visitsSince } from '../data/visits';
-import { UNKNOWN_DISTANCE, distanceKm, formatDistance, formatLatLon, type Position } from '../geo';
-import { jakartaClock, nowIso, startOfJakartaDay } from '../time';
+import { UNKNOWN_DISTANCE, distanceKm, formatDistance, formatLatLon, type Position } from '../lib/geo';
+import { jakartaClock, nowIso, startOfJakartaDay } from '../lib/time';
 
 /** An outlet as the contract declares it; a builder typed with it gets every key name checked. */
 export type StoreReply = z.output<typeof Store>;

@@ -4,7 +4,7 @@ import { refuse, succeed } from '../http/replies';
 import { contractRoutes } from '../contract/common';
 import { changePasswordRoute, refreshTokenRoute, signInRoute } from '../contract/account';
 import { findPasswordHash, findUser, updatePassword } from '../data/users';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../lib/passwords';
 
 const WRONG_LOGIN = 'User Id atau password salah';
 

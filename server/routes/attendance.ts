@@ -1,4 +1,4 @@
-import type { Database } from '../schema';
+import type { Database } from '../data/schema';
 import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
 import { refuse, succeed } from '../http/replies';
@@ -18,8 +18,8 @@ import { findOutlet, isAssigned } from '../data/outlets';
 import { endVisit, findOpenVisit, startVisit, type OpenVisit } from '../data/visits';
 import { insertUpload, readUploadedFile, type UploadedFile } from '../data/uploads';
 import { insertLeave } from '../data/leaves';
-import { parsePosition } from '../geo';
-import { nowIso } from '../time';
+import { parsePosition } from '../lib/geo';
+import { nowIso } from '../lib/time';
 
 const NOT_CHECKED_IN = 'Anda belum melakukan check in';
 const PHOTO_REQUIRED = 'Foto harus diunggah';

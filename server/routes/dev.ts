@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { AppDeps } from '../http/env';
 import type { RequestRecorder } from '../http/recorder';
 import { succeed } from '../http/replies';
-import { reseedDatabase } from '../database';
+import { reseedDatabase } from '../data/database';
 import { uploadData, uploadsTo } from '../data/uploads';
 
 /**
@@ -10,7 +10,7 @@ import { uploadData, uploadsTo } from '../data/uploads';
  * backend: what the app sent, the photos it uploaded, which requests broke the contract (kept
  * across resets, so a run can check them at its end), and a way back to the demo data.
  */
-export function devRoutes({ db, contract }: AppDeps, recorder: RequestRecorder): Hono {
+export function introspectionRoutes({ db, contract }: AppDeps, recorder: RequestRecorder): Hono {
   const routes = new Hono();
 
   routes.get('/received', (c) => c.json(recorder.requestsTo(c.req.query('path'))));

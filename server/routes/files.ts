@@ -5,7 +5,7 @@ import { findUser } from '../data/users';
 import { findUploadData, sniffImageType } from '../data/uploads';
 import { intakePhotoId } from '../data/stock';
 import { findReportPhoto } from '../data/reports';
-import { JPEG_TYPE, ThumbnailCache } from '../photos/reportPhotos';
+import { JPEG_TYPE, ThumbnailCache } from '../data/reportPhotos';
 
 const SVG_TYPE = 'image/svg+xml';
 const BRAND = '#1F1457';

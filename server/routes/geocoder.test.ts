@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devServer';
+import { startDevServer, type DevServer } from '../app/devServer';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { AppDeps } from '../http/env';
 import { allPlaces, type Place, type PlaceAddress } from '../data/places';
-import { distanceKm, type Position } from '../geo';
+import { distanceKm, type Position } from '../lib/geo';
 
 /** Beyond this the demo data knows nothing, and the geocoder says so as the real one does. */
 const MAX_DISTANCE_KM = 25;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devServer';
+import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi } from '../testing/apiClient';
-import { PHOTO_FLAG_KEYS, SWITCH_KEYS } from '../data/users';
+import { PHOTO_FLAG_KEYS, SWITCH_KEYS } from '../contract/home';
 
 let server: DevServer;
 beforeAll(async () => {

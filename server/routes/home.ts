@@ -1,14 +1,14 @@
 import type { AppDeps, UserEnv } from '../http/env';
 import { contractRoutes } from '../contract/common';
-import { welcomeRoute, type CurrentLocation, type WelcomeReply } from '../contract/home';
+import { PHOTO_FLAG_KEYS, SWITCH_KEYS, welcomeRoute, type CurrentLocation, type WelcomeReply } from '../contract/home';
 import type { z } from '@hono/zod-openapi';
 import { requireUser } from '../http/auth';
 import { storeReplies } from '../http/storeReply';
-import { PHOTO_FLAG_KEYS, SWITCH_KEYS, type User } from '../data/users';
+import type { User } from '../data/users';
 import { assignedOutlets, findOutlet, type Outlet } from '../data/outlets';
 import { findOpenVisit, type OpenVisit } from '../data/visits';
-import { formatLatLon } from '../geo';
-import { jakartaClock } from '../time';
+import { formatLatLon } from '../lib/geo';
+import { jakartaClock } from '../lib/time';
 import { LOGO_FILE, avatarFile, publicFileUrl } from './files';
 
 const APP_NAME = 'Fenwyx Ostrel System';

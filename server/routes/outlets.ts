@@ -6,7 +6,7 @@ import { addOutletRoute, locationSettingsRoute, searchOutletsRoute } from '../co
 import { storeReplies } from '../http/storeReply';
 import { assignOutlet, insertOutlet, nextOutletId, searchOutlets } from '../data/outlets';
 import { isKnownOutletSubType, isKnownSubArea, readOutletTypes, readRegions } from '../data/locationSettings';
-import { parsePosition } from '../geo';
+import { parsePosition } from '../lib/geo';
 
 const INVALID_POSITION = 'Posisi (LatLong) tidak valid';
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devServer';
+import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi, resetBackend } from '../testing/apiClient';
-import { missingPayslip } from '../payslip/availability';
-import { parsePayslipFileName, payslipFileName } from '../payslip/links';
+import { missingPayslip } from '../data/payslip/availability';
+import { parsePayslipFileName, payslipFileName } from '../data/payslip/links';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import type { Database } from '../schema';
-import type { AppDeps, UserEnv } from '../http/env';
+import type { Database } from '../data/schema';
+import { PAYSLIP_FILES_BASE, type AppDeps, type UserEnv } from '../http/env';
 import { contractRoutes } from '../contract/common';
 import { payslipRoute } from '../contract/team';
 import { requireUser } from '../http/auth';
@@ -9,13 +9,10 @@ import { findUser } from '../data/users';
 import { visitsBetween } from '../data/visits';
 import { leavesBetween } from '../data/leaves';
 import { dayStatus } from '../data/presence';
-import { payslipPdf, type AttendanceLine, type PayslipPeriod } from '../payslip/document';
-import { jakartaMonth, missingPayslip } from '../payslip/availability';
-import { parsePayslipFileName, payslipFileName } from '../payslip/links';
-import { jakartaDayStart, jakartaLongDate, nextJakartaDay, nowIso } from '../time';
-
-/** Where payslip files are served: two segments, so the file name is the sixth "/"-part of the link. */
-export const PAYSLIP_FILES_BASE = '/Fenwyx-API/payslips';
+import { payslipPdf, type AttendanceLine, type PayslipPeriod } from '../data/payslip/document';
+import { jakartaMonth, missingPayslip } from '../data/payslip/availability';
+import { parsePayslipFileName, payslipFileName } from '../data/payslip/links';
+import { jakartaDayStart, jakartaLongDate, nextJakartaDay, nowIso } from '../lib/time';
 
 function monthAttendance(db: Database, userId: string, { year, month }: PayslipPeriod, now: string): AttendanceLine[] {
   const lines: AttendanceLine[] = [];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devServer';
+import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi, contractViolations, resetBackend } from '../testing/apiClient';
-import { jakartaDayStart, nowIso, startOfJakartaDay } from '../time';
+import { jakartaDayStart, nowIso, startOfJakartaDay } from '../lib/time';
 import { BORDER, dayStatus } from '../data/presence';
 import type { DayVisit } from '../data/visits';
 

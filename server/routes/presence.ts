@@ -5,7 +5,7 @@ import { requireUser } from '../http/auth';
 import { refuse } from '../http/replies';
 import { divisionsOf, memberVisits, presenceRow } from '../data/presence';
 import { teamOf } from '../data/team';
-import { jakartaDayStart, nowIso, startOfJakartaDay } from '../time';
+import { jakartaDayStart, nowIso, startOfJakartaDay } from '../lib/time';
 
 /** How many days back the own history reaches, today included. */
 export const OWN_HISTORY_DAYS = 14;

@@ -1,4 +1,4 @@
-import type { Database } from '../schema';
+import type { Database } from '../data/schema';
 import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
 import { refuse, succeed } from '../http/replies';
@@ -40,9 +40,9 @@ import {
   type StoredItem,
 } from '../data/reports';
 import { FREE_DISPLAY_TYPES, PRODUCT_BRANDS, PRODUCT_CATEGORIES, PROMO_TYPES } from '../data/reportChoices';
-import { JPEG_TYPE, newPhotoToken, normalizedPhoto } from '../photos/reportPhotos';
+import { JPEG_TYPE, newPhotoToken, normalizedPhoto } from '../data/reportPhotos';
 import { reportPhotoUrl, reportThumbUrl } from './files';
-import { nowIso } from '../time';
+import { nowIso } from '../lib/time';
 
 const NOT_CHECKED_IN = 'Anda belum melakukan check in';
 const ITEM_NOT_FOUND = 'Item tidak ditemukan pada kunjungan ini';

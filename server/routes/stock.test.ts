@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devServer';
+import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi, resetBackend, type ApiCall } from '../testing/apiClient';
 import { PRODUCT_SEARCH_LIMIT } from './stock';
 

@@ -36,8 +36,8 @@ import {
 import { findOpenVisit } from '../data/visits';
 import { findPasswordHash } from '../data/users';
 import { insertUpload, readUploadedFile } from '../data/uploads';
-import { verifyPassword } from '../passwords';
-import { nowIso, startOfJakartaDay } from '../time';
+import { verifyPassword } from '../lib/passwords';
+import { nowIso, startOfJakartaDay } from '../lib/time';
 import { publicFileUrl, stockPhotoFile } from './files';
 
 /** A three-letter search may match thousands of products; the picker shows the first of them. */

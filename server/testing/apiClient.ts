@@ -1,7 +1,7 @@
-import type { DevServer } from '../devServer';
+import type { DevServer } from '../app/devServer';
 import { API_BASE } from '../http/env';
 import type { RecordedRequest } from '../http/recorder';
-import type { ContractViolation } from '../contract/violations';
+import type { ContractViolation } from '../http/violations';
 import type { StoredUpload } from '../data/uploads';
 
 export interface ApiCall {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../server/devServer';
+import { startDevServer, type DevServer } from '../../server/app/devServer';
 import { contractViolations } from '../../server/testing/apiClient';
 import type { RecordedRequest } from '../../server/http/recorder';
 import { DioClient } from '../core/http/DioClient';

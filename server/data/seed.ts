@@ -1,15 +1,16 @@
 import type { Database } from './schema';
-import { hashPassword, type PasswordHash } from './passwords';
-import { PHOTO_FLAG_KEYS, SWITCH_KEYS, insertUser, type PhotoFlagKey, type SwitchKey, type User, type UserSettings } from './data/users';
-import { assignOutlet, insertOutlet, type Outlet } from './data/outlets';
-import { insertOutletType, insertRegion, type OutletTypeChoice, type RegionChoice } from './data/locationSettings';
-import { insertPlace, type NewPlace, type PlaceAddress } from './data/places';
-import { addTeamMember } from './data/team';
-import { recordDemoAttendance } from './data/demoAttendance';
-import { nowIso } from './time';
-import { insertProducts } from './data/products';
-import { demoCatalogue } from './data/catalogue';
-import { seedReports } from './data/reportSeed';
+import { hashPassword, type PasswordHash } from '../lib/passwords';
+import { PHOTO_FLAG_KEYS, SWITCH_KEYS } from '../contract/home';
+import { insertUser, type PhotoFlagKey, type SwitchKey, type User, type UserSettings } from './users';
+import { assignOutlet, insertOutlet, type Outlet } from './outlets';
+import { insertOutletType, insertRegion, type OutletTypeChoice, type RegionChoice } from './locationSettings';
+import { insertPlace, type NewPlace, type PlaceAddress } from './places';
+import { addTeamMember } from './team';
+import { recordDemoAttendance } from './demoAttendance';
+import { nowIso } from '../lib/time';
+import { insertProducts } from './products';
+import { demoCatalogue } from './catalogue';
+import { seedReports } from './reportSeed';
 
 type SettingsExtras = Pick<
   UserSettings,

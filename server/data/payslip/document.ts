@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import PDFDocument from 'pdfkit';
-import type { User } from '../data/users';
+import type { User } from '../users';
 
 export const MONTH_NAMES = [
   'Januari',

@@ -1,8 +1,8 @@
-import { contractApi } from '../app';
-import { openDatabase } from '../database';
+import { contractApi } from './app';
+import { openDatabase } from '../data/database';
 import { contractDocument } from './document';
-import { ContractLog } from './violations';
-import { PayslipLinks } from '../payslip/links';
+import { ContractLog } from '../http/violations';
+import { PayslipLinks } from '../data/payslip/links';
 
 /** The contract document as committed in docs/openapi.json; the routes need a database only when called. */
 export function contractDocumentText(): string {

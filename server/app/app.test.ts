@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './devServer';
-import { callApi, resetBackend } from './testing/apiClient';
+import { callApi, resetBackend } from '../testing/apiClient';
 
 let server: DevServer;
 let distDir: string;

@@ -4,7 +4,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { logger } from 'hono/logger';
 import { createApp } from './app';
-import { openDatabase } from './database';
+import { openDatabase } from '../data/database';
 import { hostAndPort, readServerSettings } from './settings';
 
 export interface DevServerOptions {

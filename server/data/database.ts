@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { applySchema, emptyAllTables, type Database } from './schema';
-import { countUsers } from './data/users';
+import { countUsers } from './users';
 import { seedDemoData } from './seed';
 
 export const IN_MEMORY = ':memory:';

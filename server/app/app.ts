@@ -9,19 +9,19 @@ import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import { etag } from 'hono/etag';
 import { serveStatic } from '@hono/node-server/serve-static';
-import type { Database } from './schema';
-import { API_BASE, FILES_BASE, type AppDeps } from './http/env';
-import { requireCredential } from './http/auth';
-import { RequestRecorder } from './http/recorder';
-import { API_ROUTE_GROUPS } from './routes';
-import { fileRoutes } from './routes/files';
-import { geocoderRoutes } from './routes/geocoder';
-import { devRoutes as testRoutes } from './routes/dev';
-import { PAYSLIP_FILES_BASE, payslipFileRoutes } from './routes/payslip';
-import { PayslipLinks } from './payslip/links';
-import { ContractLog } from './contract/violations';
-import { contractDocument } from './contract/document';
-import { docsRoutes } from './contract/docsPage';
+import type { Database } from '../data/schema';
+import { API_BASE, FILES_BASE, PAYSLIP_FILES_BASE, SERVICE_BASE, type AppDeps } from '../http/env';
+import { requireCredential } from '../http/auth';
+import { RequestRecorder } from '../http/recorder';
+import { API_ROUTE_GROUPS } from '../routes';
+import { fileRoutes } from '../routes/files';
+import { geocoderRoutes } from '../routes/geocoder';
+import { introspectionRoutes } from '../routes/dev';
+import { payslipFileRoutes } from '../routes/payslip';
+import { PayslipLinks } from '../data/payslip/links';
+import { ContractLog } from '../http/violations';
+import { contractDocument } from './document';
+import { docsRoutes } from './docsPage';
 
 export interface AppOptions {
   db: Database;
@@ -43,7 +43,7 @@ const DEV_BASE = '/dev';
 /** Photos from a phone camera stay well below this. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const DOCS_BASE = '/docs';
-const RESERVED_PREFIXES = ['/Fenwyx-API/', `${GEOCODER_BASE}/`, `${DEV_BASE}/`, DOCS_BASE];
+const RESERVED_PREFIXES = [`${SERVICE_BASE}/`, `${GEOCODER_BASE}/`, `${DEV_BASE}/`, DOCS_BASE];
 
 /** A path the single-page app answers itself: not a backend path and not a file. */
 function isAppPage(path: string): boolean {
@@ -110,10 +110,10 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress, devRou
   });
 
   // The app may be served by `vite` from another port during development.
-  app.use('/Fenwyx-API/*', cors());
+  app.use(`${SERVICE_BASE}/*`, cors());
   app.use(`${GEOCODER_BASE}/*`, cors());
   app.use(
-    '/Fenwyx-API/*',
+    `${SERVICE_BASE}/*`,
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
       onError: (c) => c.json({ Status: 'error', StatusMessage: 'Ukuran data terlalu besar' }, 413),
@@ -128,7 +128,7 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress, devRou
   if (devRoutes) {
     const devApp = new Hono();
     devApp.use(requireCredential(apiAuthorization));
-    devApp.route('/', testRoutes(deps, recorder));
+    devApp.route('/', introspectionRoutes(deps, recorder));
     app.route(DEV_BASE, devApp);
   }
 
