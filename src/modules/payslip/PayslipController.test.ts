@@ -83,13 +83,52 @@ describe('PayslipController', () => {
   });
 
   it.each([
-    ['a non-200 reply', { statusCode: 999, statusMessage: 'offline', data: {}, path: '' }, 'Info', 'offline'],
+    ['a 503', { statusCode: 503, statusMessage: 'Service Unavailable', data: '', path: '/payslip' }, 'Info', 'Service Unavailable'],
+    ['a transport failure', { statusCode: 999, statusMessage: 'offline', data: {}, path: '' }, 'Info', 'offline'],
     ['a reply without a link', ok({}), 'Error', '"DownloadUrl" is missing'],
-  ])('keeps the link after %s', async (_, reply, title, message) => {
-    const { controller, toast } = await opened(ok({ DownloadUrl: URL_MARCH }), reply);
-    await controller.chooseMonth('Mei');
-    expect(controller.state.downloadUrl).toBe(URL_MARCH);
+    ['a refusal', ok({ Status: 'failed', StatusMessage: 'Payslip Oktober 2025 belum tersedia' }), 'Error', 'Payslip Oktober 2025 belum tersedia'],
+  ])('drops the previous month\'s link once another is chosen, and after %s a tap downloads nothing', async (_, reply, title, message) => {
+    const { controller, toast, getPayslip, downloads } = await opened(ok({ DownloadUrl: URL_MARCH }));
+    let answer!: (reply: Reply) => void;
+    getPayslip.mockImplementationOnce(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const lookup = controller.chooseMonth('Oktober');
+    expect([controller.state.month, controller.state.downloadUrl]).toEqual(['Oktober', '']);
+    answer(reply);
+    await lookup;
     expect(toast.last).toEqual({ title, message, status: 'error' });
+    expect(controller.state.downloadUrl).toBe('');
+    await controller.downloadPayslip();
+    expect(downloads.find).not.toHaveBeenCalled();
+    expect(downloads.download).not.toHaveBeenCalled();
+  });
+
+  it('drops the link at a change of year too, and takes the new one when its lookup succeeds', async () => {
+    const URL_2024 = 'http://10.0.0.5:8080/Fenwyx-API/payslips/Payslip-p1-2024-03.pdf?key=abc';
+    const { controller, getPayslip, downloads } = await opened(ok({ DownloadUrl: URL_MARCH }));
+    let answer!: (reply: Reply) => void;
+    getPayslip.mockImplementationOnce(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const lookup = controller.chooseYear(2024);
+    expect(controller.state.downloadUrl).toBe('');
+    answer(ok({ DownloadUrl: URL_2024 }));
+    await lookup;
+    expect(getPayslip.mock.calls.at(-1)).toEqual([2024, 3]);
+    await controller.downloadPayslip();
+    expect(downloads.download.mock.calls).toEqual([[URL_2024, 'Payslip-p1-2024-03.pdf']]);
+  });
+
+  it('ignores a link that arrives after another month was chosen', async () => {
+    const URL_APRIL = 'http://10.0.0.5:8080/Fenwyx-API/payslips/Payslip-p1-2025-04.pdf?key=abc';
+    const URL_MAY = 'http://10.0.0.5:8080/Fenwyx-API/payslips/Payslip-p1-2025-05.pdf?key=abc';
+    const { controller, getPayslip } = await opened();
+    const answers: ((reply: Reply) => void)[] = [];
+    getPayslip.mockImplementation(() => new Promise<Reply>((resolve) => answers.push(resolve)));
+    const april = controller.chooseMonth('April');
+    const may = controller.chooseMonth('Mei');
+    answers[1](ok({ DownloadUrl: URL_MAY }));
+    await may;
+    answers[0](ok({ DownloadUrl: URL_APRIL }));
+    await april;
+    expect([controller.state.month, controller.state.downloadUrl]).toEqual(['Mei', URL_MAY]);
   });
 
   it('stores the file under its name and offers to open it; "Ya" opens the viewer on the URL, not the file', async () => {

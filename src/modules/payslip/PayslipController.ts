@@ -3,7 +3,7 @@ import { Log } from '../../core/log/Log';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { AppNavigator } from '../../routes/AppPage';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { isJsonObject, optText, required, type JsonObject } from '../../core/json/json';
+import { optText, required, type JsonObject } from '../../core/json/json';
 import type { DownloadsPort, StoredDownload } from '../../platform';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { DateUtil } from '../../utils/DateUtil';
@@ -43,19 +43,15 @@ export class PayslipController extends ScreenController<PayslipState> {
   }
 
   getPayslip(): Promise<void> {
+    const { year, month } = this.state;
     return this.request({
       rule: 'read',
-      call: async () => {
-        const reply = await this.deps.repository.getPayslip(this.state.year, this.getMonthInt(this.state.month));
-        // A refusal means the month has no payslip: the button goes off before the message shows.
-        if (reply.statusCode === 200 && isJsonObject(reply.data) && reply.data.Status != null) {
-          this.state.downloadUrl = '';
-          this.update();
-        }
-        return reply;
-      },
+      call: () => this.deps.repository.getPayslip(year, this.getMonthInt(month)),
       onSuccess: (body) => {
-        this.state.downloadUrl = downloadUrlOf(body);
+        const url = downloadUrlOf(body);
+        // A link that arrives after the user chose another period belongs to none shown.
+        if (this.state.year !== year || this.state.month !== month) return;
+        this.state.downloadUrl = url;
         this.update();
       },
     });
@@ -63,12 +59,21 @@ export class PayslipController extends ScreenController<PayslipState> {
 
   chooseMonth(month: string): Promise<void> {
     this.state.month = month;
-    this.update();
-    return this.getPayslip();
+    return this.lookUpChosenPeriod();
   }
 
   chooseYear(year: number): Promise<void> {
     this.state.year = year;
+    return this.lookUpChosenPeriod();
+  }
+
+  /**
+   * The link of the period shown before is dropped at once, so the button stays off until
+   * the new lookup succeeds: were it to fail, a tap would otherwise download the payslip of
+   * a month the pickers no longer show.
+   */
+  private lookUpChosenPeriod(): Promise<void> {
+    this.state.downloadUrl = '';
     this.update();
     return this.getPayslip();
   }
