@@ -62,7 +62,7 @@ fetch('/bench-products.json').then((r) => r.json()).then((reply) => {
     draw(reply.Products.filter((p) => p.Name.toLowerCase().includes(needle)));
   });
   draw(reply.Products);
-  requestAnimationFrame(() => document.body.dataset.ready = '1');
+  requestAnimationFrame(() => setTimeout(() => document.body.dataset.ready = '1'));
 });
 </script></body></html>`;
 
@@ -123,7 +123,7 @@ fetch('/bench-displays.json').then((r) => r.json()).then((reply) => {
     const note = document.createElement('div'); note.textContent = 'Note : ' + d.Note;
     card.append(img, note); list.appendChild(card);
   }
-  requestAnimationFrame(() => document.body.dataset.ready = '1');
+  requestAnimationFrame(() => setTimeout(() => document.body.dataset.ready = '1'));
 });
 </script></body></html>`;
 

@@ -74,7 +74,7 @@ async function bareUploadThenStaticHome(page: Page, backend: Backend, photoBytes
       const reply = await fetch(url, { method: 'POST', headers: { Authorization: authorization, 'X-UserId': 'promotor1' }, body: form });
       await reply.json();
       document.body.innerHTML = markup;
-      await new Promise((frame) => requestAnimationFrame(frame));
+      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
       return performance.now() - start;
     },
     { url: `${backend.url}/Fenwyx-API/api/checkin`, authorization: backend.apiAuthorization, size: photoBytes, markup: home.markup },
@@ -100,7 +100,7 @@ function watchSubmit(): void {
     const bar = document.querySelector('[role="status"]');
     if (tapped && bar?.textContent?.includes('Success')) {
       observer.disconnect();
-      requestAnimationFrame(() => ((window as BenchWindow).submitMs = performance.now() - tapped));
+      requestAnimationFrame(() => setTimeout(() => ((window as BenchWindow).submitMs = performance.now() - tapped)));
     }
   }).observe(document.body, { childList: true, subtree: true });
 }
@@ -153,7 +153,7 @@ const PLAIN_ROWS_PAGE = `<!doctype html><html><body><div id="list" style="height
 fetch('/bench-outlets.json').then((r) => r.json()).then((reply) => {
   const list = document.getElementById('list');
   for (const o of reply.Locations) { const d = document.createElement('div'); d.textContent = o.LocationName; list.appendChild(d); }
-  requestAnimationFrame(() => document.body.dataset.ready = '1');
+  requestAnimationFrame(() => setTimeout(() => document.body.dataset.ready = '1'));
 });
 </script></body></html>`;
 

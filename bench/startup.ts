@@ -1,18 +1,21 @@
 /**
  * Start-up of the login screen and of the home screen with a stored session, cold and warm, each
- * beside the static logo page and the React floor (the same logo and inputs drawn by React alone)
- * measured the same way in the same run: the first says what the page costs over a static one, the
- * second what the app adds to what React itself needs.
+ * beside its floor: the specified sequence as a static page (the logo, a 100 ms wait, then a static
+ * copy of the screen; for home the welcome request first, as home makes it when it opens), loaded
+ * the same way in the same run, app and floor one after the other in pairs.
  *
  * Cold is a phone's first launch after install: every load runs in a browser of its own on a new
  * profile, so nothing is in the HTTP cache or the compiled-code cache. Warm is a later launch: the
  * same profile has loaded the page before (twice, so that Chromium has stored compiled code), and
  * every measured load opens a new tab in it.
  *
- * A screen counts as shown at the first animation frame in which it is complete (the logo decoded
- * and, for the app, the input fields or the welcome reply's user name in the page); the time is
- * the page's own clock from the start of the navigation, so neither the browser launch nor the
- * test driver is in any figure.
+ * Two figures per load, both on the page's own clock from the start of the navigation, each taken
+ * once the frame that shows it has been drawn (a task after its animation frame):
+ * - shown: the first frame in which the screen is complete (login: the logo decoded and the inputs;
+ *   home: the welcome reply's user name);
+ * - usable: from the first frame on, the button is tapped every 16 ms ("Masuk" with empty fields on
+ *   login, "Check In" on home); usable is the frame that shows the reaction of the first tap that
+ *   got one (the validation message; the check-in screen).
  */
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -21,49 +24,90 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { launchBrowser, launchPhoneProfile, newPhonePage } from '../e2e/support/browser';
-import { homeLoaded, signIn } from '../e2e/support/app';
-import { CPU_SLOWDOWN, formatRange, median, ms, times } from './support';
-import { FLOOR_FILE, REACT_FLOOR_FILE } from './webRoot';
+import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
+import { CPU_SLOWDOWN, median, ms, row } from './support';
+import { writeFloorPage, type StaticScreen } from './webRoot';
 
-const COLD_PAIRS = 9;
-const WARM_RUNS = 9;
+const COLD_PAIRS = Number(process.env.BENCH_RUNS) || 9;
+const WARM_RUNS = COLD_PAIRS;
 /** Chromium stores compiled code for a script the second time it runs it. */
 const WARM_UP_LOADS = 2;
 const HOME_USER = { id: 'promotor1', name: 'Andi Pratama' };
-
+const LOGIN_MESSAGE = 'Semua field harus diisi';
 
 /** Start-up phases the app marks on its own clock (see main.tsx). */
-const PHASES = ['fenwyx-start', 'fenwyx-session-known', 'fenwyx-first-screen-ready', 'fenwyx-wait-over'] as const;
+const PHASES = ['fenwyx-start', 'fenwyx-session-known', 'fenwyx-first-screen-ready', 'fenwyx-wait-over', 'fenwyx-first-screen'] as const;
 type Phase = (typeof PHASES)[number];
 
-type Screen = 'floor' | 'reactFloor' | 'login' | 'home';
+type Kind = 'login' | 'home';
+type Target = 'loginFloor' | 'login' | 'homeFloor' | 'home';
 
 interface Load {
   shownAt: number;
+  usableAt: number;
+  /** From the first tap on the shown screen to the frame with its reaction. */
+  tapToReaction: number;
   phases: Partial<Record<Phase, number>>;
   /** Scripts whose request started before the screen was shown. */
   scripts: string[];
 }
 
-interface BenchWindow {
-  fenwyxBenchShownAt?: number;
+interface Probe {
+  shownAt?: number;
+  shownSeenAt?: number;
+  usableAt?: number;
+  taps: number[];
 }
 
-/** Runs in the page before any of its scripts: notes the first frame in which `screen` is complete. */
-function watchScreen({ screen, userName }: { screen: Screen; userName: string }): void {
-  const logoShown = (img: HTMLImageElement | null) => !!img && img.complete && img.naturalWidth > 0;
-  const loginShown = () => logoShown(document.querySelector<HTMLImageElement>('img[src$="logo.png"]')) && document.querySelectorAll('input').length >= 2;
-  const complete: Record<Screen, () => boolean> = {
-    floor: () => logoShown(document.querySelector<HTMLImageElement>('#logo')),
-    reactFloor: loginShown,
-    login: loginShown,
-    home: () => !!document.body?.textContent?.includes(userName),
+type BenchWindow = Window & { fenwyxProbe?: Probe };
+
+/**
+ * Runs in the page before any of its scripts: notes when the screen is shown and, tapping its button
+ * every 16 ms from the first frame, when the first reaction is on display. Written without inner
+ * named functions, which the bench's compiler would wrap in a helper the page lacks.
+ */
+function probe({ kind, userName, message }: { kind: Kind; userName: string; message: string }): void {
+  const state: Probe = { taps: [] };
+  (window as BenchWindow).fenwyxProbe = state;
+  const buttons = () => [...document.querySelectorAll('button')];
+  const named = (name: string) => buttons().find((b) => b.textContent?.trim() === name && !b.disabled);
+  const logo = () => {
+    const img = document.querySelector<HTMLImageElement>('img[src$="logo.png"]');
+    return !!img && img.complete && img.naturalWidth > 0;
   };
-  const check = () => {
-    if (complete[screen]()) (window as BenchWindow).fenwyxBenchShownAt = performance.now();
-    else requestAnimationFrame(check);
+  const shown =
+    kind === 'login'
+      ? () => logo() && document.querySelectorAll('input').length >= 2 && !!named('Masuk')
+      : () => !!document.body?.textContent?.includes(userName);
+  // The check-in screen's outlet button waits for a position, so it counts enabled or not.
+  const reacted =
+    kind === 'login'
+      ? () => !!document.body?.textContent?.includes(message)
+      : () => buttons().some((b) => b.textContent?.trim() === 'Pilih Outlet');
+  const afterFrame = (note: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => note(performance.now())));
+  let tapper = 0;
+  let reactionSeen = false;
+  const frame = () => {
+    if (state.shownSeenAt === undefined && shown()) {
+      state.shownSeenAt = performance.now();
+      afterFrame((at) => (state.shownAt = at));
+    }
+    if (!reactionSeen && reacted()) {
+      reactionSeen = true;
+      clearInterval(tapper);
+      afterFrame((at) => (state.usableAt = at));
+    }
+    if (!reactionSeen || state.shownSeenAt === undefined) requestAnimationFrame(frame);
   };
-  requestAnimationFrame(check);
+  requestAnimationFrame(() => {
+    tapper = window.setInterval(() => {
+      const button = named(kind === 'login' ? 'Masuk' : 'Check In');
+      if (!button) return;
+      state.taps.push(performance.now());
+      button.click();
+    }, 16);
+    frame();
+  });
 }
 
 function seedStorage(entries: [string, string][]): void {
@@ -79,9 +123,17 @@ async function throttledPage(context: BrowserContext, page?: Page): Promise<Page
 
 async function load(page: Page, path: string): Promise<Load> {
   await page.goto(path, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as BenchWindow).fenwyxBenchShownAt !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      const p = (window as BenchWindow).fenwyxProbe;
+      return p?.shownAt !== undefined && p.usableAt !== undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   return page.evaluate((phases) => {
-    const shownAt = (window as BenchWindow).fenwyxBenchShownAt!;
+    const { shownAt, shownSeenAt, usableAt, taps } = (window as BenchWindow).fenwyxProbe as Required<Probe>;
+    const firstTapOnShown = taps.find((t) => t >= shownSeenAt) ?? shownSeenAt;
     const marks = Object.fromEntries(
       phases.flatMap((name) => performance.getEntriesByName(name).map((entry) => [name, entry.startTime] as const)),
     );
@@ -89,12 +141,12 @@ async function load(page: Page, path: string): Promise<Load> {
       .getEntriesByType('resource')
       .filter((r) => /\.m?js$/.test(new URL(r.name).pathname) && r.startTime < shownAt)
       .map((r) => r.name);
-    return { shownAt, phases: marks, scripts };
+    return { shownAt, usableAt, tapToReaction: usableAt - firstTapOnShown, phases: marks, scripts };
   }, PHASES as unknown as string[]);
 }
 
-interface Target {
-  screen: Screen;
+interface Setup {
+  kind: Kind;
   path: string;
   storage?: [string, string][];
 }
@@ -105,35 +157,35 @@ interface Target {
  */
 const KEEP_NAMES_HELPER = 'globalThis.__name ??= (fn) => fn;';
 
-async function prepare(context: BrowserContext, target: Target): Promise<void> {
+async function prepare(context: BrowserContext, setup: Setup): Promise<void> {
   await context.addInitScript({ content: KEEP_NAMES_HELPER });
-  if (target.storage) await context.addInitScript(seedStorage, target.storage);
-  await context.addInitScript(watchScreen, { screen: target.screen, userName: HOME_USER.name });
+  if (setup.storage) await context.addInitScript(seedStorage, setup.storage);
+  await context.addInitScript(probe, { kind: setup.kind, userName: HOME_USER.name, message: LOGIN_MESSAGE });
 }
 
 /** One load on a new profile in a browser of its own. */
-async function coldLoad(baseUrl: string, target: Target): Promise<Load> {
+async function coldLoad(baseUrl: string, setup: Setup): Promise<Load> {
   const dir = await mkdtemp(join(tmpdir(), 'fenwyx-cold-'));
   const context = await launchPhoneProfile(dir, baseUrl);
   try {
-    await prepare(context, target);
+    await prepare(context, setup);
     const page = await throttledPage(context, context.pages()[0]);
-    return await load(page, target.path);
+    return await load(page, setup.path);
   } finally {
     await context.close();
     await rm(dir, { recursive: true, force: true });
   }
 }
 
-/** A profile that loads `target` again and again, each time in a new tab. */
-async function warmProfile(baseUrl: string, target: Target): Promise<{ load: () => Promise<Load>; close: () => Promise<void> }> {
+/** A profile that loads `setup` again and again, each time in a new tab. */
+async function warmProfile(baseUrl: string, setup: Setup): Promise<{ load: () => Promise<Load>; close: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'fenwyx-warm-'));
   const context = await launchPhoneProfile(dir, baseUrl);
-  await prepare(context, target);
+  await prepare(context, setup);
   const once = async () => {
     const page = await throttledPage(context);
     try {
-      return await load(page, target.path);
+      return await load(page, setup.path);
     } finally {
       await page.close();
     }
@@ -148,53 +200,65 @@ async function warmProfile(baseUrl: string, target: Target): Promise<{ load: () 
   };
 }
 
-/** The stored session a sign-in leaves in the browser's storage. */
-async function storedSession(backend: Backend): Promise<[string, string][]> {
+function capture(page: Page): Promise<StaticScreen> {
+  return page.evaluate(() => ({
+    styleSheets: [...document.styleSheets].map((sheet) => sheet.href).filter((href): href is string => !!href),
+    inlineStyles: [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n'),
+    markup: document.getElementById('root')!.innerHTML,
+  }));
+}
+
+/**
+ * Draws the screens once at full speed and writes their static copies as the floor pages; yields the
+ * stored session a sign-in leaves in the browser's storage.
+ */
+async function writeFloors(backend: Backend, webRoot: string): Promise<[string, string][]> {
   const browser = await launchBrowser();
   try {
-    const phone = await newPhonePage(browser, backend.url);
-    await signIn(phone.page, HOME_USER.id);
-    await homeLoaded(phone.page, HOME_USER.name);
-    return await phone.page.evaluate(() => Object.entries(localStorage));
+    const { page } = await newPhonePage(browser, backend.url);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Masuk' }).waitFor();
+    const login = await capture(page);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await snackBar(page, 'Error', LOGIN_MESSAGE);
+    await writeFloorPage(webRoot, { file: FLOOR_FILES.login, screen: login, reaction: await capture(page), tap: 'Masuk' });
+
+    await signIn(page, HOME_USER.id);
+    await homeLoaded(page, HOME_USER.name);
+    const session = await page.evaluate(() => Object.entries(localStorage));
+    const home = await capture(page);
+    await tile(page, 'Check In').click();
+    await page.getByRole('button', { name: 'Pilih Outlet' }).waitFor();
+    await writeFloorPage(webRoot, {
+      file: FLOOR_FILES.home,
+      screen: home,
+      reaction: await capture(page),
+      tap: 'Check In',
+      welcome: { url: '/Fenwyx-API/api/welcome', authorization: backend.apiAuthorization, user: HOME_USER.id },
+    });
+    return session;
   } finally {
     await browser.close();
   }
 }
 
-/** How long the mandated 100 ms wait held the first frame back: from when all else was ready until it ran out. */
-function heldByWait(run: Load): number {
-  const { 'fenwyx-first-screen-ready': ready, 'fenwyx-wait-over': over } = run.phases;
-  return ready !== undefined && over !== undefined ? Math.max(0, over - ready) : 0;
-}
+const FLOOR_FILES: Record<Kind, string> = { login: 'bench-floor-login.html', home: 'bench-floor-home.html' };
 
-/** Each run over the run of the same pair in `floors`: median and range. */
-function ratioOf(runs: number[], floors: Load[]): string {
-  const ratios = runs.map((value, i) => value / floors[i].shownAt);
-  return `${times(median(ratios))} (${formatRange(ratios, times)})`;
-}
+const AIMS: Record<'cold' | 'warm', Record<Kind, { shown: string; usable: string }>> = {
+  cold: { login: { shown: '1.1×', usable: '1.5×' }, home: { shown: '1.2×', usable: '1.5×' } },
+  warm: { login: { shown: '1.3×', usable: '1.3×' }, home: { shown: '1.3×', usable: '1.3×' } },
+};
 
-function rows(label: string, runs: Load[], floors: Load[], reactFloors: Load[]): string[] {
-  const shown = runs.map((r) => r.shownAt);
-  const held = runs.map(heldByWait);
-  const floor = floors.map((r) => r.shownAt);
-  const phase = (name: Phase) => median(runs.map((r) => r.phases[name] ?? NaN));
+function rows(kind: Kind, runs: Load[], floors: Load[], aims: { shown: string; usable: string }): string[] {
+  const phase = (name: Phase) => ms(median(runs.map((r) => r.phases[name] ?? NaN)));
+  const tapped = kind === 'login' ? '"Masuk" → message' : '"Check In" → check-in screen';
   return [
-    `  ${label}`,
-    `    shown ${ms(median(shown))} (${formatRange(shown, ms)}), floor ${ms(median(floor))} (${formatRange(floor, ms)})`,
-    `    ratio ${ratioOf(shown, floors)}; without the time the 100 ms wait held it back: ${ratioOf(runs.map((r, i) => r.shownAt - held[i]), floors)}`,
-    `    over the React floor: ${ratioOf(shown, reactFloors)}`,
-    `    the mandated 100 ms wait held the first frame back by ${ms(median(held))} (${formatRange(held, ms)})`,
-    `    phases (median): main chunk running ${ms(phase('fenwyx-start'))}, session known ${ms(phase('fenwyx-session-known'))}, ` +
-      `screen code ready ${ms(phase('fenwyx-first-screen-ready'))}, wait over ${ms(phase('fenwyx-wait-over'))}`,
-  ];
-}
-
-/** What React alone costs: the logo and two inputs drawn by React, over the static floor. */
-function reactFloorRow(loads: Record<Screen, Load[]>): string[] {
-  const shown = loads.reactFloor.map((r) => r.shownAt);
-  return [
-    `  React floor (the logo and two inputs drawn by React, no app code): shown ${ms(median(shown))} (${formatRange(shown, ms)}), ` +
-      `over the floor ${ratioOf(shown, loads.floor)}`,
+    `  ${kind === 'login' ? 'login screen' : 'home screen with a stored session'}`,
+    `${row('shown', runs.map((r) => r.shownAt), floors.map((r) => r.shownAt), 'static copy')}   aim ≤ ${aims.shown}`,
+    `${row('usable', runs.map((r) => r.usableAt), floors.map((r) => r.usableAt), 'static copy')}   aim ≤ ${aims.usable}`,
+    row(`first tap on the shown screen, ${tapped}`, runs.map((r) => r.tapToReaction), floors.map((r) => r.tapToReaction), 'static copy'),
+    `    app phases (median): main chunk running ${phase('fenwyx-start')}, session known ${phase('fenwyx-session-known')}, ` +
+      `screen code ready ${phase('fenwyx-first-screen-ready')}, wait over ${phase('fenwyx-wait-over')}, first render ${phase('fenwyx-first-screen')}`,
   ];
 }
 
@@ -219,27 +283,28 @@ async function scriptsGzip(webRoot: string, urls: string[]): Promise<number> {
   return sizes.reduce((a, b) => a + b, 0);
 }
 
-/** `backend` serves `webRoot`, a copy of the build with the floor pages (see webRoot.ts). */
+/** `backend` serves `webRoot`, a copy of the build, into which the floor pages are written. */
 export async function benchStartup(backend: Backend, webRoot: string): Promise<string[]> {
-  const session = await storedSession(backend);
-  const targets: Record<Screen, Target> = {
-    floor: { screen: 'floor', path: `/${FLOOR_FILE}` },
-    reactFloor: { screen: 'reactFloor', path: `/${REACT_FLOOR_FILE}` },
-    login: { screen: 'login', path: '/' },
-    home: { screen: 'home', path: '/', storage: session },
+  const session = await writeFloors(backend, webRoot);
+  const setups: Record<Target, Setup> = {
+    loginFloor: { kind: 'login', path: `/${FLOOR_FILES.login}` },
+    login: { kind: 'login', path: '/' },
+    homeFloor: { kind: 'home', path: `/${FLOOR_FILES.home}`, storage: session },
+    home: { kind: 'home', path: '/', storage: session },
   };
-  const screens = Object.keys(targets) as Screen[];
+  const targets = Object.keys(setups) as Target[];
+  const empty = (): Record<Target, Load[]> => ({ loginFloor: [], login: [], homeFloor: [], home: [] });
 
-  const cold: Record<Screen, Load[]> = { floor: [], reactFloor: [], login: [], home: [] };
+  const cold = empty();
   for (let i = 0; i < COLD_PAIRS; i++) {
-    for (const screen of screens) cold[screen].push(await coldLoad(backend.url, targets[screen]));
+    for (const target of targets) cold[target].push(await coldLoad(backend.url, setups[target]));
   }
 
-  const warm: Record<Screen, Load[]> = { floor: [], reactFloor: [], login: [], home: [] };
-  const profiles = await Promise.all(screens.map((screen) => warmProfile(backend.url, targets[screen])));
+  const warm = empty();
+  const profiles = await Promise.all(targets.map((target) => warmProfile(backend.url, setups[target])));
   try {
     for (let i = 0; i < WARM_RUNS; i++) {
-      for (const [index, screen] of screens.entries()) warm[screen].push(await profiles[index].load());
+      for (const [index, target] of targets.entries()) warm[target].push(await profiles[index].load());
     }
   } finally {
     await Promise.all(profiles.map((p) => p.close()));
@@ -247,15 +312,13 @@ export async function benchStartup(backend: Backend, webRoot: string): Promise<s
 
   const loginScripts = cold.login.map((r) => r.scripts).sort((a, b) => b.length - a.length)[0];
   return [
-    `Start-up (${CPU_SLOWDOWN}× CPU slowdown; each ratio is a load over the floor load of the same pair, median and range)`,
+    `Start-up (${CPU_SLOWDOWN}× CPU slowdown; page's own clock; floor: logo, 100 ms, static copy of the screen; ratios of medians, then per pair)`,
     ` cold: a new browser profile for every load (no HTTP cache, no compiled-code cache), ${COLD_PAIRS} pairs`,
-    ...reactFloorRow(cold),
-    ...rows('login screen, inputs and logo on screen', cold.login, cold.floor, cold.reactFloor),
-    ...rows('home screen with a stored session, welcome reply shown', cold.home, cold.floor, cold.reactFloor),
+    ...rows('login', cold.login, cold.loginFloor, AIMS.cold.login),
+    ...rows('home', cold.home, cold.homeFloor, AIMS.cold.home),
     ` warm: the same profile loaded twice before, a new tab per load, ${WARM_RUNS} pairs`,
-    ...reactFloorRow(warm),
-    ...rows('login screen, inputs and logo on screen', warm.login, warm.floor, warm.reactFloor),
-    ...rows('home screen with a stored session, welcome reply shown', warm.home, warm.floor, warm.reactFloor),
+    ...rows('login', warm.login, warm.loginFloor, AIMS.warm.login),
+    ...rows('home', warm.home, warm.homeFloor, AIMS.warm.home),
     ` bundle`,
     ...(await entryChunks(webRoot)),
     `  JavaScript requested before the login screen is shown (cold): ${kb(await scriptsGzip(webRoot, loginScripts))} gzip in ${loginScripts.length} files`,

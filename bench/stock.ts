@@ -32,7 +32,7 @@ async function openDay(backend: Backend, sell: boolean): Promise<void> {
 type BenchWindow = Window & { benchMs?: number };
 
 /**
- * In the page: from the trigger event to the first frame on which the end state shows, into `window.benchMs`.
+ * In the page: from the trigger event until the frame on which the end state shows has been drawn, into `window.benchMs`.
  * Written without inner named functions, which the bench's compiler would wrap in a helper the page lacks.
  */
 function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'emptied' }): void {
@@ -56,7 +56,7 @@ function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'emp
           [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'SETOR' && b.disabled);
     if (start && shown) {
       observer.disconnect();
-      requestAnimationFrame(() => ((window as BenchWindow).benchMs = performance.now() - start));
+      requestAnimationFrame(() => setTimeout(() => ((window as BenchWindow).benchMs = performance.now() - start)));
     }
   }).observe(document.body, { childList: true, subtree: true, attributes: true });
 }
@@ -85,7 +85,7 @@ function bareSearch({ url, authorization, user }: { url: string; authorization: 
             row.textContent = `${p.ItemCode} ${p.ItemName}`;
             document.body.appendChild(row);
           }
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
         }),
     );
 }
@@ -122,7 +122,7 @@ async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs
   return { app, floor };
 }
 
-/** The password check and the upload of a picture of `size` bytes, one after the other, from a bare script. */
+/** The password check and the upload of a picture of `size` bytes, one after the other, from a bare script, then an emptied text drawn. */
 function bareSettlement({ base, authorization, user, size }: { base: string; authorization: string; user: string; size: number }): Promise<number> {
   const headers = { Authorization: authorization, 'X-UserId': user, 'X-ApiVersion': '1' };
   const start = performance.now();
@@ -134,7 +134,13 @@ function bareSettlement({ base, authorization, user, size }: { base: string; aut
       return fetch(`${base}/settlement`, { method: 'POST', headers, body: form });
     })
     .then((r) => r.json())
-    .then(() => performance.now() - start);
+    .then(
+      () =>
+        new Promise<number>((resolve) => {
+          document.body.textContent = 'Data tidak ditemukan';
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        }),
+    );
 }
 
 /** "OK" on the right password → the emptied settlement screen, against the two requests from a bare script. */
@@ -183,6 +189,6 @@ export async function stockAndSales(browser: Browser, backend: Backend): Promise
   return [
     `Stock and sales (4× CPU slowdown, median of ${RUNS}; 5,280 catalogue products on the backend)`,
     row('product picker: third letter submitted → first rows', search.app, search.floor, 'same request, text rows'),
-    row('settlement: "OK" on the right password → emptied', settle.app, settle.floor, 'same two requests'),
+    row('settlement: "OK" on the right password → emptied', settle.app, settle.floor, 'same two requests, emptied text'),
   ];
 }

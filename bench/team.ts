@@ -43,7 +43,7 @@ function watchTap({ tapText, readySelector }: { tapText: string; readySelector: 
   new MutationObserver((_, observer) => {
     if (tapped && document.querySelector(readySelector)) {
       observer.disconnect();
-      requestAnimationFrame(() => ((window as BenchWindow).benchMs = performance.now() - tapped));
+      requestAnimationFrame(() => setTimeout(() => ((window as BenchWindow).benchMs = performance.now() - tapped)));
     }
   }).observe(document.body, { childList: true, subtree: true, attributes: true });
 }
@@ -58,7 +58,7 @@ fetch('/bench-team.json').then((r) => r.json()).then((reply) => {
       d.textContent = [m.Name, m.UserId, m.Division, m.Status, m.TapIn, m.TapOut].join(' ');
       list.appendChild(d);
     }
-    requestAnimationFrame(() => { window.benchMs = performance.now() - start; });
+    requestAnimationFrame(() => setTimeout(() => { window.benchMs = performance.now() - start; }));
   });
   document.body.dataset.ready = '1';
 });
@@ -114,7 +114,7 @@ document.getElementById('ya').addEventListener('click', async () => {
   canvas.height = viewport.height;
   canvas.style.width = '100%';
   await page.render({ canvas, viewport }).promise;
-  requestAnimationFrame(() => { window.benchMs = performance.now() - start; });
+  requestAnimationFrame(() => setTimeout(() => { window.benchMs = performance.now() - start; }));
 });
 document.body.dataset.ready = '1';
 </script></body></html>`;
