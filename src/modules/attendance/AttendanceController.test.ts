@@ -108,21 +108,22 @@ describe('AttendanceController', () => {
     expect(attendance).toHaveBeenCalledTimes(2);
   });
 
-  it('refreshes with today’s team after a pause while the date field keeps the day picked', async () => {
-    const { controller, attendance, wait } = await opened((date) =>
+  it('refreshes after a pause with the team of the day picked, and a card then opens that day', async () => {
+    const { controller, attendance, wait, toNamed } = await opened((date) =>
       date === '20240301' ? ok({ TeamMember: [member('Lama', 'MD')], Divisions: ['MD'] }) : backend()(date),
     );
     await controller.chooseDate(new Date(2024, 2, 1));
-    expect(names(controller.state.teamShown)).toEqual(['Lama']);
     attendance.mockClear();
     await controller.refreshData();
     expect(wait.mock.calls).toEqual([[REFRESH_PAUSE_MS]]);
     expect(attendance.mock.calls).toEqual([
       ['', ''],
-      ['20240305', ''],
+      ['20240301', ''],
     ]);
-    expect(names(controller.state.teamShown)).toEqual(['Ani', 'Budi', 'Citra']);
+    expect(names(controller.state.teamShown)).toEqual(['Lama']);
     expect([controller.state.selectedDate, controller.state.dateInput]).toEqual([new Date(2024, 2, 1), '01 March 2024']);
+    await controller.openMember(controller.state.teamShown[0]);
+    expect(toNamed.mock.calls).toEqual([['/attendanceCheckInOutPage', { date: new Date(2024, 2, 1), userId: 'lama', name: 'Lama' }]]);
   });
 
   it('opens a member’s visits with the day as a date, the user id and the name', async () => {

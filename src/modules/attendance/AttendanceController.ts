@@ -38,9 +38,9 @@ export class AttendanceController extends ScreenController<AttendanceState> {
     void this.fetchAll();
   }
 
-  /** Both lists side by side (the overlay stays until both have ended). */
+  /** Both lists side by side (the overlay stays until both have ended); the team of the day shown. */
   private fetchAll(): Promise<unknown> {
-    return Promise.all([this.getAttendancePersonal(), this.getAttendanceTeam(day(this.deps.now()))]);
+    return Promise.all([this.getAttendancePersonal(), this.getAttendanceTeam(day(this.state.selectedDate))]);
   }
 
   getAttendancePersonal(): Promise<void> {
@@ -61,7 +61,10 @@ export class AttendanceController extends ScreenController<AttendanceState> {
     });
   }
 
-  /** Pull-to-refresh: both lists again, the team of today; the date field keeps its day. */
+  /**
+   * Pull-to-refresh: both lists again, the team of the day the date field shows, so that the
+   * cards and the visits a card opens are of the same day.
+   */
   async refreshData(): Promise<void> {
     await this.deps.wait(REFRESH_PAUSE_MS);
     await this.fetchAll();
