@@ -22,6 +22,7 @@ import { PayslipLinks } from '../data/payslip/links';
 import { ContractLog } from '../http/violations';
 import { contractDocument } from './document';
 import { docsRoutes } from './docsPage';
+import { formBody } from '../http/formBody';
 
 export interface AppOptions {
   db: Database;
@@ -62,6 +63,7 @@ function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecord
   // A caller without the credential gets its 401 before any of its body is read or kept.
   api.use(requireCredential(apiAuthorization));
   api.use(recorder.middleware(API_BASE));
+  api.use(formBody(deps.contract));
   api.route('/', contractApi(deps));
   return api;
 }

@@ -2,9 +2,9 @@ import { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { logger } from 'hono/logger';
 import { createApp } from './app';
 import { openDatabase } from '../data/database';
+import { requestLog } from '../http/requestLog';
 import { hostAndPort, readServerSettings } from './settings';
 
 export interface DevServerOptions {
@@ -15,8 +15,8 @@ export interface DevServerOptions {
   dbPath?: string;
   distDir?: string;
   apiAuthorization?: string;
-  /** One line per request on the console. */
-  log?: boolean;
+  /** One line per request on the console, or to the function given. */
+  log?: boolean | ((line: string) => void);
   /** Serve `/dev/*` for tests (see `AppOptions.devRoutes`). */
   devRoutes?: boolean;
 }
@@ -53,7 +53,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const db = openDatabase(settings.dbPath);
   let address = '';
   const root = new Hono();
-  if (options.log) root.use(logger());
+  if (options.log) root.use(requestLog(options.log === true ? undefined : options.log));
   root.route(
     '/',
     createApp({

@@ -72,11 +72,21 @@ export function jsonBody<T extends z.ZodRawShape>(shape: T, description?: string
   } as const;
 }
 
+/**
+ * Decoding a picture takes memory in proportion to its pixels, which a small file can declare by
+ * the hundred million; this is about four times a 12-megapixel phone camera's photo.
+ */
+export const MAX_PICTURE_PIXELS = 40_000_000;
+
 /** A file part; an empty part counts as no file. */
 export const FilePart = z
   .instanceof(File)
   .optional()
-  .openapi({ type: 'string', format: 'binary', description: 'A picture file part.' });
+  .openapi({
+    type: 'string',
+    format: 'binary',
+    description: `A picture file part (PNG or JPEG). A picture of more than ${MAX_PICTURE_PIXELS} pixels (width × height) is refused with 400.`,
+  });
 
 /**
  * A multipart body whose fields must come in the order of `shape`. The order cannot be

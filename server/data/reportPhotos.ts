@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import sharp from 'sharp';
+import { MAX_PICTURE_PIXELS } from '../contract/common';
 
 export const JPEG_TYPE = 'image/jpeg';
+
+/** Forms are checked against the limit before they reach a route; this holds for any other caller. */
+const decode = (data: Buffer) => sharp(data, { limitInputPixels: MAX_PICTURE_PIXELS });
 
 /** Thumbnails are drawn at most this size; the rows show them at about a third of it on a dense screen. */
 const THUMB_WIDTH = 480;
@@ -13,14 +17,14 @@ const THUMB_HEIGHT = 360;
  */
 export async function normalizedPhoto(data: Buffer): Promise<Buffer | undefined> {
   try {
-    return await sharp(data).rotate().jpeg({ quality: 85 }).toBuffer();
+    return await decode(data).rotate().jpeg({ quality: 85 }).toBuffer();
   } catch {
     return undefined;
   }
 }
 
 export function thumbnailOf(data: Buffer): Promise<Buffer> {
-  return sharp(data)
+  return decode(data)
     .rotate()
     .resize(THUMB_WIDTH, THUMB_HEIGHT, { fit: 'inside', withoutEnlargement: true })
     .jpeg({ quality: 70 })

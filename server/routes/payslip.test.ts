@@ -68,3 +68,22 @@ describe('payslip months', () => {
     expect(parsePayslipFileName('Payslip-x-2025-13.pdf')).toBeUndefined();
   });
 });
+
+describe('the request log', () => {
+  it('writes a payslip link as its path, without the signature that opens it', async () => {
+    const lines: string[] = [];
+    const logged = await startDevServer({ port: 0, dbPath: ':memory:', log: (line) => lines.push(line) });
+    try {
+      const { DownloadUrl: url } = (await callApi(logged, '/payslip?Yyyy=2025&Mm=3', { user: 'promotor1' })).body as Record<string, string>;
+      const key = new URL(url).searchParams.get('key')!;
+      expect((await fetch(url)).status).toBe(200);
+      expect(lines).toEqual([
+        expect.stringMatching(/^GET \/Fenwyx-API\/api\/payslip 200 \d+ms$/),
+        expect.stringMatching(/^GET \/Fenwyx-API\/payslips\/Payslip-promotor1-2025-03\.pdf 200 \d+ms$/),
+      ]);
+      expect(lines.join('\n')).not.toContain(key);
+    } finally {
+      await logged.close();
+    }
+  });
+});
