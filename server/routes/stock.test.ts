@@ -120,6 +120,32 @@ describe('the motorist ledger of a day', () => {
     expect((day.Stock as Body[]).map((l) => l.ProductCode)).toHaveLength(2);
   });
 
+  it('caps what a line holds on hand, whatever the number of adds, and counts what was sold', async () => {
+    const { kopi } = await stockedDay();
+    const add = (Qty: number) => api('/motoriststock', { json: { ProductCode: kopi.ItemCode, Qty } });
+    expect(await add(99_990)).toEqual(SUCCESS);
+    expect(await add(99_999)).toEqual(
+      refusal('Quantity terlalu besar: stok satu produk paling banyak 100.000 pcs, sisa stok sekarang 100.000 pcs'),
+    );
+    expect(await add(1)).toEqual(refusal('Quantity terlalu besar: stok satu produk paling banyak 100.000 pcs, sisa stok sekarang 100.000 pcs'));
+    expect(await lineOf(String(kopi.ItemCode))).toMatchObject({ OnHand: 100_000 });
+    await checkIn('OUT006');
+    expect(await sell(await lineOf(String(kopi.ItemCode)), 5)).toEqual(SUCCESS);
+    expect(await add(6)).toEqual(refusal('Quantity terlalu besar: stok satu produk paling banyak 100.000 pcs, sisa stok sekarang 99.995 pcs'));
+    expect(await add(5)).toEqual(SUCCESS);
+    expect(await lineOf(String(kopi.ItemCode))).toMatchObject({ OnHand: 100_000, SellQty: 5 });
+  });
+
+  it('three adds of 5, 99,999 and 99,999 leave 5 on hand, and the rest up to the cap still goes in', async () => {
+    await api('/motoriststockin', { form: photoForm() });
+    const add = (Qty: number) => api('/motoriststock', { json: { ProductCode: 'KOP0000', Qty } });
+    const overCap = refusal('Quantity terlalu besar: stok satu produk paling banyak 100.000 pcs, sisa stok sekarang 5 pcs');
+    expect([await add(5), await add(99_999), await add(99_999)]).toEqual([SUCCESS, overCap, overCap]);
+    expect(await lineOf('KOP0000')).toMatchObject({ OnHand: 5 });
+    expect(await add(99_995)).toEqual(SUCCESS);
+    expect(await lineOf('KOP0000')).toMatchObject({ OnHand: 100_000 });
+  });
+
   it.each([
     [{ ProductCode: 'KOP0000', Qty: 0 }, refusal('Quantity harus lebih dari 0')],
     [{ ProductCode: 'KOP0000', Qty: -3 }, refusal('Quantity harus lebih dari 0')],

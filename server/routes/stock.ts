@@ -42,7 +42,10 @@ import { publicFileUrl, stockPhotoFile } from './files';
 
 /** A three-letter search may match thousands of products; the picker shows the first of them. */
 export const PRODUCT_SEARCH_LIMIT = 100;
-/** Larger than any motorcycle load, so a typing slip cannot book a fantasy stock. */
+/**
+ * Larger than any motorcycle load, so a typing slip cannot book a fantasy stock: the most one request
+ * may move, and the most a product's line may hold on hand, however many adds it took to get there.
+ */
 const MAX_QTY = 100_000;
 /** How long a right settlement password allows the upload that follows it. */
 const PASSWORD_CHECK_MS = 10 * 60 * 1000;
@@ -56,6 +59,13 @@ function quantityProblem(qty: number): string | undefined {
   if (qty < 1) return 'Quantity harus lebih dari 0';
   if (qty > MAX_QTY) return 'Quantity terlalu besar';
   return undefined;
+}
+
+const pieces = (qty: number): string => `${qty.toLocaleString('id-ID')} pcs`;
+
+function lineTotalProblem(onHand: number, qty: number): string | undefined {
+  if (onHand + qty <= MAX_QTY) return undefined;
+  return `Quantity terlalu besar: stok satu produk paling banyak ${pieces(MAX_QTY)}, sisa stok sekarang ${pieces(onHand)}`;
 }
 
 const today = (): string => startOfJakartaDay(nowIso());
@@ -130,6 +140,10 @@ export function stockRoutes({ db, publicAddress, contract }: AppDeps) {
     if (problem) return refuse(c, problem);
     const product = findProduct(db, productCode);
     if (!product) return refuse(c, 'Produk tidak ditemukan');
+    // The read and the write run without a pause between them, so two adds cannot both pass the cap.
+    const onHand = linesOf(day).find((line) => line.code === product.code)?.onHand ?? 0;
+    const overCap = lineTotalProblem(onHand, qty);
+    if (overCap) return refuse(c, overCap);
     addStock(db, day!.id, product.code, qty, product.pricePcs);
     return succeed(c, 'Stok berhasil ditambahkan');
   });
