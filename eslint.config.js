@@ -8,6 +8,51 @@ const importOf = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
 const restrict = (patterns) => ['error', { patterns }];
 
+/** The app's layers, top to bottom; `apart` names layers beneath one that it may still not import. */
+const SRC_LAYERS = [
+  { folder: 'app', says: 'app starts the app and is imported by nothing but the entry point.' },
+  { folder: 'routes', says: 'routes is the route table; only app reads it.' },
+  { folder: 'modules', says: 'A screen imports only what lies beneath the screens (services, never app or routes).' },
+  { folder: 'shared', says: 'shared flows are composed by screens and import none.' },
+  { folder: 'screen', says: 'The screen frame knows no screen and no shared flow.' },
+  {
+    folder: 'components',
+    apart: ['services', 'session', 'repository', 'records', 'core', 'platform'],
+    says: 'components are widgets: they know no screen, no frame, no services, and take what they show as props.',
+  },
+  { folder: 'services', says: 'services (the locator and the route map) lie beneath every screen, flow and widget.' },
+  { folder: 'session', says: 'session knows nothing of screens, services or the app.' },
+  { folder: 'repository', says: 'repository builds requests; it knows nothing of screens, services, the session or the app.' },
+  { folder: 'records', says: 'records parse replies; they import neither session, repository nor anything above.' },
+  { folder: 'core', says: 'core is framework: it imports neither records, repository, platform, screens nor anything built on them.' },
+  { folder: 'utils', says: 'utils are pure helpers beneath core.' },
+  { folder: 'platform', says: 'platform wraps the device and imports nothing above it.' },
+  { folder: 'types', says: 'types is beneath every layer.' },
+];
+const SCREEN_NOT_SCREEN = [
+  { regex: '^\\.\\./(?!\\.\\./)', message: 'A screen never imports another screen: hand values over through a typed route.' },
+  { regex: '(^|/)modules/', message: 'A screen never imports another screen: hand values over through a typed route.' },
+];
+
+/**
+ * The rule of one layer of src/: nothing above it, nothing it is kept apart from, no test support.
+ * Tests stand beside the code and may compose across layers; a screen's tests keep the screens' rule.
+ */
+function srcLayer({ folder, apart = [], says }, index) {
+  const above = SRC_LAYERS.slice(0, index).map((layer) => layer.folder);
+  const banned = [...above, ...apart, 'testing'];
+  return {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrict([
+        ...(banned.length > 0 ? [{ regex: importOf(banned), message: says }] : []),
+        ...(folder === 'modules' ? SCREEN_NOT_SCREEN : []),
+      ]),
+    },
+  };
+}
+
 /** Every folder of the development backend; each is one layer, or (http) part of the routes layer. */
 const SERVER_FOLDERS = ['lib', 'contract', 'data', 'http', 'routes', 'app', 'testing'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
@@ -63,9 +108,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // The layers: app > routes > modules > shared > components > session, repository > records > core, utils > platform > types.
-  // `types` holds value types that core and platform both need; neither rule below names it, so both may import it.
+  // The app's layers, top to bottom (SRC_LAYERS): each imports only the layers beneath it, with the exceptions below.
+  ...SRC_LAYERS.map(srcLayer),
   {
+    // Shapes only, beneath everything: no import leaves the folder, not even of a package.
     files: ['src/types/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrict([
@@ -74,35 +120,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict([
-        {
-          regex: importOf(['records', 'repository', 'platform', 'modules', 'session', 'shared', 'components', 'routes', 'app']),
-          message: 'core is the bottom layer: it imports neither records, repository, platform, screens nor anything built on them.',
-        },
-      ]),
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict([
-        {
-          regex: importOf(['core', 'records', 'repository', 'modules', 'session', 'shared', 'components', 'routes', 'app', 'utils']),
-          message: 'platform wraps the device and imports nothing above it.',
-        },
-      ]),
-    },
-  },
-  {
-    files: ['src/modules/*/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict([
-        { regex: '^\\.\\./(?!\\.\\./)', message: 'A screen never imports another screen: hand values over through a typed route.' },
-        { regex: '(^|/)modules/', message: 'A screen never imports another screen: hand values over through a typed route.' },
-      ]),
-    },
+    // Tests of a screen sit in its folder and are held to the screens' own rule.
+    files: TESTS.map((test) => `src/modules/*/${test}`),
+    rules: { 'no-restricted-imports': restrict(SCREEN_NOT_SCREEN) },
   },
   // The development backend's layers: app > routes (with http, what the route groups share) > data > contract > lib.
   // Tests and server/testing drive the whole server and stand outside the layers.

@@ -1,6 +1,6 @@
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import type { BackButtonPort, SavedRoute } from '../platform/backButton/definitions';
-import type { RouteMap, RouteName } from '../routes/AppPage';
+import type { RouteMap, RouteName } from '../services/routeMap';
 
 /** The routes that hand a result back to the screen that opened them. */
 type ResultRoute = { [N in RouteName]: RouteMap[N]['result'] extends undefined ? never : N }[RouteName];

@@ -9,11 +9,12 @@ import { GetMemory } from '../core/store/GetMemory';
 import { SnackBarStore, type Toasts } from '../core/toast/ToastUtil';
 import { DialogUtil } from '../core/dialog/DialogUtil';
 import { GeneralRepository } from '../repository/GeneralRepository';
-import { AppPage, type RouteMap } from '../routes/AppPage';
+import { AppPage } from '../routes/AppPage';
+import type { RouteMap } from '../services/routeMap';
 import { UserMemory } from '../session/UserMemory';
-import { DraftStore } from '../shared/drafts/DraftStore';
+import { DraftStore } from '../session/DraftStore';
 import type { Platform } from '../platform';
-import type { AppServices } from './services';
+import type { AppServices } from '../services/services';
 
 /** A screen whose code did not arrive (the web server out of reach); worded like the position screen's connection hint. */
 export const PAGE_UNAVAILABLE = 'Halaman tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';

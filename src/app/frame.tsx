@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type { AppServices } from './services';
+import type { AppServices } from '../services/services';
 import type { FirstRoute } from './startup';
 import { MyApp } from './App';
 

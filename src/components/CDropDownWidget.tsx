@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonModal } from '../app/ionic';
+import { IonIcon, IonModal } from './ionic';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { LazyList } from './LazyList';
 import './cDropDownWidget.css';

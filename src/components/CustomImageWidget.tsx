@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonSpinner } from '../app/ionic';
+import { IonSpinner } from './ionic';
 import { ImageNetworkError, loadImageBlob } from './loadImageBlob';
 import './customImageWidget.css';
 

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { IonIcon, IonModal } from '../app/ionic';
-import { IonDatetime } from '../app/ionicDatetime';
+import { IonIcon, IonModal } from './ionic';
+import { IonDatetime } from './ionicDatetime';
 import { calendarOutline } from 'ionicons/icons';
 import { DateUtil } from '../utils/DateUtil';
 import { FieldFrame } from './FieldFrame';

@@ -1,18 +1,25 @@
 import { useSyncExternalStore } from 'react';
-import { uploadProgress, type UploadProgress } from '../core/http/UploadProgress';
 import './loadingOverlay.css';
+
+/** How far the upload under way has gone, as the HTTP client's upload tracker publishes it. */
+export interface UploadFeed {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): { fraction?: number } | undefined;
+}
+
+/** A screen that sends no files (sign-in) shows the plain spinner. */
+const NO_UPLOADS: UploadFeed = { subscribe: () => () => {}, getSnapshot: () => undefined };
 
 export interface LoadingOverlayProps {
   show: boolean;
-  /** Where upload progress comes from; the app's own tracker unless a test gives another. */
-  uploads?: UploadProgress;
+  uploads?: UploadFeed;
 }
 
 /**
  * Covers the screen and swallows every touch while a request of the screen is under way.
  * A photo that takes longer than a second to upload shows how far it is.
  */
-export function LoadingOverlay({ show, uploads = uploadProgress }: LoadingOverlayProps) {
+export function LoadingOverlay({ show, uploads = NO_UPLOADS }: LoadingOverlayProps) {
   const upload = useSyncExternalStore(uploads.subscribe, uploads.getSnapshot);
   if (!show) return null;
   const percent = upload?.fraction === undefined ? undefined : Math.floor(upload.fraction * 100);

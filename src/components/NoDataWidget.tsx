@@ -1,4 +1,4 @@
-import { IonIcon } from '../app/ionic';
+import { IonIcon } from './ionic';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Constant } from './constants';
 import './noDataWidget.css';

@@ -6,6 +6,7 @@ import type { MockReport } from '../platform/mockLocation/definitions';
 import { Setting, type SettingFields } from '../records/Setting';
 import { PHOTO_PATH, photoFixture } from './photoFixture';
 import { ToastRecorder } from './recorders';
+import type { FromHome } from '../services/routeMap';
 
 export const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
@@ -39,7 +40,8 @@ export function attendanceFixture(settings: SettingFields = {}, options: { photo
   const navigation = {
     /** What the screen was entered with. */
     arguments: {} as Record<string, unknown> | undefined,
-    argumentsOf: vi.fn(() => navigation.arguments),
+    // Whatever the test set, typed or not, to exercise the screen's reading of it.
+    argumentsOf: vi.fn(() => navigation.arguments as FromHome),
     back: vi.fn(),
     push: photo.push,
     // The fake answers with whatever the test sets, typed or not, to exercise the caller.

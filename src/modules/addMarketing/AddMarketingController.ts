@@ -4,7 +4,7 @@ import { optTextList, required, type JsonObject } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { quantityProblem } from '../../shared/reports/numbers';
 import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
-import type { MarketingItemArgs } from '../../shared/reports/routeArgs';
+import type { MarketingItemArgs } from '../../services/routeMap';
 import { AddMarketingState } from './AddMarketingState';
 
 export interface AddMarketingDeps extends ReportFormDeps {

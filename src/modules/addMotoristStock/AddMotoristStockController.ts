@@ -1,7 +1,7 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
 import { AddMotoristStockState } from './AddMotoristStockState';
 

@@ -2,7 +2,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
 import { AddSellOutState } from './AddSellOutState';
 

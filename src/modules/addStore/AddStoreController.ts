@@ -1,5 +1,5 @@
 import { ScreenController, type Rule } from '../../core/module/ScreenController';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator, AddStoreResult } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, optArray, required, type JsonObject } from '../../core/json/json';
 import { OutletType } from '../../records/OutletType';
@@ -14,12 +14,6 @@ export interface AddStoreDeps {
   navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
   ports: PositionPorts;
-}
-
-/** What the outlet search receives when an outlet has been registered. */
-export interface AddStoreResult {
-  /** The backend's outlet list as it arrived; absent when the reply carried none. */
-  store: unknown[] | undefined;
 }
 
 export const MISSING_FIELD = 'Mohon mengisi semua field yang ada';

@@ -1,4 +1,4 @@
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';

@@ -4,7 +4,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, optTextList, required, type JsonObject } from '../../core/json/json';
 import { TeamMember } from '../../records/TeamMember';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { DateUtil } from '../../utils/DateUtil';
 import { ALL_DIVISIONS, AttendanceState } from './AttendanceState';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextFieldDate } from '../../components/CustomTextFieldDate';
 import { InfoCard } from '../../components/InfoCard';

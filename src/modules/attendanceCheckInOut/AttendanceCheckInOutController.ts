@@ -1,5 +1,5 @@
 import { ScreenController } from '../../core/module/ScreenController';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, required, type JsonObject } from '../../core/json/json';
 import { MemberCheckInOut } from '../../records/MemberCheckInOut';

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../app/ionic';
+import { IonIcon } from '../../components/ionic';
 import { searchOutline } from 'ionicons/icons';
 import { useScreenController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';

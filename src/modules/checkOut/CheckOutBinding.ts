@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import { attendanceDeps } from '../../shared/attendance/attendanceDeps';
 import { CheckOutController } from './CheckOutController';
 

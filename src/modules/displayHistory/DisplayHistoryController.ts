@@ -1,6 +1,7 @@
 import { ItemDisplay } from '../../records/ItemDisplay';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { DayHistoryController, type HistoryDay, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import { DayHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import type { HistoryDay } from '../../services/routeMap';
 import { DisplayHistoryState } from './DisplayHistoryState';
 
 export interface DisplayHistoryDeps extends HistoryDeps {

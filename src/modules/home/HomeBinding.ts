@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import { HomeController, type HomeDeps } from './HomeController';
 import { HomeState } from './HomeState';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, required, type JsonObject } from '../../core/json/json';

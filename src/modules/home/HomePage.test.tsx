@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { IonApp } from '../../app/ionic';
+import { IonApp } from '../../components/ionic';
 import { DialogUtil } from '../../core/dialog/DialogUtil';
 import { HeadStart } from '../../core/http/HeadStart';
 import type { Reply } from '../../core/http/Reply';

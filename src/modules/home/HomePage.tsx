@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../app/ionic';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../components/ionic';
 import { keyOutline } from 'ionicons/icons';
-import { Screen, ScreenTitle } from '../../app/Screen';
+import { Screen, ScreenTitle } from '../../screen/Screen';
 import { useController, useScreenController } from '../../core/module/useController';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { FIRST_ROW_SIZE, MENU, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../routes/AppPage';
+import type { RouteName } from '../../services/routeMap';
 import type { UserMemory } from '../../session/UserMemory';
 import type { MenuSwitch } from '../../records/Welcome';
 import type { HomeState } from './HomeState';

@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import { MarketingHistoryController } from './MarketingHistoryController';
 import { MarketingHistoryState } from './MarketingHistoryState';
 

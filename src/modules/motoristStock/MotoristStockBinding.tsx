@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import { confirmPhotoDialog } from '../../shared/stock/photoSteps';
 import { pause } from '../../shared/stock/refresh';
 import { MotoristStockController } from './MotoristStockController';

@@ -6,7 +6,7 @@ import type { DistributorProduct } from '../../records/DistributorProduct';
 import { DistributorOutlet } from '../../records/DistributorOutlet';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
 import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';

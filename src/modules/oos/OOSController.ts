@@ -2,7 +2,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { shelfTitle } from '../../shared/reports/reportKinds';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, sleep } from '../../shared/reports/ReportListController';

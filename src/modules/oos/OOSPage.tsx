@@ -1,7 +1,7 @@
 import { searchOutline } from 'ionicons/icons';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
-import { IonIcon } from '../../app/ionic';
+import { IonIcon } from '../../components/ionic';
 import { LazyList } from '../../components/LazyList';
 import { useScreenController } from '../../core/module/useController';
 import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';

@@ -1,6 +1,7 @@
 import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
-import { DayHistoryController, type HistoryDay, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import { DayHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
+import type { HistoryDay } from '../../services/routeMap';
 import { shelfTitle } from '../../shared/reports/reportKinds';
 import { OOSHistoryState } from './OOSHistoryState';
 

@@ -1,5 +1,5 @@
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { OutletHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
 import { shelfTitle } from '../../shared/reports/reportKinds';
 import { OOSHistoryOutletState } from './OOSHistoryOutletState';

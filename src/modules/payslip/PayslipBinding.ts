@@ -1,5 +1,5 @@
 import type { Binding } from '../../core/module/Binding';
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import { openPdfViewer } from '../../shared/pdfViewer/openPdfViewer';
 import { PayslipController } from './PayslipController';
 

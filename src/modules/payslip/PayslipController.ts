@@ -1,7 +1,7 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { Log } from '../../core/log/Log';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { optText, required, type JsonObject } from '../../core/json/json';
 import type { DownloadsPort, StoredDownload } from '../../platform';

@@ -3,18 +3,13 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { requiredList } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { SearchMotoristStockState } from './SearchMotoristStockState';
 
 export interface SearchMotoristStockDeps {
   repository: Pick<GeneralRepository, 'getMotoristStock'>;
   navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
-}
-
-/** What the stock picker hands back. */
-export interface MotoristStockChoice {
-  motoristStock: DistributorStockist;
 }
 
 export class SearchMotoristStockController extends ScreenController<SearchMotoristStockState> {

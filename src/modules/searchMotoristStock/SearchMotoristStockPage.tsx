@@ -1,4 +1,4 @@
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { useScreenController } from '../../core/module/useController';
 import type { DistributorStockist } from '../../records/DistributorStockist';

@@ -3,18 +3,13 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { requiredList } from '../../core/json/json';
 import { DistributorProduct } from '../../records/DistributorProduct';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { SearchProductState } from './SearchProductState';
 
 export interface SearchProductDeps {
   repository: Pick<GeneralRepository, 'getProduct'>;
   navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
-}
-
-/** What the product picker hands back. */
-export interface ProductChoice {
-  product: DistributorProduct;
 }
 
 export const MIN_SEARCH_LENGTH = 3;

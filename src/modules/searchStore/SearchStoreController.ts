@@ -1,6 +1,6 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { guarded } from '../../core/http/replyRules';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator, OutletChoice } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, required } from '../../core/json/json';
 import { Store } from '../../records/Store';
@@ -11,17 +11,6 @@ export interface SearchStoreDeps {
   repository: Pick<GeneralRepository, 'getOutlet'>;
   navigation: Pick<AppNavigator, 'argumentsOf' | 'finish' | 'toNamed'>;
   toast: Toasts;
-}
-
-/** What the outlet search hands back to check-in when an outlet is chosen. */
-export interface OutletChoice {
-  locationId: string;
-  locationType: string;
-  locationName: string;
-  /** "lat, lon" as the backend stores it. */
-  locationLatLong: string;
-  needReason: boolean;
-  distance: string;
 }
 
 export const MIN_SEARCH_LENGTH = 3;

@@ -1,6 +1,6 @@
-import { IonIcon } from '../../app/ionic';
+import { IonIcon } from '../../components/ionic';
 import { searchOutline } from 'ionicons/icons';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { Constant } from '../../components/constants';

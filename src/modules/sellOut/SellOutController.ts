@@ -6,7 +6,7 @@ import { isJsonObject, requiredBool, requiredList, requiredText, type JsonObject
 import { DistributorStockist } from '../../records/DistributorStockist';
 import { SellOutHistory } from '../../records/SellOutHistory';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
 import { DialogSlot } from '../../shared/stock/DialogSlot';

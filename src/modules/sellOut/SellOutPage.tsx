@@ -1,4 +1,4 @@
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { useController, useScreenController } from '../../core/module/useController';

@@ -4,7 +4,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { Settlement } from '../../records/Settlement';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
 import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';

@@ -3,15 +3,9 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { requiredList, requiredText, requiredWhole } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
 import { SettlementRemainingState } from './SettlementRemainingState';
-
-/** The totals the settlement screen shows, handed on as the heading. */
-export interface RemainingArguments {
-  totalItemRemaining: string;
-  totalRpRemaining: string;
-}
 
 export interface SettlementRemainingDeps {
   repository: Pick<GeneralRepository, 'getMotoristStock'>;

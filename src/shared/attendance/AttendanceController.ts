@@ -1,7 +1,7 @@
 import { ScreenController, type Rule } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Reply } from '../../core/http/Reply';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import type { Setting } from '../../records/Setting';
 import type { MapHandle, MapTiles } from '../../platform/map/definitions';
 import type { Placemark } from '../../platform/geocoder/definitions';

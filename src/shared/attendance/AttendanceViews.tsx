@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '../../app/ionic';
+import { IonIcon } from '../../components/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { useController } from '../../core/module/useController';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { MapView } from '../../platform/map/MapView';

@@ -1,4 +1,4 @@
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import type { AttendanceDeps } from './AttendanceController';
 
 /** What the attendance bindings hand to their controllers. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../app/ionic';
+import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../components/ionic';
 import { useController } from '../../core/module/useController';
 import type { CameraDescription, CameraPort } from '../../platform/camera/definitions';
 import { CameraPageController } from './CameraPageController';
-import { BackButton } from '../../app/Screen';
+import { BackButton } from '../../screen/Screen';
 import './camera.css';
 
 /** Our own capture screen, pushed for one camera; `onTaken` pops it with the picture's path. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { useController } from '../../core/module/useController';
 import { openWithPdfJs } from './pdfDocument';
 import { PdfViewerController, type PageSize, type PdfDocument, type PdfViewerDeps, type RenderJob } from './PdfViewerController';

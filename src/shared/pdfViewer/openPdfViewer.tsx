@@ -1,5 +1,5 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import type { Navigator } from '../../core/navigation/Navigation';
 import { progressText, type PdfViewerDeps } from './PdfViewerController';
 import type { PDFViewerFromUrlProps } from './PDFViewerFromUrl';

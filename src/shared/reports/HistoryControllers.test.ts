@@ -6,7 +6,7 @@ import { DisplayHistoryState } from '../../modules/displayHistory/DisplayHistory
 import { OOSHistoryController } from '../../modules/oosHistory/OOSHistoryController';
 import { OOSHistoryState } from '../../modules/oosHistory/OOSHistoryState';
 import { ok, reportFixture, settle } from '../../testing/reportFixture';
-import type { HistoryDay } from './HistoryControllers';
+import type { HistoryDay } from '../../services/routeMap';
 
 function outletHistory(history: unknown[]) {
   const fixture = reportFixture();

@@ -3,19 +3,12 @@ import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
 import type { ReactNode } from 'react';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { OutletHistory } from '../../records/OutletHistory';
 import { DateUtil } from '../../utils/DateUtil';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, sleep } from './ReportListController';
-
-/** What the outlet history hands to the day screen. */
-export interface HistoryDay {
-  historyDate: Date;
-  outletId: string | undefined;
-  outletName: string | undefined;
-  outletType: string | undefined;
-}
+import type { HistoryDay } from '../../services/routeMap';
 
 export interface HistoryDeps {
   toast: Toasts;

@@ -4,7 +4,7 @@ import type { Reply } from '../../core/http/Reply';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { ItemDisplay } from '../../records/ItemDisplay';
-import type { AppNavigator } from '../../routes/AppPage';
+import type { AppNavigator } from '../../services/routeMap';
 import { currentVisitItems } from './replyParts';
 
 /** Pull-to-refresh waits this long before it fetches again. */

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { LazyList } from '../../components/LazyList';

@@ -1,4 +1,4 @@
-import { Screen } from '../../app/Screen';
+import { Screen } from '../../screen/Screen';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import type { ItemDisplay } from '../../records/ItemDisplay';

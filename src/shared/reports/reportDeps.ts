@@ -1,4 +1,4 @@
-import { services } from '../../app/services';
+import { services } from '../../services/services';
 import type { ReportFormDeps } from './ReportFormController';
 import type { ReportListDeps } from './ReportListController';
 

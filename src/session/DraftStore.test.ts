@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DraftsPort } from '../../platform/drafts/definitions';
-import { createAndroidDrafts } from '../../platform/drafts/android';
-import { createWebDrafts } from '../../platform/drafts/web';
+import type { DraftsPort } from '../platform/drafts/definitions';
+import { createAndroidDrafts } from '../platform/drafts/android';
+import { createWebDrafts } from '../platform/drafts/web';
 import { DraftStore, UnreadableDraft, jakartaDay } from './DraftStore';
 
 /** The Filesystem plugin as the Android side answers: files by path, base64 unless told UTF-8. */

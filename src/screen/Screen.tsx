@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from './ionic';
-import { services } from './services';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '../components/ionic';
+import { services } from '../services/services';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { uploadProgress } from '../core/http/UploadProgress';
 import './screen.css';
 
 interface ScreenProps {
@@ -72,7 +73,7 @@ export function Screen({ title, header, actions, back = true, loading = false, o
         <div className="screen-body">{children}</div>
       </IonContent>
       {footer && <div className="screen-footer">{footer}</div>}
-      <LoadingOverlay show={loading} />
+      <LoadingOverlay show={loading} uploads={uploadProgress} />
     </>
   );
 }

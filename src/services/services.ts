@@ -10,9 +10,9 @@ import type { GetMemory } from '../core/store/GetMemory';
 import type { SnackBarStore } from '../core/toast/ToastUtil';
 import type { Platform } from '../platform';
 import type { GeneralRepository } from '../repository/GeneralRepository';
-import type { RouteMap } from '../routes/AppPage';
+import type { RouteMap } from './routeMap';
 import type { UserMemory } from '../session/UserMemory';
-import type { DraftStore } from '../shared/drafts/DraftStore';
+import type { DraftStore } from '../session/DraftStore';
 
 /**
  * Every process-wide piece, in one object created at start-up by `createServices`.

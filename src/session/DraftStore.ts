@@ -1,4 +1,4 @@
-import type { DraftsPort } from '../../platform/drafts/definitions';
+import type { DraftsPort } from '../platform/drafts/definitions';
 
 /** The forms that keep a draft; a form that is opened for one item adds the item ("marketingAfter:17"). */
 export type DraftForm =
