@@ -62,7 +62,19 @@ describe('team attendance', () => {
       .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
       .toMatch(/&UserId=sales01$/);
     await page.getByRole('button', { name: 'Pilih personnel' }).getByText('Eko Wibowo').waitFor();
-    expect(await page.getByText('Fitri Handayani (md01)').count()).toBe(1);
+    await page.getByText('Eko Wibowo (sales01)').waitFor();
+    expect(await page.getByText('Fitri Handayani (md01)').count()).toBe(0);
+
+    // Two members share a name: the picker tells them apart, and the second one is the one loaded.
+    await page.getByRole('button', { name: 'Pilih personnel' }).click();
+    expect(await page.locator('.fx-dropdown-sheet__item').allTextContents()).toEqual(
+      expect.arrayContaining(['Rudi Hartono (sales02)', 'Rudi Hartono (md02)']),
+    );
+    await page.getByRole('button', { name: 'Rudi Hartono (md02)', exact: true }).click();
+    await expect
+      .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
+      .toMatch(/&UserId=md02$/);
+    await expect.poll(() => page.locator('.member-visits__member').textContent()).toBe('Rudi Hartono (md02)');
   });
 });
 

@@ -48,15 +48,24 @@ describe('CDropDownWidget', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 
-  it('calls onChanged with the chosen item and closes the sheet', async () => {
+  it('calls onChanged with the chosen item and its place among all items, and closes the sheet', async () => {
     const onChanged = vi.fn();
     render(<CDropDownWidget title="Pilih produk" label="Produk" items={PRODUCTS} showSearchBox onChanged={onChanged} />);
     await openSheet('Produk');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Cari' }), { target: { value: 'hijau' } });
     fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button'));
 
-    expect(onChanged.mock.calls).toEqual([['C03 - teh hijau']]);
+    expect(onChanged.mock.calls).toEqual([['C03 - teh hijau', 2]]);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull());
+  });
+
+  it('tells apart two items of one text by their place', async () => {
+    const onChanged = vi.fn();
+    render(<CDropDownWidget title="Pilih produk" label="Produk" items={PRODUCTS} showSearchBox onChanged={onChanged} />);
+    await openSheet('Produk');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Cari' }), { target: { value: 'kopi' } });
+    fireEvent.click(within(screen.getAllByRole('listitem')[1]).getByRole('button'));
+    expect(onChanged.mock.calls).toEqual([['B02 - Kopi Susu', 3]]);
   });
 
   it('closes with the close button without choosing, and opens again with an empty search', async () => {

@@ -10,7 +10,8 @@ export interface CDropDownWidgetProps {
   items: readonly string[];
   showSearchBox: boolean;
   selectedItem?: string;
-  onChanged: (item: string) => void;
+  /** The chosen item and its position in `items`, which tells apart two items of one text. */
+  onChanged: (item: string, index: number) => void;
   /** Caption above the field and its accessible name; without it the title names the field. */
   label?: string;
   /** Shown in grey while no item is selected. */
@@ -31,9 +32,9 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
   const shownItems = items.map((item, index) => ({ item, index })).filter(({ item }) => item.toLowerCase().includes(needle));
   const hasSelection = selectedItem !== undefined && selectedItem !== '';
 
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     setOpen(false);
-    onChanged(item);
+    onChanged(item, index);
   };
 
   return (
@@ -92,11 +93,11 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
             rowHeight={ITEM_HEIGHT}
             scroll="own"
             itemKey={({ index }) => index}
-            renderRow={({ item }) => (
+            renderRow={({ item, index }) => (
               <button
                 type="button"
                 className={item === selectedItem ? 'fx-dropdown-sheet__item fx-dropdown-sheet__item--selected' : 'fx-dropdown-sheet__item'}
-                onClick={() => choose(item)}
+                onClick={() => choose(item, index)}
               >
                 {item}
               </button>

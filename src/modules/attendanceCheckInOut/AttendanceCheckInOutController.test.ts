@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
-import { AttendanceCheckInOutController } from './AttendanceCheckInOutController';
+import { AttendanceCheckInOutController, personChoices } from './AttendanceCheckInOutController';
 import { PICK_PERSONNEL } from './AttendanceCheckInOutState';
+import { TeamMember } from '../../records/TeamMember';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/presence' });
 const DAY = new Date(2024, 2, 5);
@@ -42,29 +43,41 @@ describe('AttendanceCheckInOutController', () => {
     expect(locations(controller)).toEqual(['TOKO ANI']);
     expect(people(controller)).toEqual(['ani', 'rudi1', 'rudi2']);
     expect([controller.state.memberName, controller.state.memberUserId, controller.state.selectedDate]).toEqual(['Ani', 'ani', DAY]);
+    expect([controller.state.shownName, controller.state.shownUserId]).toEqual(['Ani', 'ani']);
+    expect(controller.state.choices).toEqual(['Ani', 'Rudi (rudi1)', 'Rudi (rudi2)']);
     expect(controller.state.chosenName).toBe(PICK_PERSONNEL);
   });
 
-  it('changes only the cards for another person, and always takes the first of two people of one name', async () => {
+  it('changes the cards and the heading for another person, and tells two people of one name apart by their ids', async () => {
     const { controller, attendance } = await opened((userId) =>
       ok({ MemberCheckInOut: visitsOf(userId), Personnel: userId === 'ani' ? PERSONNEL : [{ Name: 'Lain', UserId: 'x' }] }),
     );
-    await controller.choosePerson('Rudi');
-    await controller.choosePerson('Rudi');
-    expect(attendance.mock.calls.slice(1)).toEqual([
-      ['20240305', 'rudi1'],
-      ['20240305', 'rudi1'],
-    ]);
+    await controller.choosePerson(2);
+    expect(attendance.mock.calls.at(-1)).toEqual(['20240305', 'rudi2']);
+    expect(locations(controller)).toEqual(['TOKO RUDI2']);
+    expect([controller.state.shownName, controller.state.shownUserId, controller.state.chosenName]).toEqual(['Rudi', 'rudi2', 'Rudi (rudi2)']);
+    await controller.choosePerson(1);
+    expect(attendance.mock.calls.at(-1)).toEqual(['20240305', 'rudi1']);
     expect(locations(controller)).toEqual(['TOKO RUDI1']);
+    expect([controller.state.shownName, controller.state.shownUserId, controller.state.chosenName]).toEqual(['Rudi', 'rudi1', 'Rudi (rudi1)']);
     expect(people(controller)).toEqual(['ani', 'rudi1', 'rudi2']);
-    expect([controller.state.memberName, controller.state.chosenName]).toEqual(['Ani', 'Rudi']);
+    expect([controller.state.memberName, controller.state.memberUserId]).toEqual(['Ani', 'ani']);
+  });
+
+  it('keeps the heading and the picker on the person shown when another person’s visits fail to arrive', async () => {
+    const { controller, attendance } = await opened();
+    await controller.choosePerson(1);
+    attendance.mockResolvedValueOnce({ statusCode: 999, statusMessage: 'offline', data: {}, path: '' });
+    await controller.choosePerson(2);
+    expect([controller.state.shownUserId, controller.state.chosenName, locations(controller)]).toEqual(['rudi1', 'Rudi (rudi1)', ['TOKO RUDI1']]);
   });
 
   it('reloads the picker’s people when the opened member’s own name is chosen again', async () => {
     const replies = [PERSONNEL, [...PERSONNEL, { Name: 'Baru', UserId: 'baru' }]];
     const { controller } = await opened((userId) => ok({ MemberCheckInOut: visitsOf(userId), Personnel: replies.shift() }));
-    await controller.choosePerson('Ani');
+    await controller.choosePerson(0);
     expect(people(controller)).toEqual(['ani', 'rudi1', 'rudi2', 'baru']);
+    expect(controller.state.choices).toEqual(['Ani', 'Rudi (rudi1)', 'Rudi (rudi2)', 'Baru']);
   });
 
   it('shows a visit without check-out with an empty check-out', async () => {
@@ -80,9 +93,20 @@ describe('AttendanceCheckInOutController', () => {
   ])('keeps the cards and the people after %s', async (_, reply, title, message) => {
     const { controller, toast, attendance } = await opened();
     attendance.mockResolvedValueOnce(reply);
-    await controller.choosePerson('Ani');
+    await controller.choosePerson(0);
     expect(toast.last).toEqual({ title, message, status: 'error' });
     expect(locations(controller)).toEqual(['TOKO ANI']);
     expect(people(controller)).toEqual(['ani', 'rudi1', 'rudi2']);
+  });
+});
+
+describe('personChoices', () => {
+  it.each([
+    ['distinct names as they are', [['Ani', 'ani'], ['Budi', 'budi']], ['Ani', 'Budi']],
+    ['namesakes with their ids', [['Rudi', 'sales02'], ['Ani', 'ani'], ['Rudi', 'md02']], ['Rudi (sales02)', 'Ani', 'Rudi (md02)']],
+    ['a person without a name as empty', [[undefined, 'x']], ['']],
+  ])('shows %s', (_, people, shown) => {
+    const personnel = people.map(([Name, UserId]) => TeamMember.fromJson({ Name, UserId }));
+    expect(personChoices(personnel)).toEqual(shown);
   });
 });

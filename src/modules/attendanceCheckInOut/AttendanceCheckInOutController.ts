@@ -20,6 +20,19 @@ export const memberVisits = (body: JsonObject): MemberCheckInOut[] =>
 
 export const personnelOf = (body: JsonObject): TeamMember[] => required(objectList(body, 'Personnel', TeamMember.fromJson), 'Personnel');
 
+/** The picker's text for each person: the name, and for two people of one name the user id beside it. */
+export function personChoices(personnel: readonly TeamMember[]): string[] {
+  const names = personnel.map((p) => p.name ?? '');
+  return personnel.map((p, i) => (names.indexOf(names[i]) !== names.lastIndexOf(names[i]) ? `${names[i]} (${p.userId ?? ''})` : names[i]));
+}
+
+/** Whose visits a fetch asks for, and the text the picker shows once they are shown. */
+interface Person {
+  userId: string;
+  name: string;
+  choice: string;
+}
+
 export class AttendanceCheckInOutController extends ScreenController<AttendanceCheckInOutState> {
   constructor(private readonly deps: AttendanceCheckInOutDeps) {
     super(new AttendanceCheckInOutState(deps.now()), deps.toast);
@@ -32,30 +45,38 @@ export class AttendanceCheckInOutController extends ScreenController<AttendanceC
       this.state.memberUserId = args.userId;
       this.state.memberName = args.name;
     }
-    void this.getMemberCheckInOut(this.state.memberUserId);
+    const { memberUserId: userId, memberName: name, chosenName: choice } = this.state;
+    void this.getMemberCheckInOut({ userId, name, choice });
   }
 
-  /** The visits of `userId` on the day shown; the picker's people come with the opened member's own visits. */
-  getMemberCheckInOut(userId: string): Promise<void> {
+  /**
+   * The visits of one person on the day shown. Once they arrive the heading and the picker
+   * name that person, so that neither names someone whose visits are not on screen; the
+   * picker's people come with the opened member's own visits.
+   */
+  getMemberCheckInOut(person: Person): Promise<void> {
     return this.request({
       rule: 'read',
-      call: () => this.deps.repository.attendance(DateUtil.formatDate(this.state.selectedDate, 'yyyyMMdd'), userId),
+      call: () => this.deps.repository.attendance(DateUtil.formatDate(this.state.selectedDate, 'yyyyMMdd'), person.userId),
       onSuccess: (body) => {
         const entries = memberVisits(body);
-        const personnel = userId === this.state.memberUserId ? personnelOf(body) : this.state.personnel;
+        if (person.userId === this.state.memberUserId) {
+          this.state.personnel = personnelOf(body);
+          this.state.choices = personChoices(this.state.personnel);
+        }
         this.state.entries = entries;
-        this.state.personnel = personnel;
+        this.state.shownUserId = person.userId;
+        this.state.shownName = person.name;
+        this.state.chosenName = person.choice;
         this.update();
       },
     });
   }
 
-  /** A name from the picker: the first person of that name. */
-  async choosePerson(name: string): Promise<void> {
-    const person = this.state.personnel.find((p) => p.name === name);
+  /** The person at `index` of the picker, told apart from a namesake by the user id. */
+  async choosePerson(index: number): Promise<void> {
+    const person = this.state.personnel[index];
     if (!person) return;
-    this.state.chosenName = name;
-    this.update();
-    await this.getMemberCheckInOut(person.userId ?? '');
+    await this.getMemberCheckInOut({ userId: person.userId ?? '', name: person.name ?? '', choice: this.state.choices[index] });
   }
 }

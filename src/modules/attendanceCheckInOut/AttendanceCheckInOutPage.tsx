@@ -16,13 +16,13 @@ export function AttendanceCheckInOutPage() {
     <Screen title="Check In/Out" loading={state.isLoading}>
       <div className="member-visits">
         <div className="member-visits__date">{DateUtil.formatDate(state.selectedDate, 'dd MMMM yyyy')}</div>
-        <div className="member-visits__member">{`${state.memberName} (${state.memberUserId})`}</div>
+        <div className="member-visits__member">{`${state.shownName} (${state.shownUserId})`}</div>
         <CDropDownWidget
           title="Pilih personnel"
-          items={state.personnel.map((p) => p.name ?? '')}
+          items={state.choices}
           showSearchBox={false}
           selectedItem={state.chosenName}
-          onChanged={(name) => void controller.choosePerson(name)}
+          onChanged={(_, index) => void controller.choosePerson(index)}
         />
         {state.entries.length === 0 ? (
           <NoDataWidget />

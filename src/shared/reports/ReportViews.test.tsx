@@ -27,7 +27,7 @@ describe('long lists', () => {
     expect(screen.getAllByRole('listitem').length).toBeLessThan(60);
     fireEvent.change(search, { target: { value: 'nomor 4999' } });
     fireEvent.click(await screen.findByRole('button', { name: 'P4999 - PRODUK NOMOR 4999' }));
-    expect(chosen).toHaveBeenCalledWith('P4999 - PRODUK NOMOR 4999');
+    expect(chosen).toHaveBeenCalledWith('P4999 - PRODUK NOMOR 4999', 4999);
   });
 });
 
