@@ -20,6 +20,7 @@ import { introspectionRoutes } from '../routes/dev';
 import { payslipFileRoutes } from '../routes/payslip';
 import { PayslipLinks } from '../data/payslip/links';
 import { ContractLog } from '../http/violations';
+import { GuessLimit } from '../lib/guessLimit';
 import { contractDocument } from './document';
 import { docsRoutes } from './docsPage';
 import { formBody } from '../http/formBody';
@@ -37,6 +38,8 @@ export interface AppOptions {
    * for: the API credential ships inside every app install, so it guards nothing secret.
    */
   devRoutes?: boolean;
+  /** The clock the limit on password guesses reads, in milliseconds; tests pass their own. */
+  now?: () => number;
 }
 
 const GEOCODER_BASE = '/nominatim';
@@ -94,10 +97,16 @@ function serveWebApp(app: Hono, distDir: string): void {
   });
 }
 
-export function createApp({ db, apiAuthorization, distDir, publicAddress, devRoutes = false }: AppOptions): Hono {
+export function createApp({ db, apiAuthorization, distDir, publicAddress, devRoutes = false, now }: AppOptions): Hono {
   const contract = new ContractLog();
-  // A new key per start: links handed out before a restart stop working, as expired links do.
-  const deps: AppDeps = { db, publicAddress, contract, payslipLinks: new PayslipLinks(randomBytes(32)) };
+  const deps: AppDeps = {
+    db,
+    publicAddress,
+    contract,
+    // A new key per start: links handed out before a restart stop working, as expired links do.
+    payslipLinks: new PayslipLinks(randomBytes(32)),
+    passwordGuesses: new GuessLimit(now),
+  };
   const recorder = new RequestRecorder();
   const app = new Hono();
 

@@ -19,6 +19,8 @@ export interface DevServerOptions {
   log?: boolean | ((line: string) => void);
   /** Serve `/dev/*` for tests (see `AppOptions.devRoutes`). */
   devRoutes?: boolean;
+  /** See `AppOptions.now`. */
+  now?: () => number;
 }
 
 export interface DevServer {
@@ -61,6 +63,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       apiAuthorization: settings.apiAuthorization,
       distDir: options.distDir,
       devRoutes: settings.devRoutes,
+      now: options.now,
       publicAddress: () => address,
     }),
   );

@@ -1,5 +1,5 @@
 import { createRoute, z } from '@hono/zod-openapi';
-import { Refusal, UserHeaders, jsonBody, optional, replyOrRefusal, writeReplies } from './common';
+import { GUESS_LIMIT_RULE, Refusal, UserHeaders, jsonBody, optional, replyOrRefusal, writeReplies } from './common';
 
 export const LoginReply = z
   .object({
@@ -13,6 +13,7 @@ export const signInRoute = createRoute({
   method: 'post',
   path: '/signin',
   summary: 'Sign in',
+  description: GUESS_LIMIT_RULE,
   tags: ['Account'],
   request: {
     body: jsonBody({

@@ -33,6 +33,10 @@ export const UserHeaders = z.object({
   'X-UserId': z.string().openapi({ description: 'Id of the signed-in user.', example: 'promotor1' }),
 });
 
+/** How sign-in and the settlement's password check hold off guessing. */
+export const GUESS_LIMIT_RULE =
+  'After five wrong passwords for one user id within a minute (sign-in and the settlement\'s password check count together), every try is refused with "failed" and a message saying in how many seconds to try again, until the oldest of the five is a minute old; a right password clears the count.';
+
 /** Replies every route may give besides its own: the refusal at 200 and the contract violation at 400. */
 export const refusalReplies = {
   401: {

@@ -1,5 +1,5 @@
 import { createRoute, z } from '@hono/zod-openapi';
-import { FilePart, UserHeaders, jsonBody, multipartBody, optional, replyOrRefusal, writeReplies } from './common';
+import { FilePart, GUESS_LIMIT_RULE, UserHeaders, jsonBody, multipartBody, optional, replyOrRefusal, writeReplies } from './common';
 
 const formatted = (description: string) => z.string().openapi({ description: `${description}, formatted for display ("Rp 12.500").` });
 
@@ -229,7 +229,7 @@ export const checkPasswordRoute = createRoute({
   method: 'post',
   path: '/checkpassword',
   summary: "Check the user's password before a settlement",
-  description: 'A right password allows the one settlement upload that follows it within ten minutes.',
+  description: `A right password allows the one settlement upload that follows it within ten minutes. ${GUESS_LIMIT_RULE}`,
   tags: ['Stock'],
   request: { headers: VersionedHeaders, body: jsonBody({ Password: z.string() }) },
   responses: writeReplies('"success" for the right password.'),

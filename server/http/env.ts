@@ -3,6 +3,7 @@ import type { Database } from '../data/schema';
 import type { User } from '../data/users';
 import type { PayslipLinks } from '../data/payslip/links';
 import type { ContractLog } from './violations';
+import type { GuessLimit } from '../lib/guessLimit';
 
 /** Everything the installed app reaches lives under this path; nothing else may claim it. */
 export const SERVICE_BASE = '/Fenwyx-API';
@@ -22,6 +23,8 @@ export interface AppDeps {
   payslipLinks: PayslipLinks;
   /** Where requests that break the contract are collected. */
   contract: ContractLog;
+  /** Wrong passwords per user id, over sign-in and the settlement's password check together. */
+  passwordGuesses: GuessLimit;
 }
 
 /** Context variables of a route that runs after `requireUser`. */

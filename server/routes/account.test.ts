@@ -71,3 +71,81 @@ it('never renews a session, so the app falls back to the login screen', async ()
   const reply = await callApi(server, '/v1/users/refresh_token', { json: { refresh_token: '' }, authorization: '' });
   expect(reply.status).toBe(401);
 });
+
+describe('the limit on password guesses', () => {
+  let clock = 0;
+  let limited: DevServer;
+  beforeAll(async () => {
+    limited = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'guess-test-key', devRoutes: true, now: () => clock });
+  });
+  afterAll(() => limited.close());
+  beforeEach(async () => {
+    clock = Date.parse('2026-12-21T08:00:00Z');
+    await resetBackend(limited);
+  });
+
+  const tooMany = (seconds: number) => ({
+    Status: 'failed',
+    StatusMessage: `Terlalu banyak percobaan password yang salah. Coba lagi dalam ${seconds} detik`,
+  });
+
+  /** Each way in takes the password of one user; "right" and "wrong" tell how each answers. */
+  const WAYS_IN = [
+    {
+      name: 'POST /signin',
+      attempt: (user: string, Password: string) => callApi(limited, '/signin', { json: { UserId: user, Password } }),
+      right: (user: string) => ({ UserId: user }),
+      wrong: { Status: 'failed', StatusMessage: 'User Id atau password salah' },
+    },
+    {
+      name: 'POST /checkpassword',
+      attempt: (user: string, Password: string) =>
+        callApi(limited, '/checkpassword', { user, json: { Password }, headers: { 'X-ApiVersion': '1' } }),
+      right: () => ({ Status: 'success', StatusMessage: 'Password benar' }),
+      wrong: { Status: 'failed', StatusMessage: 'Password salah' },
+    },
+  ];
+
+  describe.each(WAYS_IN)('$name', ({ attempt, right, wrong }) => {
+    const bodyOf = async (user: string, password: string) => (await attempt(user, password)).body;
+
+    it('refuses even the right password for a minute after five wrong ones, then takes it', async () => {
+      for (let i = 0; i < 5; i++) {
+        expect(await bodyOf('motorist1', `tebakan${i}`)).toEqual(wrong);
+        clock += 1_000;
+      }
+      // The first wrong guess was 5 s ago: the minute it counts for ends in 55 s.
+      expect(await bodyOf('motorist1', 'demo123')).toEqual(tooMany(55));
+      expect(await bodyOf('motorist1', 'tebakan-lagi')).toEqual(tooMany(55));
+      expect(await bodyOf('supervisor1', 'demo123')).toMatchObject(right('supervisor1'));
+      clock += 54_500;
+      expect(await bodyOf('motorist1', 'demo123')).toEqual(tooMany(1));
+      clock += 500;
+      expect(await bodyOf('motorist1', 'demo123')).toMatchObject(right('motorist1'));
+    });
+
+    it('forgets the wrong guesses at a right password and those older than a minute', async () => {
+      for (let i = 0; i < 4; i++) expect(await bodyOf('motorist1', 'salah')).toEqual(wrong);
+      expect(await bodyOf('motorist1', 'demo123')).toMatchObject(right('motorist1'));
+      for (let i = 0; i < 4; i++) expect(await bodyOf('motorist1', 'salah')).toEqual(wrong);
+      clock += 60_000;
+      for (let i = 0; i < 4; i++) expect(await bodyOf('motorist1', 'salah')).toEqual(wrong);
+      expect(await bodyOf('motorist1', 'demo123')).toMatchObject(right('motorist1'));
+    });
+
+    it('counts guesses sent side by side, so no more than five are ever checked', async () => {
+      const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => bodyOf('motorist1', `tebakan${i}`)));
+      expect(replies.filter((body) => JSON.stringify(body) === JSON.stringify(wrong))).toHaveLength(5);
+      expect(replies.filter((body) => JSON.stringify(body) === JSON.stringify(tooMany(60)))).toHaveLength(15);
+    });
+  });
+
+  it('shares one count between sign-in and the password check, and limits unknown ids alike', async () => {
+    const [signIn, check] = WAYS_IN;
+    for (let i = 0; i < 3; i++) await signIn.attempt('motorist1', 'salah');
+    for (let i = 0; i < 2; i++) await check.attempt('motorist1', 'salah');
+    expect((await signIn.attempt('motorist1', 'demo123')).body).toEqual(tooMany(60));
+    for (let i = 0; i < 5; i++) await signIn.attempt('tidak-ada', 'salah');
+    expect((await signIn.attempt('tidak-ada', 'salah')).body).toEqual(tooMany(60));
+  });
+});

@@ -1,6 +1,7 @@
 import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
 import { refuse, succeed } from '../http/replies';
+import { passwordRefusal } from '../http/passwordGuesses';
 import { contractRoutes } from '../contract/common';
 import { changePasswordRoute, refreshTokenRoute, signInRoute } from '../contract/account';
 import { findPasswordHash, findUser, updatePassword } from '../data/users';
@@ -14,15 +15,21 @@ const WRONG_LOGIN = 'User Id atau password salah';
  */
 const UNKNOWN_USER_HASH = hashPassword('unknown user');
 
-export function accountRoutes({ db, contract }: AppDeps) {
+export function accountRoutes({ db, contract, passwordGuesses }: AppDeps) {
   const routes = contractRoutes<UserEnv>(contract);
 
   routes.openapi(signInRoute, async (c) => {
     const { UserId, Password } = c.req.valid('json');
     const stored = findPasswordHash(db, UserId);
-    const matches = await verifyPassword(Password, stored ?? UNKNOWN_USER_HASH);
-    const user = stored && matches ? findUser(db, UserId) : undefined;
-    if (!user) return refuse(c, WRONG_LOGIN);
+    // An unknown id is limited like a known one, so the limit does not tell which ids exist either.
+    const refusal = await passwordRefusal(
+      passwordGuesses,
+      UserId,
+      async () => (await verifyPassword(Password, stored ?? UNKNOWN_USER_HASH)) && stored !== undefined,
+      WRONG_LOGIN,
+    );
+    const user = refusal === undefined ? findUser(db, UserId) : undefined;
+    if (!user) return refuse(c, refusal ?? WRONG_LOGIN);
     return c.json({ UserId: user.id, FullName: user.fullName, Profile: user.profile }, 200);
   });
 

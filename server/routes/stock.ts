@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
 import { refuse, succeed } from '../http/replies';
+import { passwordRefusal } from '../http/passwordGuesses';
 import { contractRoutes, formOrder } from '../contract/common';
 import {
   SETTLEMENT_FIELDS,
@@ -79,7 +80,7 @@ function openDayProblem(day: StockDay | undefined): string | undefined {
 /** An empty part counts as no file. */
 const photoOf = (file: File | undefined): File | undefined => (file && file.size > 0 ? file : undefined);
 
-export function stockRoutes({ db, publicAddress, contract }: AppDeps) {
+export function stockRoutes({ db, publicAddress, contract, passwordGuesses }: AppDeps) {
   const routes = contractRoutes<UserEnv>(contract);
   const needsUser = requireUser(db);
   const middleware = [needsUser];
@@ -198,7 +199,13 @@ export function stockRoutes({ db, publicAddress, contract }: AppDeps) {
     const user = c.var.user;
     const { Password: password } = c.req.valid('json');
     const stored = findPasswordHash(db, user.id);
-    if (!stored || !(await verifyPassword(password, stored))) return refuse(c, 'Password salah');
+    const refusal = await passwordRefusal(
+      passwordGuesses,
+      user.id,
+      async () => stored !== undefined && (await verifyPassword(password, stored)),
+      'Password salah',
+    );
+    if (refusal) return refuse(c, refusal);
     recordPasswordCheck(db, user.id, nowIso());
     return succeed(c, 'Password benar');
   });
