@@ -54,7 +54,9 @@ export const WelcomeReply = z
     UserId: z.string(),
     UserName: z.string(),
     Profile: optional(z.string()),
-    ProfileIcon: z.string().openapi({ description: 'URL of a picture the app loads without the credential.' }),
+    ProfileIcon: z.string().openapi({
+      description: 'URL of a picture the app loads without the credential, so it must not tell who the user is or which user ids exist.',
+    }),
     Divisi: z.string(),
     CheckedInType: z.string().openapi({ description: 'Contains "repeat" (any case) for repeat check-ins.' }),
     Location: z.union([CurrentLocation, z.null()]).optional(),

@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
 import type { AppDeps } from '../http/env';
 import { FILES_BASE } from '../http/env';
-import { findUser } from '../data/users';
 import { findUploadData, sniffImageType } from '../data/uploads';
 import { intakePhotoId } from '../data/stock';
 import { findReportPhoto } from '../data/reports';
@@ -13,19 +12,22 @@ const BRAND = '#1F1457';
 const escapeXml = (text: string): string =>
   text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
+/** The first letter or digit of the first two words that have one, in capitals. */
 function initials(fullName: string): string {
   return fullName
     .split(/\s+/)
-    .filter(Boolean)
+    .map((word) => /[\p{L}\p{N}]/u.exec(word)?.[0])
+    .filter((letter) => letter !== undefined)
+    // "ß" is "SS" in capitals: one letter stays one.
+    .map((letter) => [...letter.toUpperCase()][0])
     .slice(0, 2)
-    .map((word) => word[0].toUpperCase())
     .join('');
 }
 
-function avatarSvg(fullName: string): string {
+function avatarSvg(letters: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect width="120" height="120" fill="${BRAND}"/>
-<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="bold" fill="#FFFFFF">${escapeXml(initials(fullName))}</text>
+<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="bold" fill="#FFFFFF">${escapeXml(letters)}</text>
 </svg>`;
 }
 
@@ -39,7 +41,14 @@ export function publicFileUrl(publicAddress: string, file: string): string {
   return `http://${publicAddress}${FILES_BASE}/${file}`;
 }
 
-export const avatarFile = (userId: string): string => `avatar/${encodeURIComponent(userId)}.svg`;
+/**
+ * An avatar is named by the initials it shows, not by its user: the address is loaded without the
+ * credential, and one that named the user would tell anybody which user ids exist.
+ */
+export const avatarFile = (user: { id: string; fullName: string }): string =>
+  `avatar/${encodeURIComponent(initials(user.fullName) || initials(user.id))}.svg`;
+/** One or two letters or digits, as `initials` makes them. */
+const AVATAR_FILE = /^([\p{L}\p{N}]{1,2})\.svg$/u;
 export const LOGO_FILE = 'logo.svg';
 
 /** Intake photos are reached by an unguessable token, since image tags cannot send the credential. */
@@ -60,10 +69,9 @@ export function fileRoutes({ db }: AppDeps): Hono {
   routes.get(`/${LOGO_FILE}`, (c) => c.body(LOGO_SVG, 200, { 'Content-Type': SVG_TYPE }));
 
   routes.get('/avatar/:file', (c) => {
-    const file = c.req.param('file');
-    const user = file.endsWith('.svg') ? findUser(db, file.slice(0, -'.svg'.length)) : undefined;
-    if (!user) return c.notFound();
-    return c.body(avatarSvg(user.fullName), 200, { 'Content-Type': SVG_TYPE });
+    const letters = AVATAR_FILE.exec(c.req.param('file'))?.[1];
+    if (!letters) return c.notFound();
+    return c.body(avatarSvg(letters), 200, { 'Content-Type': SVG_TYPE });
   });
 
   routes.get('/stockphoto/:token', (c) => {

@@ -49,7 +49,24 @@ describe.each(['promotor1', 'motorist1', 'supervisor1', 'nonaktif1'])('GET /welc
     const picture = await fetch(icon);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toMatch(/^<svg /);
+    const letters = /\/avatar\/(\w+)\.svg$/.exec(icon.pathname)![1];
+    expect(await picture.text()).toMatch(new RegExp(`^<svg [^]*>${letters}</text>`));
+  });
+});
+
+describe('the avatar', () => {
+  it('is named by its initials, so its address tells nobody which user ids exist', async () => {
+    expect((await welcome('promotor1')).ProfileIcon).toBe(`${server.url}/Fenwyx-API/files/avatar/AP.svg`);
+    const answer = async (file: string) => {
+      const reply = await fetch(`${server.url}/Fenwyx-API/files/avatar/${file}`);
+      return { status: reply.status, text: await reply.text() };
+    };
+    const [known, unknown] = await Promise.all([answer('promotor1.svg'), answer('nobody-at-all.svg')]);
+    expect(known.status).toBe(404);
+    expect(unknown).toEqual(known);
+    const [forKnown, forNobody] = await Promise.all([answer('AP.svg'), answer('ZZ.svg')]);
+    expect([forKnown.status, forNobody.status]).toEqual([200, 200]);
+    expect(forNobody.text).toBe(forKnown.text.replace('>AP<', '>ZZ<'));
   });
 });
 

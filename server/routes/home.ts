@@ -45,7 +45,7 @@ function welcomeReply({ db, publicAddress }: AppDeps, user: User): z.output<type
     UserId: user.id,
     UserName: user.fullName,
     Profile: user.profile,
-    ProfileIcon: publicFileUrl(publicAddress(), avatarFile(user.id)),
+    ProfileIcon: publicFileUrl(publicAddress(), avatarFile(user)),
     Divisi: user.divisi,
     CheckedInType: user.checkedInType,
     Location: locationReply(visit && findOutlet(db, visit.outletId)),
