@@ -109,6 +109,36 @@ describe('merchandising reports of a visit', () => {
     expect(await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).isChecked()).toBe(true);
   });
 
+  it('keeps the report kind over a reload: OSA stays OSA, the principal form stays principal', async () => {
+    const { page } = session.phone();
+    await openVisit(page);
+    const gets = async (path: string) => (await session.backend().received(path)).filter((r) => r.method === 'GET').length;
+    await tile(page, 'OSA').click();
+    await title(page, 'On-Shelf Availability').waitFor();
+    await top(page).getByText('FENWYX TEH MELATI 350ML').waitFor();
+    await page.reload();
+    await title(page, 'On-Shelf Availability').waitFor();
+    await top(page).getByText('FENWYX TEH MELATI 350ML').waitFor();
+    await expect.poll(() => gets('/osa')).toBe(2);
+    await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).click();
+    await expect.poll(async () => (await session.backend().received('/osa')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await session.backend().received('/oos')).toEqual([]);
+    await back(page);
+
+    await tile(page, 'Principal Activity').click();
+    await title(page, 'Principal Activity').waitFor();
+    await tap(page, 'Tambah');
+    await expect.poll(() => gets('/principalactivitysettings')).toBe(1);
+    await page.reload();
+    await title(page, 'Principal Activity').waitFor();
+    await expect.poll(() => gets('/principalactivitysettings')).toBe(2);
+    await idle(page);
+    // supervisor1 is asked for a photo on principal activity only.
+    await page.getByRole('button', { name: 'Ambil Foto' }).waitFor();
+    expect(await session.backend().received('/competitoractivity')).toEqual([]);
+    expect(await session.backend().received('/competitoractivitysettings')).toEqual([]);
+  });
+
   it('files an additional display with its photo, shows its thumbnail, finds it in the history, and deletes it', async () => {
     const { page } = session.phone();
     await openVisit(page);

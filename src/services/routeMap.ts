@@ -39,6 +39,19 @@ export interface HistoryDay {
   outletType: string | undefined;
 }
 
+/**
+ * Which shelf check, and which activity report, a report screen serves. The kind goes with
+ * the screen as its argument, so a reload (which hands plain-data arguments back) opens the
+ * same report, where the session's flags would have been forgotten.
+ */
+export interface ShelfKind {
+  isOOS: boolean;
+}
+
+export interface ActivityKind {
+  isCompetitor: boolean;
+}
+
 /** Opens the marketing form in update mode for one item. */
 export interface MarketingItemArgs {
   RecId: number;
@@ -69,7 +82,7 @@ export type RouteMap = {
   '/addStorePage': RouteType<undefined, AddStoreResult>;
   '/attendancePage': RouteType;
   '/attendanceCheckInOutPage': RouteType<MemberDay>;
-  '/oosPage': RouteType;
+  '/oosPage': RouteType<ShelfKind>;
   '/oosHistoryOutletPage': RouteType;
   '/oosHistoryPage': RouteType<HistoryDay>;
   '/displayPage': RouteType;
@@ -80,7 +93,7 @@ export type RouteMap = {
   '/addMarketingPage': RouteType<MarketingItemArgs | undefined>;
   '/marketingHistoryOutletPage': RouteType;
   '/marketingHistoryPage': RouteType<HistoryDay>;
-  '/competitorActivityPage': RouteType;
+  '/competitorActivityPage': RouteType<ActivityKind>;
   '/addCompetitorActivityPage': RouteType;
   '/competitorActivityHistoryOutletPage': RouteType;
   '/competitorActivityHistoryPage': RouteType<HistoryDay>;

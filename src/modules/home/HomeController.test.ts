@@ -19,15 +19,13 @@ function without(body: JsonObject, key: string): JsonObject {
 
 /** Pushed screens stay open until the test closes them. */
 class FakeNavigator {
-  readonly pushes: { name: string; args?: NavArguments; isOOS?: boolean; isCompetitor?: boolean }[] = [];
+  readonly pushes: { name: string; args?: NavArguments }[] = [];
   readonly resets: string[] = [];
   backs = 0;
   private readonly open: (() => void)[] = [];
 
-  constructor(private readonly session: UserMemory) {}
-
   toNamed = (name: string, args?: unknown): Promise<undefined> => {
-    this.pushes.push({ name, args: args as NavArguments | undefined, isOOS: this.session.isOOS, isCompetitor: this.session.isCompetitor });
+    this.pushes.push({ name, args: args as NavArguments | undefined });
     return new Promise((resolve) => this.open.push(() => resolve(undefined)));
   };
 
@@ -64,7 +62,7 @@ function setUp() {
     repeatCheckIn: vi.fn(async (_locationId: string) => repository.writeReply),
     repeatCheckOut: vi.fn(async () => repository.writeReply),
   };
-  const navigation = new FakeNavigator(session);
+  const navigation = new FakeNavigator();
   const toast = new ToastRecorder();
   const dialogs = new FakeDialogs();
   const state = new HomeState();
@@ -203,14 +201,14 @@ describe('menu', () => {
     return fixture;
   }
 
-  it('sets the report flags at each tap, before the screen opens', async () => {
+  it('hands each report screen its kind as the screen’s argument', async () => {
     const { controller, navigation } = await signedIn();
     for (const name of ['OSA', 'OOS', 'Competitor Activity', 'Principal Activity']) void controller.openMenu(entry(name));
-    expect(navigation.pushes.map(({ name, isOOS, isCompetitor }) => ({ name, isOOS, isCompetitor }))).toEqual([
-      { name: '/oosPage', isOOS: false, isCompetitor: undefined },
-      { name: '/oosPage', isOOS: true, isCompetitor: undefined },
-      { name: '/competitorActivityPage', isOOS: true, isCompetitor: true },
-      { name: '/competitorActivityPage', isOOS: true, isCompetitor: false },
+    expect(navigation.pushes.map(({ name, args }) => ({ name, args }))).toEqual([
+      { name: '/oosPage', args: { isOOS: false } },
+      { name: '/oosPage', args: { isOOS: true } },
+      { name: '/competitorActivityPage', args: { isCompetitor: true } },
+      { name: '/competitorActivityPage', args: { isCompetitor: false } },
     ]);
   });
 

@@ -15,7 +15,7 @@ import { isMenuEnabled, type MenuEntry } from './homeMenu';
 
 export interface HomeDeps {
   repository: Pick<GeneralRepository, 'welcome' | 'repeatCheckIn' | 'repeatCheckOut'>;
-  session: Pick<UserMemory, 'setSetting' | 'clearLoginData' | 'isRepeatCheckIn' | 'allowAddStock' | 'isOOS' | 'isCompetitor'>;
+  session: Pick<UserMemory, 'setSetting' | 'clearLoginData' | 'isRepeatCheckIn' | 'allowAddStock'>;
   navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'offAllNamed' | 'openOverlay'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
@@ -79,8 +79,7 @@ export class HomeController extends ScreenController<HomeState> {
       await this.confirmRepeatCheckOut();
       return;
     }
-    Object.assign(this.deps.session, entry.sets);
-    await this.deps.navigation.toNamed(entry.route, entry.passesUserName ? { userName: this.state.userName } : undefined);
+    await this.deps.navigation.toNamed(entry.route, entry.passesUserName ? { userName: this.state.userName } : entry.reportKind);
     if (entry.refreshOnReturn ?? true) this.onInit();
   }
 

@@ -1,5 +1,4 @@
-import type { RouteName } from '../../services/routeMap';
-import type { UserMemory } from '../../session/UserMemory';
+import type { ActivityKind, RouteName, ShelfKind } from '../../services/routeMap';
 import type { MenuSwitch } from '../../records/Welcome';
 import type { HomeState } from './HomeState';
 
@@ -8,8 +7,6 @@ import type { HomeState } from './HomeState';
  * enabled and ".png" when it is not, one fixed picture, or the key icon of the icon set.
  */
 export type MenuIcon = { base: string } | { always: string } | 'key';
-
-export type SessionFlags = Partial<Pick<UserMemory, 'isOOS' | 'isCompetitor'>>;
 
 export interface MenuEntry {
   /** One text per shown line; the accessible name joins them with a space. */
@@ -20,8 +17,8 @@ export interface MenuEntry {
   route: RouteName;
   /** The check-in and check-out screens are told who is signed in. */
   passesUserName?: true;
-  /** Session flags set just before the screen opens, read by the report screens. */
-  sets?: SessionFlags;
+  /** The report kind the screen is opened for, handed over as its argument. */
+  reportKind?: ShelfKind | ActivityKind;
   /** While the session is a repeat check-in, the tile asks to check out on the spot instead. */
   repeatCheckOutInstead?: true;
   /** Coming back from this screen fetches the welcome reply again, unless false. */
@@ -40,8 +37,8 @@ export const MENU: readonly MenuEntry[] = [
   },
   { label: ['Surat Ijin'], icon: { base: 'assets/icons/leave' }, switchField: 'showIjin', route: '/leavePage' },
   { label: ['Histori'], icon: { base: 'assets/icons/presence-history' }, switchField: 'showAttendance', route: '/attendancePage' },
-  { label: ['OOS'], icon: { base: 'assets/icons/oos' }, switchField: 'showOOS', route: '/oosPage', sets: { isOOS: true } },
-  { label: ['OSA'], icon: { base: 'assets/icons/osa' }, switchField: 'showOSA', route: '/oosPage', sets: { isOOS: false } },
+  { label: ['OOS'], icon: { base: 'assets/icons/oos' }, switchField: 'showOOS', route: '/oosPage', reportKind: { isOOS: true } },
+  { label: ['OSA'], icon: { base: 'assets/icons/osa' }, switchField: 'showOSA', route: '/oosPage', reportKind: { isOOS: false } },
   {
     label: ['Marketing', 'Display'],
     icon: { base: 'assets/icons/display-marketing-item' },
@@ -59,14 +56,14 @@ export const MENU: readonly MenuEntry[] = [
     icon: { base: 'assets/icons/activity-competitor' },
     switchField: 'showCompetitorActivity',
     route: '/competitorActivityPage',
-    sets: { isCompetitor: true },
+    reportKind: { isCompetitor: true },
   },
   {
     label: ['Principal', 'Activity'],
     icon: { base: 'assets/icons/activity-principal' },
     switchField: 'showPrincipalActivity',
     route: '/competitorActivityPage',
-    sets: { isCompetitor: false },
+    reportKind: { isCompetitor: false },
   },
   { label: ['Motorist', 'Stock'], icon: { base: 'assets/icons/stock' }, switchField: 'showMotoristStock', route: '/motoristStockPage' },
   { label: ['Sellout'], icon: { base: 'assets/icons/sellout' }, switchField: 'showSellOut', route: '/sellOutPage' },

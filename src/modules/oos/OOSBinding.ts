@@ -1,11 +1,12 @@
 import type { Binding } from '../../core/module/Binding';
 import { services } from '../../services/services';
-import { reportFlags } from '../../shared/reports/reportDeps';
+import { enterShelfKind, reportFlags } from '../../shared/reports/reportDeps';
 import { OOSController } from './OOSController';
 import { OOSState } from './OOSState';
 
 export class OOSBinding implements Binding {
   dependencies(): void {
+    enterShelfKind();
     const { registry, repository, navigation, toast } = services();
     registry.put(OOSController, new OOSController(new OOSState(), { repository, navigation, toast, flags: reportFlags }));
   }

@@ -8,7 +8,25 @@ export function reportDeps(): ReportListDeps & ReportFormDeps {
   return { ports: platform, navigation, toast, dialogs, display: () => platform.display.metrics() };
 }
 
-/** The report kinds the home menu chose, read at every request and rebuild. */
+/** The report kinds of the screens open, read at every request and rebuild. */
 export function reportFlags() {
   return services().session;
+}
+
+/** A flag as a reload hands it back: anything but a truth value (an entry saved by an older build) counts as unset. */
+const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/**
+ * The shelf check or activity report a screen was opened for (its argument) becomes the
+ * session's as the screen is entered, from the home menu or again after a reload alike;
+ * the screens it opens serve the same kind.
+ */
+export function enterShelfKind(): void {
+  const { navigation, session } = services();
+  session.isOOS = flag(navigation.argumentsOf('/oosPage')?.isOOS);
+}
+
+export function enterActivityKind(): void {
+  const { navigation, session } = services();
+  session.isCompetitor = flag(navigation.argumentsOf('/competitorActivityPage')?.isCompetitor);
 }
