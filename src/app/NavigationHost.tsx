@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
+import { PageScope } from '../core/module/useController';
 import './navigation.css';
 
 /** What a screen marks as its title; focus goes there when the screen comes to the front. */
@@ -124,7 +125,7 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
       aria-hidden={!active || undefined}
       inert={!active || undefined}
     >
-      {entry.render()}
+      <PageScope>{entry.render()}</PageScope>
       {swipeBack && (
         <div
           className="nav-page__edge"

@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, Ion
 import { services } from '../services/services';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { uploadProgress } from '../core/http/UploadProgress';
+import { usePageBusy } from '../core/module/useController';
 import './screen.css';
 
 interface ScreenProps {
@@ -13,7 +14,11 @@ interface ScreenProps {
   actions?: ReactNode;
   /** Shows a back arrow that closes the screen. */
   back?: boolean;
-  loading?: boolean;
+  /**
+   * The loading overlay, shown while the page's controller has a request or a step under way.
+   * Home leaves it off: its menu stays usable while the welcome reply is fetched again.
+   */
+  overlay?: boolean;
   /** Pull-to-refresh; the indicator ends when the promise settles. */
   onRefresh?: () => Promise<void>;
   /** Fixed below the scrolling content (the "Submit" button of a form). */
@@ -60,7 +65,8 @@ const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { titl
 });
 
 /** The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. */
-export function Screen({ title, header, actions, back = true, loading = false, onRefresh, footer, children }: ScreenProps) {
+export function Screen({ title, header, actions, back = true, overlay = true, onRefresh, footer, children }: ScreenProps) {
+  const busy = usePageBusy();
   return (
     <>
       {header ?? <ScreenHeader title={title} back={back} actions={actions} />}
@@ -73,7 +79,7 @@ export function Screen({ title, header, actions, back = true, loading = false, o
         <div className="screen-body">{children}</div>
       </IonContent>
       {footer && <div className="screen-footer">{footer}</div>}
-      <LoadingOverlay show={loading} uploads={uploadProgress} />
+      <LoadingOverlay show={overlay && busy} uploads={uploadProgress} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { installContext } from '../core/context';
 import type { Controller } from '../core/module/Controller';
 import { Registry } from '../core/module/Registry';
 import type { ControllerType } from '../core/module/Registry';
+import { PageScope } from '../core/module/useController';
 
 /** Draws a screen whose controller the test built with fake deps, as its binding would register it. */
 export function showScreen<C extends Controller<unknown>>(type: ControllerType<C>, controller: C, Page: ComponentType): C {
@@ -13,7 +14,9 @@ export function showScreen<C extends Controller<unknown>>(type: ControllerType<C
   registry.put(type, controller);
   render(
     <IonApp>
-      <Page />
+      <PageScope>
+        <Page />
+      </PageScope>
     </IonApp>,
   );
   return controller;

@@ -20,15 +20,22 @@ async function applyReply(
   toast: Toasts,
   refused: Refusal,
   onSuccess: (body: JsonObject) => void | Promise<void>,
+  onRefusal: () => void = () => {},
 ): Promise<boolean> {
   const fail = async (title: string, message: string) => {
     await toast.showSnackBarError(title, message);
     return false;
   };
-  if (reply.statusCode !== 200) return fail('Info', reply.statusMessage ?? '');
+  if (reply.statusCode !== 200) {
+    onRefusal();
+    return fail('Info', reply.statusMessage ?? '');
+  }
   const body = reply.data;
   if (!isJsonObject(body)) return fail('Error', NOT_AN_OBJECT);
-  if (refused(body)) return fail('Error', statusMessage(body));
+  if (refused(body)) {
+    onRefusal();
+    return fail('Error', statusMessage(body));
+  }
   return guarded(toast, () => onSuccess(body));
 }
 
@@ -36,15 +43,27 @@ async function applyReply(
  * Runs the handling of a fetch reply. Status 200 without "Status" is success and
  * `onSuccess` runs guarded; a refusal shows "Error" with its message; any other status
  * shows "Info" with the status message. A 200 whose body is not an object is reported
- * as "Error" rather than dropped silently. Yields whether the success path ran through.
+ * as "Error" rather than dropped silently. `onRefusal` runs, before the message, when the
+ * backend turned the request down (any status but 200, or a refusal), not for an unreadable body.
+ * Yields whether the success path ran through.
  */
-export function applyReadReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<boolean> {
-  return applyReply(reply, toast, (body) => body.Status !== undefined && body.Status !== null, onSuccess);
+export function applyReadReply(
+  reply: Reply,
+  toast: Toasts,
+  onSuccess: (body: JsonObject) => void | Promise<void>,
+  onRefusal?: () => void,
+): Promise<boolean> {
+  return applyReply(reply, toast, (body) => body.Status !== undefined && body.Status !== null, onSuccess, onRefusal);
 }
 
 /** Runs the handling of a submit reply: success is status 200 with "Status" equal to "success". */
-export function applyWriteReply(reply: Reply, toast: Toasts, onSuccess: (body: JsonObject) => void | Promise<void>): Promise<boolean> {
-  return applyReply(reply, toast, (body) => body.Status !== 'success', onSuccess);
+export function applyWriteReply(
+  reply: Reply,
+  toast: Toasts,
+  onSuccess: (body: JsonObject) => void | Promise<void>,
+  onRefusal?: () => void,
+): Promise<boolean> {
+  return applyReply(reply, toast, (body) => body.Status !== 'success', onSuccess, onRefusal);
 }
 
 /** The "Success" snack bar of a write, with the reply's "StatusMessage". */

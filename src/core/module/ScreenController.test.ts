@@ -52,6 +52,36 @@ describe('request helper', () => {
     expect(loading).toEqual([true, true, true, false]);
   });
 
+  it('keeps the overlay through a local step that ends while a read is still under way, and after it', async () => {
+    const { controller, loading } = probe();
+    let answer: () => void = () => {};
+    const read = controller.run({ rule: 'read', call: () => new Promise<Reply>((resolve) => (answer = () => resolve(reply({})))), onSuccess: () => {} });
+    await controller.busy(async () => {});
+    expect(controller.state.isLoading).toBe(true);
+    answer();
+    await read;
+    expect(loading).toEqual([true, true, true, false]);
+    await expect(controller.busy(async () => Promise.reject(new Error('stamp failed')))).rejects.toThrow('stamp failed');
+    expect(controller.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a status other than 200', 'read', reply({}, 502), 1],
+    ['a read refused', 'read', reply({ Status: 'failed', StatusMessage: 'no' }), 1],
+    ['a write refused', 'write', reply({ Status: 'failed', StatusMessage: 'no' }), 1],
+    ['a body that is no object', 'read', reply('<html>'), 0],
+    ['a read accepted', 'read', reply({}), 0],
+    ['a write accepted', 'write', reply({ Status: 'success' }), 0],
+  ] as const)('runs the refusal step for %s, with a redraw after it and before the message', async (_, rule, answer, refusals) => {
+    const { toast, controller } = probe();
+    const order: string[] = [];
+    controller.subscribe(() => order.push('redraw'));
+    const onRefusal = vi.fn(() => void order.push(`refusal, ${toast.shown.length} shown`));
+    await controller.run({ rule, call: async () => answer, onSuccess: () => {}, onRefusal });
+    expect(onRefusal).toHaveBeenCalledTimes(refusals);
+    if (refusals) expect(order.slice(-2)).toEqual(['refusal, 0 shown', 'redraw']);
+  });
+
   it('ends a failed local step in a snack bar and calls nothing', async () => {
     const { toast, controller, loading } = probe();
     const call = vi.fn(async () => reply({}));

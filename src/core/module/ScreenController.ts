@@ -28,6 +28,11 @@ export interface RequestPlan<T> {
   call: (prepared: T) => Promise<Reply>;
   /** Runs guarded: a throw (a malformed reply, a failed local step) shows "Error". */
   onSuccess: (body: JsonObject) => void | Promise<void>;
+  /**
+   * Runs when the backend turned the request down (a status other than 200, or a refusal in the
+   * body), before the failure is shown; the screen redraws after it.
+   */
+  onRefusal?: () => void;
   /** Runs after any failure has been reported, the overlay already cleared. */
   onFailure?: () => void | Promise<void>;
 }
@@ -92,16 +97,16 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
     }
     let succeeded = false;
     try {
-      this.setLoading(true);
-      let reply: Reply;
-      try {
-        const prepared = plan.prepare ? await plan.prepare() : (undefined as T);
-        reply = await plan.call(prepared);
-      } finally {
-        this.setLoading(false);
-      }
+      const reply = await this.busy(async () => plan.call(plan.prepare ? await plan.prepare() : (undefined as T)));
       const apply = write ? applyWriteReply : applyReadReply;
-      succeeded = await apply(reply, this.toast, plan.onSuccess);
+      const { onRefusal } = plan;
+      const refused = onRefusal
+        ? () => {
+            onRefusal();
+            this.update();
+          }
+        : undefined;
+      succeeded = await apply(reply, this.toast, plan.onSuccess, refused);
     } catch (error) {
       await this.toast.showSnackBarError('Error', failureText(error));
     } finally {
@@ -117,6 +122,19 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
     if (show === 'info') void this.toast.showSnackBar('Info', message, 'info');
     else void this.toast.showSnackBarError('Error', message);
     return false;
+  }
+
+  /**
+   * Runs a local step (stamping a photo) under the overlay. The overlay has one owner, this
+   * counter: it stays up until the last request or step under way has ended.
+   */
+  async busy<T>(step: () => Promise<T>): Promise<T> {
+    this.setLoading(true);
+    try {
+      return await step();
+    } finally {
+      this.setLoading(false);
+    }
   }
 
   private setLoading(on: boolean): void {

@@ -1,12 +1,26 @@
-import { useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { context } from '../context';
 import type { Controller } from './Controller';
 import type { ControllerType, Registry } from './Registry';
+import type { Busy } from './ScreenController';
 
 /** Rebuilds the calling screen whenever the controller notifies. */
 export function useController<C extends Controller<unknown>>(controller: C): C {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;
+}
+
+/** Where a page leaves the controller it found, for the screen frame drawn inside it. */
+interface PageSlot {
+  controller?: Controller<unknown>;
+}
+
+const PageSlotContext = createContext<PageSlot | undefined>(undefined);
+
+/** Holds one page of the stack, so that its frame finds the page's controller without being handed it. */
+export function PageScope({ children }: { children: ReactNode }) {
+  const [slot] = useState<PageSlot>(() => ({}));
+  return createElement(PageSlotContext.Provider, { value: slot }, children);
 }
 
 /**
@@ -15,5 +29,20 @@ export function useController<C extends Controller<unknown>>(controller: C): C {
  */
 export function useScreenController<C extends Controller<unknown>>(type: ControllerType<C>): C {
   const [controller] = useState(() => context<{ registry: Registry }>().registry.find(type));
+  const slot = useContext(PageSlotContext);
+  if (slot) slot.controller = controller;
   return useController(controller);
+}
+
+const NOTHING_TO_WATCH = { subscribe: () => () => {}, getVersion: () => 0 };
+
+/**
+ * The overlay flag of the page's controller, for the frame: the request helper's counter is its
+ * one owner. False outside a page (a pushed viewer) and for a page without requests.
+ */
+export function usePageBusy(): boolean {
+  const controller = useContext(PageSlotContext)?.controller;
+  const watched = controller ?? NOTHING_TO_WATCH;
+  useSyncExternalStore(watched.subscribe, watched.getVersion, watched.getVersion);
+  return (controller?.state as Partial<Busy> | undefined)?.isLoading === true;
 }

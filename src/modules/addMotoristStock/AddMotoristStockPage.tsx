@@ -14,7 +14,6 @@ export function AddMotoristStockPage() {
   return (
     <Screen
       title="Motorist Stock"
-      loading={state.isLoading}
       footer={
         <RoundedButtonWidget fullWidth onTap={() => void controller.postMotoristStock()}>
           Submit

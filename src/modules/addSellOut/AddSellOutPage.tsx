@@ -14,7 +14,6 @@ export function AddSellOutPage() {
   return (
     <Screen
       title="Sell Out"
-      loading={state.isLoading}
       footer={
         <RoundedButtonWidget fullWidth onTap={() => void controller.postSellOut()}>
           Submit

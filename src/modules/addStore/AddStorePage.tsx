@@ -25,7 +25,6 @@ export function AddStorePage() {
   return (
     <Screen
       title="Tambah Lokasi Baru"
-      loading={state.isLoading}
       onRefresh={() => controller.refreshData()}
       footer={
         <RoundedButtonWidget fullWidth onTap={() => void controller.save()}>

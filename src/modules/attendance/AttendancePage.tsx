@@ -55,7 +55,7 @@ export function AttendancePage() {
   const { state } = controller;
   const [tab, setTab] = useState<Tab>('Pribadi');
   return (
-    <Screen title="Histori" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+    <Screen title="Histori" onRefresh={() => controller.refreshData()}>
       <div className="attendance-tabs" role="tablist">
         {(['Pribadi', 'Personil'] as const).map((name) => (
           <button

@@ -13,7 +13,7 @@ export function AttendanceCheckInOutPage() {
   const controller = useScreenController(AttendanceCheckInOutController);
   const { state } = controller;
   return (
-    <Screen title="Check In/Out" loading={state.isLoading}>
+    <Screen title="Check In/Out">
       <div className="member-visits">
         <div className="member-visits__date">{DateUtil.formatDate(state.selectedDate, 'dd MMMM yyyy')}</div>
         <div className="member-visits__member">{`${state.shownName} (${state.shownUserId})`}</div>

@@ -9,7 +9,7 @@ export function ChangePasswordPage() {
   const controller = useScreenController(ChangePasswordController);
   const { state } = controller;
   return (
-    <Screen title="Change Password" loading={state.isLoading}>
+    <Screen title="Change Password">
       <div className="change-password">
         <CustomTextField
           label="Password Baru"

@@ -22,7 +22,7 @@ export function HomePage() {
   const controller = useScreenController(HomeController);
   const { state } = controller;
   return (
-    <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} onRefresh={() => controller.refreshData()}>
+    <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} overlay={false} onRefresh={() => controller.refreshData()}>
       <ProfileHeader state={state} />
       <InfoBox state={state} onOpenLocations={() => void controller.openLocations(() => <LocationListSheet controller={controller} />)} />
       <div className="home-menu">

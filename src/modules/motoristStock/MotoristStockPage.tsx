@@ -127,7 +127,7 @@ export function MotoristStockPage() {
   const controller = useScreenController(MotoristStockController);
   const { state } = controller;
   return (
-    <Screen title="Motorist Stock" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+    <Screen title="Motorist Stock" onRefresh={() => controller.refreshData()}>
       <StockTabs
         labels={getTabBarList(controller)}
         selected={state.tabCont}

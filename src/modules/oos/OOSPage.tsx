@@ -17,7 +17,6 @@ export function OOSPage() {
   return (
     <Screen
       title={controller.title}
-      loading={state.isLoading}
       onRefresh={() => controller.refreshData()}
       actions={<AppBarIcon icon="history" label="Histori" onTap={() => void controller.openHistory()} />}
     >

@@ -10,7 +10,7 @@ export function PayslipPage() {
   const { state } = controller;
   const years = state.years.map(String);
   return (
-    <Screen title="Payslip" loading={state.isLoading}>
+    <Screen title="Payslip">
       <div className="payslip">
         <div className="payslip__period">
           <CDropDownWidget

@@ -32,7 +32,7 @@ export function SearchMotoristStockPage() {
   const controller = useScreenController(SearchMotoristStockController);
   const { state } = controller;
   return (
-    <Screen title="Pilih Motorist Stock" loading={state.isLoading}>
+    <Screen title="Pilih Motorist Stock">
       <div className="stock-list">
         {state.stocks.length === 0 ? (
           <NoDataWidget />

@@ -43,7 +43,7 @@ export function SearchProductPage() {
   const controller = useScreenController(SearchProductController);
   const { state } = controller;
   return (
-    <Screen title="Pilih Produk" loading={state.isLoading}>
+    <Screen title="Pilih Produk">
       <div className="stock-list">
         <CustomTextField
           value={state.searchText}

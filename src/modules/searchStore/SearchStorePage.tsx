@@ -41,7 +41,6 @@ export function SearchStorePage() {
   return (
     <Screen
       title={TITLE}
-      loading={state.isLoading}
       actions={
         <button type="button" className="search-store__add" aria-label="Tambah Lokasi Baru" onClick={() => void controller.openAddStore()}>
           <img src="assets/icons/add-new.png" alt="" />

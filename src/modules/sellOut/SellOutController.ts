@@ -1,8 +1,7 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
-import type { Reply } from '../../core/http/Reply';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { isJsonObject, requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
+import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import { SellOutHistory } from '../../records/SellOutHistory';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
@@ -21,12 +20,6 @@ export interface SellOutDeps {
   wait: (ms: number) => Promise<void>;
 }
 
-
-/** A reply that leaves "Add Items" off: a refusal, or any status other than 200. */
-function refusesSales(reply: Reply): boolean {
-  if (reply.statusCode !== 200) return true;
-  return isJsonObject(reply.data) && reply.data.Status !== undefined && reply.data.Status !== null;
-}
 
 export class SellOutController extends ScreenController<SellOutState> {
   private readonly dialog = new DialogSlot<DistributorStockist>();
@@ -58,10 +51,10 @@ export class SellOutController extends ScreenController<SellOutState> {
   getSellOut(): Promise<void> {
     return this.request({
       rule: 'read',
-      call: async () => {
-        const reply = await this.deps.repository.getSellOut();
-        if (refusesSales(reply)) this.state.enableAddItems = false;
-        return reply;
+      call: () => this.deps.repository.getSellOut(),
+      // A refusal, or any status other than 200, leaves "Add Items" off.
+      onRefusal: () => {
+        this.state.enableAddItems = false;
       },
       onSuccess: (body) => this.takeSales(body),
     });

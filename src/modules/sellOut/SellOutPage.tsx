@@ -77,7 +77,7 @@ export function SellOutPage() {
   const controller = useScreenController(SellOutController);
   const { state } = controller;
   return (
-    <Screen title="Sell Out" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+    <Screen title="Sell Out" onRefresh={() => controller.refreshData()}>
       <StockTabs labels={['Items', 'History']} selected={state.tab} onSelect={(i) => controller.selectTab(i)}>
         {[itemsTab(controller), historyTab(controller)]}
       </StockTabs>

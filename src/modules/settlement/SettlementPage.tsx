@@ -24,7 +24,6 @@ export function SettlementPage() {
   return (
     <Screen
       title="Setoran"
-      loading={state.isLoading}
       onRefresh={() => controller.refreshData()}
       footer={
         <RoundedButtonWidget fullWidth onTap={state.allowSettlement ? () => void controller.deposit() : undefined}>

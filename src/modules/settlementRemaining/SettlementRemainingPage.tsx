@@ -10,7 +10,7 @@ export function SettlementRemainingPage() {
   const controller = useScreenController(SettlementRemainingController);
   const { state } = controller;
   return (
-    <Screen title="Sisa Barang" loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+    <Screen title="Sisa Barang" onRefresh={() => controller.refreshData()}>
       <div className="stock-list">
         <div className="settlement-remaining__heading">{`${state.totalItemRemaining} Pcs = ${state.totalRpRemaining}`}</div>
         {state.stocks.length === 0 ? (

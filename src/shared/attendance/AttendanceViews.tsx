@@ -22,7 +22,6 @@ export function AttendanceScreen<S extends AttendanceState>(props: {
   return (
     <Screen
       title={title}
-      loading={state.isLoading}
       onRefresh={() => controller.refreshData()}
       footer={
         <RoundedButtonWidget fullWidth radius={10} onTap={() => void controller.submit()}>

@@ -53,10 +53,12 @@ export interface PhotoFlowDeps {
   now?: () => Date;
 }
 
-/** The screen the flow works for: its state, its redraw, and whether it is still open. */
+/** The screen the flow works for: its state, its redraw, its overlay, and whether it is still open. */
 export interface PhotoHost {
   readonly state: PhotoFields;
   update(): void;
+  /** Runs the step under the screen's overlay, beside any request under way. */
+  busy<T>(step: () => Promise<T>): Promise<T>;
   readonly isClosed: boolean;
 }
 
@@ -148,35 +150,33 @@ export class PhotoFlow {
     }
   }
 
-  /** Stamps the caption into the photo; on failure the previous picture stays. */
+  /** Stamps the caption into the photo, under the overlay; on failure the previous picture stays. */
   private async stamp(path: string, captionLines: (now: Date) => string[]): Promise<void> {
-    const { state } = this.host;
-    state.isLoading = true;
-    this.host.update();
     try {
-      const colors = this.config.captionColors?.() ?? {};
-      const bytes = await this.deps.ports.files.readFile(path);
-      const lines = captionLines(this.deps.now?.() ?? new Date());
-      const display = this.deps.display();
-      await sleep(CAPTION_SETTLE_MS);
-      state.stampedPhoto = await stampCaption(
-        {
-          photo: bytes,
-          screenWidth: display.width,
-          screenHeight: display.height,
-          pixelRatio: display.pixelRatio,
-          lines,
-          foreground: parseArgbColor(colors.foreground),
-          background: parseArgbColor(colors.background),
-          encoding: this.deps.photoEncoding,
-        },
-        this.deps.ports.render,
-      );
+      const stamped = await this.host.busy(async () => {
+        const colors = this.config.captionColors?.() ?? {};
+        const bytes = await this.deps.ports.files.readFile(path);
+        const lines = captionLines(this.deps.now?.() ?? new Date());
+        const display = this.deps.display();
+        await sleep(CAPTION_SETTLE_MS);
+        return stampCaption(
+          {
+            photo: bytes,
+            screenWidth: display.width,
+            screenHeight: display.height,
+            pixelRatio: display.pixelRatio,
+            lines,
+            foreground: parseArgbColor(colors.foreground),
+            background: parseArgbColor(colors.background),
+            encoding: this.deps.photoEncoding,
+          },
+          this.deps.ports.render,
+        );
+      });
+      this.host.state.stampedPhoto = stamped;
+      this.host.update();
     } catch (error) {
       await this.deps.toast.showSnackBarError('Error', `Gagal menambahkan caption: ${errorText(error)}`);
-    } finally {
-      state.isLoading = false;
-      this.host.update();
     }
   }
 }

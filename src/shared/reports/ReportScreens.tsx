@@ -48,7 +48,6 @@ export function ReportListScreen(props: {
   return (
     <Screen
       title={title}
-      loading={state.isLoading}
       onRefresh={() => controller.refreshData()}
       actions={
         <>
@@ -70,7 +69,7 @@ export function ReportListScreen(props: {
 export function OutletHistoryScreen({ title, controller }: { title: string; controller: OutletHistoryController }) {
   const { state } = controller;
   return (
-    <Screen title={title} loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+    <Screen title={title} onRefresh={() => controller.refreshData()}>
       <div className="report-rows">
         {state.histories.map((history, index) => (
           <OutletHistoryRow key={index} history={history} onOpen={() => void controller.openDay(history)} />
@@ -90,7 +89,7 @@ export function DayHistoryScreen<T>(props: {
   const { state } = controller;
   const shown = state.historyDateText !== '';
   return (
-    <Screen title={title} loading={state.isLoading} onRefresh={() => controller.refreshData()}>
+    <Screen title={title} onRefresh={() => controller.refreshData()}>
       {shown && (
         <div className="report-day-header">
           <OutletDayLines dateText={state.historyDateText} outletType={state.outletType} outletId={state.outletId} outletName={state.outletName} />
@@ -113,7 +112,6 @@ export function ReportFormScreen<S extends ReportFormState>(props: { title: stri
   return (
     <Screen
       title={title}
-      loading={controller.state.isLoading}
       footer={
         <RoundedButtonWidget fullWidth onTap={() => void controller.submit()}>
           Submit
