@@ -6,15 +6,29 @@ const wholeNumber = (description: string) => z.number().int().openapi({ descript
 const digits = (description: string, most: number) =>
   z.string().regex(new RegExp(`^\\d{1,${most}}$`), `expected 1 to ${most} decimal digits`).openapi({ description });
 
+/**
+ * A text under `first`, or else under `second`: the app reads the second key only while the first is
+ * absent or null, so beside a text under the first any value may stand under the second.
+ */
+function textPair<F extends string, S extends string>(first: F, second: S) {
+  const present = { [first]: z.string(), [second]: z.unknown().optional() } as Record<F, z.ZodString> & Record<S, z.ZodOptional<z.ZodUnknown>>;
+  const fallback = { [first]: z.null().optional(), [second]: optional(z.string()) } as Record<F, z.ZodOptional<z.ZodNull>> &
+    Record<S, ReturnType<typeof optional<z.ZodString>>>;
+  return { present, fallback };
+}
+
+const code = textPair('Code', 'ProductCode');
+const name = textPair('Name', 'ProductName');
+const checked = { Checked: optional(z.boolean().openapi({ description: 'The mark of the shelf check; absent reads as unmarked.' })) };
+
 /** One product line of the outlet's assortment; the app reads the first key of each pair, else the second. */
 export const Product = z
-  .object({
-    Code: optional(z.string()),
-    ProductCode: optional(z.string()),
-    Name: optional(z.string()),
-    ProductName: optional(z.string()),
-    Checked: optional(z.boolean().openapi({ description: 'The mark of the shelf check; absent reads as unmarked.' })),
-  })
+  .union([
+    z.object({ ...code.present, ...name.present, ...checked }),
+    z.object({ ...code.present, ...name.fallback, ...checked }),
+    z.object({ ...code.fallback, ...name.present, ...checked }),
+    z.object({ ...code.fallback, ...name.fallback, ...checked }),
+  ])
   .openapi('Product', { example: { Code: 'FNX-001', Name: 'FENWYX TEH MELATI 350ML', Checked: false } });
 
 export const ShelfProductList = z.object({ Products: z.array(Product) }).openapi('ShelfProductList');

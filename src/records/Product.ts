@@ -9,15 +9,11 @@ export class Product {
   ) {}
 
   /**
-   * The first key of each pair, its fallback only when the first is absent or null. Both are
-   * checked, so a value of another type under either fails the reply instead of hiding.
+   * The first key of each pair, its fallback only when the first is absent or null: a backend that
+   * fills both may put anything under the second, which is then never read.
    */
   static fromJson(json: JsonObject): Product {
-    const either = (first: string, second: string) => {
-      const preferred = optText(json, first);
-      const fallback = optText(json, second);
-      return preferred ?? fallback ?? '';
-    };
+    const either = (first: string, second: string) => optText(json, first) ?? optText(json, second) ?? '';
     return new Product(either('Code', 'ProductCode'), either('Name', 'ProductName'), optBool(json, 'Checked') ?? false);
   }
 }

@@ -9,11 +9,14 @@ describe('Product', () => {
     [{ Code: null, ProductCode: 'B', Name: null, ProductName: 'M', Checked: true }, { code: 'B', name: 'M', checked: true }],
     [{ ProductCode: 'B' }, { code: 'B', name: '', checked: false }],
     [{}, { code: '', name: '', checked: false }],
+    // The second key of a pair is not read while the first holds a text, whatever it holds.
+    [{ Code: 'C-9', ProductCode: 5 }, { code: 'C-9', name: '', checked: false }],
+    [{ Name: 'TEH', ProductName: { Id: 1 }, ProductCode: 'B' }, { code: 'B', name: 'TEH', checked: false }],
   ])('reads %j as %j', (json, product) => {
     expect({ ...Product.fromJson(json) }).toEqual(product);
   });
 
-  it.each([{ Code: 5 }, { ProductCode: 5 }, { Code: 'A', ProductCode: 5 }, { Checked: 'true' }])('fails on %j', (json) => {
+  it.each([{ Code: 5 }, { ProductCode: 5 }, { Code: null, ProductCode: 5 }, { Code: 5, ProductCode: 'B' }, { Checked: 'true' }])('fails on %j', (json) => {
     expect(() => Product.fromJson(json)).toThrow(TypeError);
   });
 });

@@ -56,13 +56,48 @@ export class SchemaReplies {
     return [...(schema.example === undefined ? [] : [schema.example]), this.fullValue(schema), ...generated];
   }
 
-  /** Replies that break the schema: each required key absent or null, each key with a value of another type. */
+  /**
+   * Replies that break the schema: each required key absent or null, each key with a value of another
+   * type. A change that another alternative of an "anyOf" still allows breaks nothing and is left out.
+   */
   brokenReplies(name: string): BrokenReply[] {
-    const full = this.fullValue(this.schema(name)) as Record<string, unknown>;
-    return this.breaks(this.schema(name), []).map(({ path, change, value }) => ({
-      change: `${path.join('.')} ${change}`,
-      reply: replaced(full, path, value),
-    }));
+    const schema = this.schema(name);
+    const full = this.fullValue(schema) as Record<string, unknown>;
+    return this.breaks(schema, [])
+      .map(({ path, change, value }) => ({ change: `${path.join('.')} ${change}`, reply: replaced(full, path, value) }))
+      .filter(({ reply }) => !this.accepts(schema, reply));
+  }
+
+  /** Whether the value fits the schema, for the kinds of schema this document uses. */
+  accepts(schema: JsonSchema, value: unknown): boolean {
+    return this.alternatives(schema).some((option) => this.fits(option, value));
+  }
+
+  private fits(option: JsonSchema, value: unknown): boolean {
+    if (option.const !== undefined) return value === option.const;
+    if (option.enum) return option.enum.includes(value);
+    switch (option.type) {
+      case undefined:
+        return true;
+      case 'string':
+        return typeof value === 'string' && (option.pattern === undefined || new RegExp(option.pattern).test(value));
+      case 'integer':
+        return Number.isInteger(value);
+      case 'number':
+        return typeof value === 'number';
+      case 'array':
+        return Array.isArray(value) && value.every((item) => option.items === undefined || this.accepts(option.items, item));
+      case 'object': {
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+        const record = value as Record<string, unknown>;
+        return (
+          (option.required ?? []).every((key) => key in record) &&
+          Object.entries(option.properties ?? {}).every(([key, inner]) => !(key in record) || this.accepts(inner, record[key]))
+        );
+      }
+      default:
+        return jsonTypeOf(value) === option.type;
+    }
   }
 
   private resolve(schema: JsonSchema): JsonSchema {
