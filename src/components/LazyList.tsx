@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './lazyList.css';
 
 export interface LazyListProps<T> {
@@ -25,68 +25,157 @@ export interface LazyListProps<T> {
 /** Rows beyond the visible ones drawn on each side, so a quick fling shows no gap. */
 const OVERSCAN = 6;
 
-/**
- * Without a layout (a box not yet on screen) the visible height reads as zero; a
- * screenful is drawn then, so the first rows never wait for a measurement.
- */
-function observeOrScreenful(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+/** Runs `fn` once the frame now being prepared has been drawn; yields a cancel. */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
+
+/**
+ * The box's visible height, from a ResizeObserver only: reading it at once would lay out the rows
+ * being drawn before they are all there. Until the first report a screenful is assumed, which is
+ * also what a box without a layout yet (not on screen) gets, so the first rows never wait. The
+ * screenful is the one read while rendering, before the rows were added: reading the window's
+ * height again now would lay them out too.
+ */
+function observeRectLate(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const screenful = instance.options.initialRect?.height ?? 0;
+  cb({ width: 0, height: screenful });
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const { width, height } = entry.contentRect;
+    cb({ width: Math.round(width), height: height > 0 ? Math.round(height) : screenful });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** The scroll position, first read once the first rows are drawn (until then it is the top). */
+function observeOffsetLate(instance: Virtualizer<HTMLElement, Element>, cb: Parameters<typeof observeElementOffset<HTMLElement>>[1]) {
+  let stop: (() => void) | undefined;
+  const cancel = afterPaint(() => (stop = observeElementOffset(instance, cb)));
+  return () => {
+    cancel();
+    stop?.();
+  };
+}
+
+/**
+ * A row's height as its ResizeObserver reports it, after it is laid out. When a row is mounted the
+ * virtualiser asks at once, in the middle of drawing; the height known so far (the estimate for a
+ * new row) is the answer then, and the observer's report corrects it after the frame.
+ */
+function measureLate(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * When it finds its box the virtualiser scrolls it to the top it assumes, which would lay out the rows
+ * in the middle of drawing them and move a screen the user had scrolled; that request is dropped, and
+ * only moves that keep the rows in place as they are measured reach the box.
+ */
+function scrollWhenMoved(offset: number, options: Parameters<typeof elementScroll<HTMLElement>>[1], instance: Virtualizer<HTMLElement, Element>): void {
+  if (offset === 0 && !options.adjustments) return;
+  elementScroll(offset, options, instance);
+}
+
+/** The scroll box of an ion-content that Ionic has already set up; undefined before that. */
+function scrollElementOf(content: HTMLElement): HTMLElement | undefined {
+  return content.shadowRoot?.querySelector<HTMLElement>('[part="scroll"]') ?? undefined;
+}
+
+/**
+ * One row's content, drawn again only when its item changes: the list itself redraws whenever a
+ * row is measured or the visible range moves, and rows already on screen stay as they are.
+ */
+const RowContent = memo(function RowContent<T>({ item, index, renderRow }: { item: T; index: number; renderRow: (item: T, index: number) => ReactNode }) {
+  return renderRow(item, index);
+}) as <T>(props: { item: T; index: number; renderRow: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /** A list that draws only the rows near the visible part, so thousands of rows stay quick to filter and scroll. */
 export function LazyList<T>(props: LazyListProps<T>) {
   const { items, rowHeight, measured = false, gap = 0, renderRow, itemKey, scroll, className, label } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Found while the list is committed, before the virtualiser looks for it, so the first frame
+  // already knows its scroll box; only an ion-content Ionic has not set up yet is waited for.
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const [scrollerFoundLate, scrollerFound] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // The first frame holds the visible rows alone; the rows beyond them follow once that frame is
-  // drawn, so that rows nobody sees yet do not hold back the first ones of a reply.
-  const [overscan, setOverscan] = useState(0);
+  // The first frame of a new list holds a screenful of rows alone, and the virtualiser knows of no
+  // more: placing thousands of rows and drawing those beyond the visible ones follow once that frame
+  // is drawn, so that they do not hold back the first rows of a reply.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => afterPaint(() => setSettled(true)), []);
+  const screenful = window.innerHeight;
+  const firstRows = Math.ceil(screenful / (rowHeight + gap)) + 1;
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscan(OVERSCAN))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-
-  useEffect(() => {
+  useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    if (scroll === 'own') return setScroller(list);
+    if (scroll === 'own') {
+      scrollerRef.current = list;
+      return;
+    }
     const content = list.closest('ion-content');
     if (!content) return;
+    const ready = scrollElementOf(content);
+    if (ready) {
+      scrollerRef.current = ready;
+      return;
+    }
     let cancelled = false;
     void customElements
       .whenDefined('ion-content')
       .then(() => content.getScrollElement())
       .then((element) => {
-        if (!cancelled) setScroller(element);
+        if (cancelled) return;
+        scrollerRef.current = element;
+        scrollerFound(element);
       });
     return () => {
       cancelled = true;
     };
   }, [scroll]);
 
-  // Rows are placed from the list's own top, which in a screen sits below the fields above it.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller || scroll === 'own') return;
-    setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [scroller, scroll]);
+  // The virtualiser places every row again whenever this function changes, which for thousands of
+  // rows is the costliest part of a redraw: it changes with the items only, not with each render.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current?.(items[index], index) ?? index, [items]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
-    getScrollElement: () => scroller,
+    count: settled ? items.length : Math.min(items.length, firstRows),
+    getScrollElement: () => scrollerRef.current,
     estimateSize: () => rowHeight + gap,
-    getItemKey: (index) => (itemKey ? itemKey(items[index], index) : index),
-    overscan,
+    getItemKey,
+    overscan: settled ? OVERSCAN : 0,
     scrollMargin: margin,
-    initialRect: { width: 0, height: window.innerHeight },
-    observeElementRect: observeOrScreenful,
+    initialRect: { width: 0, height: screenful },
+    observeElementRect: observeRectLate,
+    observeElementOffset: observeOffsetLate,
+    measureElement: measureLate,
+    scrollToFn: scrollWhenMoved,
+    // Measurements are applied on the frame after the one that drew the rows.
+    useAnimationFrameWithResizeObserver: true,
   });
+
+  // Rows are placed from the list's own top, which in a screen sits below the fields above it. Until
+  // that is measured, after the first frame, the range is reckoned from the box's top: a row or two
+  // more than needed is drawn, and none is missing.
+  useEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollerRef.current;
+    if (!list || !scroller || scroll === 'own') return;
+    return afterPaint(() => setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+  }, [scroll, scrollerFoundLate]);
 
   const offset = scroll === 'own' ? 0 : margin;
   return (
@@ -107,7 +196,7 @@ export function LazyList<T>(props: LazyListProps<T>) {
               transform: `translateY(${row.start - offset}px)`,
             }}
           >
-            {renderRow(items[row.index], row.index)}
+            <RowContent item={items[row.index]} index={row.index} renderRow={renderRow} />
           </div>
         ))}
       </div>
