@@ -140,9 +140,7 @@ describe("a motorist's day", () => {
     ]);
     await page.getByRole('article', { name: kopi }).getByText('4 pcs').waitFor();
 
-    // The history tab, pulled fresh.
-    await back(page);
-    await tile(page, 'Sellout').click();
+    // The history tab lists the sales at once, without a pull to refresh.
     await page.getByRole('tab', { name: 'History' }).click();
     const day = page.getByRole('tabpanel', { name: 'History' }).getByRole('article').first();
     await day.getByText(/^2 Item \/ 7 Pcs = Rp [\d.]+$/).waitFor();

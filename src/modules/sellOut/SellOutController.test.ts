@@ -128,7 +128,7 @@ describe('SellOutController: a sale', () => {
     expect(controller.state).toMatchObject({ isLoading: false, qtyText: qty });
   });
 
-  it.each([['10'], ['1']])('sells %j of 10 on hand, closes the dialog and refetches the sales only', async (qty) => {
+  it.each([['10'], ['1']])('sells %j of 10 on hand, closes the dialog and refetches the sales and the history', async (qty) => {
     const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND);
     controller.setQtyText(qty);
     await controller.postSellOut(TEN_ON_HAND);
@@ -136,7 +136,20 @@ describe('SellOutController: a sale', () => {
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(toast.last).toEqual({ title: 'Success', message: 'Sell out berhasil disimpan', status: 'success' });
     expect(repository.getSellOut).toHaveBeenCalledTimes(1);
-    expect(repository.getSellOutHistory).not.toHaveBeenCalled();
+    expect(repository.getSellOutHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the sale in the history once it has succeeded, without a pull to refresh', async () => {
+    const { controller, submitProductDialog } = setup({ history: [ok({ Items: [] })], picked: { motoristStock: TEN_ON_HAND } });
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
+    expect(controller.state.history).toEqual([]);
+    void controller.addItems();
+    await vi.waitFor(() => expect(submitProductDialog).toHaveBeenCalled());
+    controller.setQtyText('3');
+    await controller.postSellOut(TEN_ON_HAND);
+    expect(controller.state.history.map((day) => day.sellOutDate)).toEqual(['21 December 2026']);
+    expect(controller.state.isLoading).toBe(false);
   });
 
   it.each([

@@ -124,8 +124,8 @@ export class SellOutController extends ScreenController<SellOutState> {
       onSuccess: async (body) => {
         this.dialog.close(line, () => this.deps.navigation.back());
         await showWriteSuccess(this.toast, body);
-        // The history changes too, but is refetched only when the user pulls to refresh.
-        await this.getSellOut();
+        // The sale changes the day's history as well: a list kept from before it would show no sale at all.
+        await this.startFetches();
       },
     });
   }
