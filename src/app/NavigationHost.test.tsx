@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Registry } from '../core/module/Registry';
 import { Navigation, type RouteModule } from '../core/navigation/Navigation';
 import { NavigationHost, OUTSIDE_TAP_GRACE_MS } from './NavigationHost';
+import { BackButton } from '../screen/Screen';
 
 const home: RouteModule = { binding: { dependencies: () => {} }, Page: () => <p>Beranda</p> };
 
@@ -39,5 +40,53 @@ describe('a tap outside a dialog', () => {
     clock.mockReturnValue(60_000);
     fireEvent.click(screen.getByText('Tambah Stok'));
     expect(screen.getByText('Tambah Stok')).toBeTruthy();
+  });
+});
+
+describe('a multiple tap in one go', () => {
+  /** Home, a page with a back arrow over it, and `above` over that. */
+  function stack(above: (navigation: Navigation) => void) {
+    const navigation = new Navigation([], new Registry());
+    navigation.setRoot('/homePage', home);
+    render(<NavigationHost navigation={navigation} />);
+    act(() => {
+      navigation.push(() => (
+        <>
+          <BackButton />
+          <p>Daftar</p>
+        </>
+      ));
+      navigation.drawn();
+      above(navigation);
+    });
+    return navigation;
+  }
+
+  const pushDetail = (navigation: Navigation) =>
+    navigation.push(() => (
+      <>
+        <BackButton />
+        <p>Detail</p>
+      </>
+    ));
+
+  it.each([2, 3])('on the back arrow closes its own screen only (%i taps)', (taps) => {
+    const navigation = stack(pushDetail);
+    const arrows = screen.getAllByLabelText('Kembali');
+    act(() => {
+      for (let i = 0; i < taps; i++) arrows[arrows.length - 1].click();
+    });
+    expect(navigation.entries).toHaveLength(2);
+    expect(screen.getByText('Daftar')).toBeTruthy();
+    expect(screen.queryByText('Detail')).toBeNull();
+  });
+
+  it.each([2, 3])('of Escape closes the dialog only (%i presses)', (presses) => {
+    const navigation = stack((n) => n.openOverlay('dialog', () => <p>Tambah Stok</p>));
+    act(() => {
+      for (let i = 0; i < presses; i++) document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(navigation.entries.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(screen.getByText('Daftar')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import { PageScope } from '../core/module/useController';
+import { CloseOwnEntry } from '../core/navigation/ownEntry';
 import './navigation.css';
 
 /** What a screen marks as its title; focus goes there when the screen comes to the front. */
@@ -40,7 +41,7 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
             swipeBack={index > 0 && entry === top}
           />
         ) : (
-          <OverlayFrame key={entry.key} entry={entry} active={entry === top} onClose={() => navigation.back()} />
+          <OverlayFrame key={entry.key} entry={entry} active={entry === top} navigation={navigation} />
         ),
       )}
     </>
@@ -87,6 +88,7 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | undefined>(undefined);
   const lastFocus = useRef<HTMLElement | null>(null);
+  const close = useMemo(() => () => void navigation.close(entry), [navigation, entry]);
 
   // A page coming to the front gets back the focus it had when it was covered, or, when
   // it is new, its title gets it, so that a screen reader says where the user now is.
@@ -115,7 +117,7 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
     drag.current = undefined;
     if (!d || !frame.current) return;
     frame.current.style.transform = '';
-    if (d.dx > frame.current.clientWidth / 3) navigation.back();
+    if (d.dx > frame.current.clientWidth / 3) close();
   };
 
   return (
@@ -125,7 +127,9 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
       aria-hidden={!active || undefined}
       inert={!active || undefined}
     >
-      <PageScope>{entry.render()}</PageScope>
+      <CloseOwnEntry.Provider value={close}>
+        <PageScope>{entry.render()}</PageScope>
+      </CloseOwnEntry.Provider>
       {swipeBack && (
         <div
           className="nav-page__edge"
@@ -153,9 +157,10 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
  */
 export const OUTSIDE_TAP_GRACE_MS = 500;
 
-function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: boolean; onClose: () => void }) {
+function OverlayFrame({ entry, active, navigation }: { entry: StackEntry; active: boolean; navigation: Navigation }) {
   const frame = useRef<HTMLDivElement>(null);
   const [openedAt] = useState(() => performance.now());
+  const onClose = useMemo(() => () => void navigation.close(entry), [navigation, entry]);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -195,7 +200,7 @@ function OverlayFrame({ entry, active, onClose }: { entry: StackEntry; active: b
         if (e.target === e.currentTarget && active && performance.now() - openedAt >= OUTSIDE_TAP_GRACE_MS) onClose();
       }}
     >
-      {entry.render()}
+      <CloseOwnEntry.Provider value={onClose}>{entry.render()}</CloseOwnEntry.Provider>
     </div>
   );
 }

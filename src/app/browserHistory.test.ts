@@ -88,9 +88,9 @@ describe('reopening it after a reload', () => {
     expect(controllers.get('/settlementRemainingPage')!.args).toEqual({ totalItemRemaining: '6', totalRpRemaining: 'Rp 30.000' });
     expect(inits()).toEqual({ '/homePage': 1, '/settlementPage': 1, '/settlementRemainingPage': 1 });
 
-    navigation.back();
+    navigation.userBack();
     expect(inits()).toEqual({ '/homePage': 1, '/settlementPage': 2, '/settlementRemainingPage': 1 });
-    navigation.back();
+    navigation.userBack();
     expect(inits()).toEqual({ '/homePage': 2, '/settlementPage': 2, '/settlementRemainingPage': 1 });
     expect(navigation.routeNames).toEqual(['/homePage']);
   });

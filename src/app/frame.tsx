@@ -18,7 +18,7 @@ export function showApp(container: HTMLElement, services: AppServices, first: Fi
     const { modalController } = await import('@ionic/core/components');
     const overlay = await modalController.getTop();
     if (overlay) return void overlay.dismiss();
-    if (navigation.entries.length > 1) navigation.back();
+    if (navigation.entries.length > 1) navigation.userBack();
     else platform.backButton.exit();
   });
   createRoot(container).render(<MyApp navigation={navigation} />);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { CDropDownWidget } from './CDropDownWidget';
 
 const PRODUCTS = ['A01 - Teh Botol', 'B02 - Kopi Susu', 'C03 - teh hijau', 'B02 - Kopi Susu'];
@@ -80,5 +80,23 @@ describe('CDropDownWidget', () => {
     await openSheet('Produk');
     expect((screen.getByRole('searchbox', { name: 'Cari' }) as HTMLInputElement).value).toBe('');
     expect(choiceTexts()).toEqual(PRODUCTS);
+  });
+
+  it('takes the first row of a multiple tap only, and a choice again once opened again', async () => {
+    const onChanged = vi.fn();
+    render(<CDropDownWidget title="Pilih produk" label="Produk" items={PRODUCTS} showSearchBox={false} onChanged={onChanged} />);
+    await openSheet('Produk');
+    const rows = screen.getAllByRole('listitem').map((row) => within(row).getByRole('button'));
+    act(() => {
+      rows[1].click();
+      rows[1].click();
+      rows[0].click();
+    });
+    expect(onChanged.mock.calls).toEqual([['B02 - Kopi Susu', 1]]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull());
+
+    await openSheet('Produk');
+    fireEvent.click(within(screen.getAllByRole('listitem')[2]).getByRole('button'));
+    expect(onChanged.mock.calls).toEqual([['B02 - Kopi Susu', 1], ['C03 - teh hijau', 2]]);
   });
 });

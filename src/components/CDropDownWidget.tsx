@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonIcon, IonModal } from './ionic';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { LazyList } from './LazyList';
@@ -27,12 +27,16 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
   const { title, items, showSearchBox, selectedItem, onChanged, label, hint, disabled } = props;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  // The sheet takes the first choice of each opening: the rest of a multiple tap, on that row or another, goes nowhere.
+  const chosen = useRef(false);
 
   const needle = query.toLowerCase();
   const shownItems = items.map((item, index) => ({ item, index })).filter(({ item }) => item.toLowerCase().includes(needle));
   const hasSelection = selectedItem !== undefined && selectedItem !== '';
 
   const choose = (item: string, index: number) => {
+    if (chosen.current) return;
+    chosen.current = true;
     setOpen(false);
     onChanged(item, index);
   };
@@ -53,6 +57,7 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
         disabled={disabled}
         onClick={() => {
           setQuery('');
+          chosen.current = false;
           setOpen(true);
         }}
       >

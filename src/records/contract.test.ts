@@ -31,6 +31,7 @@ import { currentVisitItems } from '../shared/reports/replyParts';
 import { displayChoices } from '../modules/addDisplay/AddDisplayController';
 import { marketingChoices } from '../modules/addMarketing/AddMarketingController';
 import { readActivitySettings } from '../modules/addCompetitorActivity/AddCompetitorActivityController';
+import { closedEntry } from '../testing/fakeEntry';
 import { AddCompetitorActivityState } from '../modules/addCompetitorActivity/AddCompetitorActivityState';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
@@ -59,7 +60,7 @@ async function readWelcome(reply: unknown): Promise<void> {
       },
     },
     session,
-    navigation: { toNamed: async () => undefined, back: () => {}, offAllNamed: async () => {}, openOverlay: async () => undefined },
+    navigation: { toNamed: async () => undefined, offAllNamed: async () => {}, openOverlay: () => closedEntry() },
     toast,
     dialogs: { actionDialog: async () => {} },
   });

@@ -11,6 +11,7 @@ import { SearchStoreController } from '../modules/searchStore/SearchStoreControl
 import { UserMemory } from '../session/UserMemory';
 import { MemoryKeyValueStore } from '../testing/memoryStore';
 import { ToastRecorder } from '../testing/recorders';
+import { closedEntry } from '../testing/fakeEntry';
 import { SchemaReplies, type ContractDocument } from '../testing/schemaReplies';
 
 /*
@@ -96,7 +97,7 @@ const SCREENS: Array<[string, string, string, Screen]> = [
         const controller = new HomeController(new HomeState(), {
           repository: { welcome: async () => r, repeatCheckIn: never, repeatCheckOut: never },
           session,
-          navigation: { toNamed: async () => undefined, back: () => {}, offAllNamed: async () => {}, openOverlay: async () => undefined },
+          navigation: { toNamed: async () => undefined, offAllNamed: async () => {}, openOverlay: () => closedEntry() },
           toast,
           dialogs: { actionDialog: async () => {} },
         });

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '../components/ionic';
-import { services } from '../services/services';
+import { useCloseOwnEntry } from '../core/navigation/ownEntry';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { uploadProgress } from '../core/http/UploadProgress';
 import { usePageBusy } from '../core/module/useController';
@@ -26,10 +26,11 @@ interface ScreenProps {
   children: ReactNode;
 }
 
-/** The top bar's back arrow: closes the current screen. */
+/** The top bar's back arrow: closes the screen it is drawn on. */
 export function BackButton() {
+  const close = useCloseOwnEntry();
   return (
-    <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={() => services().navigation.back()}>
+    <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={close}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

@@ -110,5 +110,8 @@ export type RouteMap = {
 
 export type RouteName = keyof RouteMap;
 
+/** The routes that close without handing anything back. */
+export type PlainRoute = { [N in RouteName]: RouteMap[N]['result'] extends undefined ? N : never }[RouteName];
+
 /** The navigation as controllers see it, checked against the route map. */
 export type AppNavigator = Navigator<RouteMap>;

@@ -42,7 +42,7 @@ export function attendanceFixture(settings: SettingFields = {}, options: { photo
     arguments: {} as Record<string, unknown> | undefined,
     // Whatever the test set, typed or not, to exercise the screen's reading of it.
     argumentsOf: vi.fn(() => navigation.arguments as FromHome),
-    back: vi.fn(),
+    finish: vi.fn(),
     push: photo.push,
     // The fake answers with whatever the test sets, typed or not, to exercise the caller.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any

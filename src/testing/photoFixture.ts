@@ -3,6 +3,8 @@ import type { PhotoFlowDeps } from '../shared/photo/PhotoFlow';
 import type { CameraDescription } from '../platform/camera/definitions';
 import { GalleryError } from '../platform/gallery/definitions';
 import { nodeRenderPort } from '../platform/render/node';
+import type { OpenEntry } from '../core/navigation/Navigation';
+import { closedEntry } from './fakeEntry';
 
 export const PHOTO_PATH = '/cache/CAP001.jpg';
 export const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
@@ -36,7 +38,9 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
     { id: 'front', name: 'Kamera Depan' },
   ].slice(0, options.cameras ?? 2);
   const gallerySaves: string[] = [];
-  const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => handles.cameraResult);
+  // Each opener reads the result as its own type: the fake hands back whatever the test set.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const push = vi.fn((..._args: unknown[]): OpenEntry<any> => closedEntry<unknown>(handles.cameraResult));
   const deps: Omit<PhotoFlowDeps, 'navigation' | 'toast'> = {
     ports: {
       camera: {
@@ -68,10 +72,7 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
       render: nodeRenderPort,
     },
     dialogs: {
-      cameraDialog: async (onFront, onBack) => {
-        if (handles.cameraChoice === 'front') onFront();
-        if (handles.cameraChoice === 'back') onBack();
-      },
+      cameraDialog: async () => (handles.cameraChoice === 'dismiss' ? undefined : handles.cameraChoice),
     },
     display: () => ({ width: 180, height: 320, pixelRatio: 2 }),
   };

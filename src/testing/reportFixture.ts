@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import type { Reply } from '../core/http/Reply';
+import type { OpenEntry } from '../core/navigation/Navigation';
 import { attendanceFixture } from './attendanceFixture';
+import { fakeEntry, type FakeEntry } from './fakeEntry';
 
 export { ok, settle } from './attendanceFixture';
 
@@ -25,7 +27,8 @@ export interface ShownDialog {
 export function reportFixture() {
   const base = attendanceFixture({}, { photo: new Uint8Array([0xff, 0xd8, 0xff]) });
   const dialogs: ShownDialog[] = [];
-  let onConfirm: (() => void) | undefined;
+  let onConfirm: ((dialog: OpenEntry) => void) | undefined;
+  let dialog: FakeEntry | undefined;
   const deps = {
     ports: base.deps.ports,
     navigation: base.navigation,
@@ -34,9 +37,10 @@ export function reportFixture() {
     pause: async () => {},
     dialogs: {
       cameraDialog: base.deps.dialogs.cameraDialog,
-      actionDialog: vi.fn(async (title: string, message: string, cancel: string, confirm: string, action: () => void) => {
+      actionDialog: vi.fn(async (title: string, message: string, cancel: string, confirm: string, action: (dialog: OpenEntry) => void) => {
         dialogs.push({ title, message, cancel, confirm });
         onConfirm = action;
+        dialog = fakeEntry();
       }),
     },
   };
@@ -47,7 +51,9 @@ export function reportFixture() {
     handles: base.handles,
     photoPath: base.photoPath,
     dialogs,
-    /** The dialog's confirm button. */
-    confirm: () => onConfirm?.(),
+    /** The last dialog's confirm button. */
+    confirm: () => dialog && onConfirm?.(dialog),
+    /** The last dialog shown. */
+    dialog: () => dialog,
   };
 }

@@ -11,7 +11,10 @@ const answer = (data: unknown) => async (): Promise<Reply> => ({ statusCode: 200
 const notCalled = async (): Promise<never> => {
   throw new Error('not called');
 };
-const navigation = { toNamed: notCalled, back: () => {}, push: notCalled, finish: () => {}, argumentsOf: () => undefined };
+const notOpened = (): never => {
+  throw new Error('not opened');
+};
+const navigation = { toNamed: notCalled, push: notOpened, finish: () => {}, argumentsOf: () => undefined };
 const wait = async () => {};
 
 /** Runs a screen's reading of a reply; its "Error" snack bar is the failure of that reading. */
@@ -31,7 +34,7 @@ async function readMotoristStock(reply: unknown): Promise<void> {
       navigation,
       toast,
       session: { allowAddStock: true },
-      views: { confirmPhoto: notCalled, submitProductDialog: notCalled },
+      views: { confirmPhoto: notCalled, submitProductDialog: notOpened },
       wait,
     }).getMotoristStock(),
   );
@@ -45,7 +48,7 @@ const sellOut = (toast: ToastRecorder, sales: unknown, history: unknown) =>
     repository: { getSellOut: answer(sales), getSellOutHistory: answer(history), postSellOut: notCalled },
     navigation,
     toast,
-    submitProductDialog: notCalled,
+    submitProductDialog: notOpened,
     wait,
   });
 
@@ -67,7 +70,7 @@ export const stockReplyReaders: Array<[string, (reply: unknown) => Promise<void>
           repository: { getSettlement: answer(reply), checkPassword: notCalled, postSettlement: notCalled },
           navigation,
           toast,
-          views: { confirmPhoto: notCalled, confirmPasswordDialog: notCalled },
+          views: { confirmPhoto: notCalled, confirmPasswordDialog: notOpened },
           wait,
         }).getSettlement(),
       ),

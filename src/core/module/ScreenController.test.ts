@@ -123,6 +123,58 @@ describe('request helper', () => {
   });
 });
 
+describe('a reply after the user left the screen', () => {
+  const shownOf = (toast: ToastRecorder) => toast.shown.map((t) => `${t.title}: ${t.message}`);
+  const SUCCESS = reply({ Status: 'success', StatusMessage: 'Tersimpan' });
+
+  it.each([
+    ['a write accepted', { rule: 'write' }, SUCCESS, true, ['Success: Tersimpan']],
+    ['a write refused', { rule: 'write' }, reply({ Status: 'failed', StatusMessage: 'Ditolak' }), true, ['Error: Ditolak']],
+    ['a write through the read rule, accepted', { rule: 'read', guard: true }, reply({}), true, ['Success: Tersimpan']],
+    ['a write that failed in transit', { rule: 'write' }, reply({}, 502), true, ['Info: Bad Gateway']],
+    ['a read accepted', { rule: 'read' }, reply({}), false, []],
+    ['a read refused', { rule: 'read' }, reply({ Status: 'x', StatusMessage: 'no' }), false, []],
+  ] as const)('%s: the outcome is told once, and nothing runs for the screen', async (_, kind, answer, told, shown) => {
+    const { toast, controller } = probe();
+    let release!: () => void;
+    const call = () => new Promise<Reply>((resolve) => (release = () => resolve(answer)));
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const notice = told ? () => toast.showSnackBar('Success', 'Tersimpan', 'success') : undefined;
+    const sent = controller.run({ ...kind, call, onSuccess, onFailure, notice });
+    controller.dispose();
+    release();
+    await sent;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(shownOf(toast)).toEqual(shown);
+  });
+
+  it('on an open screen runs what the success does to it, then tells it', async () => {
+    const { toast, controller } = probe();
+    const order: string[] = [];
+    await controller.run({
+      rule: 'write',
+      call: async () => SUCCESS,
+      notice: () => void order.push('notice'),
+      onSuccess: () => void order.push('onSuccess'),
+    });
+    expect(order).toEqual(['onSuccess', 'notice']);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a failed local step of a screen that left is still told', async () => {
+    const { toast, controller } = probe();
+    let fail!: () => void;
+    const prepare = () => new Promise<void>((_, reject) => (fail = () => reject(new Error('Gagal menyimpan foto'))));
+    const sent = controller.run({ rule: 'write', prepare, call: async () => SUCCESS });
+    controller.dispose();
+    fail();
+    await sent;
+    expect(shownOf(toast)).toEqual(['Error: Gagal menyimpan foto']);
+  });
+});
+
 describe('rule tables', () => {
   const rules = (a: boolean, b: string) => [[() => a, 'first'] as const, () => b];
   it.each([

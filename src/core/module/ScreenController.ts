@@ -26,14 +26,24 @@ export interface RequestPlan<T> {
    */
   prepare?: () => Promise<T>;
   call: (prepared: T) => Promise<Reply>;
-  /** Runs guarded: a throw (a malformed reply, a failed local step) shows "Error". */
-  onSuccess: (body: JsonObject) => void | Promise<void>;
+  /**
+   * What a success does to the screen and where it leads; runs guarded (a throw, a malformed reply
+   * or a failed local step, shows "Error"), and only while the screen is open. A fetch it starts
+   * afterwards is better not awaited, so that `notice` is not held back by it.
+   */
+  onSuccess?: (body: JsonObject) => void | Promise<void>;
+  /**
+   * What the user is to learn of a success wherever they are by then (a write's "Success" snack
+   * bar). Runs guarded after `onSuccess`, and alone when the user left the screen while the
+   * request was under way.
+   */
+  notice?: (body: JsonObject) => void | Promise<void>;
   /**
    * Runs when the backend turned the request down (a status other than 200, or a refusal in the
-   * body), before the failure is shown; the screen redraws after it.
+   * body), before the failure is shown, while the screen is open; the screen redraws after it.
    */
   onRefusal?: () => void;
-  /** Runs after any failure has been reported, the overlay already cleared. */
+  /** Runs after any failure has been reported, the overlay already cleared, while the screen is open. */
   onFailure?: () => void | Promise<void>;
 }
 
@@ -87,10 +97,16 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
    * Runs one request. The write guard is taken before the first wait and released on
    * every outcome; every failure, local or remote, ends in a snack bar with the overlay
    * cleared, and the screen's inputs are never touched here.
+   *
+   * A reply that comes after the user left the screen neither navigates nor opens anything
+   * (`onSuccess` and `onFailure` are for an open screen): a write's outcome (a write rule, or a
+   * plan with a `notice`) is still shown, once, wherever the user is; a read's is dropped.
    */
   async request<T = void>(plan: RequestPlan<T>): Promise<void> {
     const write = plan.rule === 'write';
     const guard = plan.guard ?? write;
+    const lasting = write || plan.notice !== undefined;
+    const told = () => lasting || !this.isClosed;
     if (guard) {
       if (this.writing) return;
       this.writing = true;
@@ -98,21 +114,31 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
     let succeeded = false;
     try {
       const reply = await this.busy(async () => plan.call(plan.prepare ? await plan.prepare() : (undefined as T)));
+      if (!told()) return;
       const apply = write ? applyWriteReply : applyReadReply;
       const { onRefusal } = plan;
       const refused = onRefusal
         ? () => {
+            if (this.isClosed) return;
             onRefusal();
             this.update();
           }
         : undefined;
-      succeeded = await apply(reply, this.toast, plan.onSuccess, refused);
+      succeeded = await apply(
+        reply,
+        this.toast,
+        async (body) => {
+          if (!this.isClosed) await plan.onSuccess?.(body);
+          await plan.notice?.(body);
+        },
+        refused,
+      );
     } catch (error) {
-      await this.toast.showSnackBarError('Error', failureText(error));
+      if (told()) await this.toast.showSnackBarError('Error', failureText(error));
     } finally {
       if (guard) this.writing = false;
     }
-    if (!succeeded && plan.onFailure) await plan.onFailure();
+    if (!succeeded && plan.onFailure && !this.isClosed) await plan.onFailure();
   }
 
   /** Shows the first failing rule's message (as "Info" or as "Error"); true when the form may be sent. */

@@ -59,7 +59,7 @@ describe('Navigation', () => {
     await tick();
     expect(made.bArgs).toEqual([{ latLong: '-6.2,106.8' }]);
     expect(registry.isRegistered(BController)).toBe(true);
-    navigation.back({ locationId: 'L1' });
+    navigation.finish('/b', { locationId: 'L1' });
     expect(await result).toEqual({ locationId: 'L1' });
     expect(registry.isRegistered(BController)).toBe(false);
     expect(navigation.routeNames).toEqual(['/a']);
@@ -78,7 +78,7 @@ describe('Navigation', () => {
     expect(navigation.routeNames).toEqual(['/b']);
   });
 
-  it('closes a dialog above a page with back, leaving the page and its controller', async () => {
+  it('closes a dialog above a page through its entry, leaving the page and its controller', async () => {
     const { navigation, registry, moduleA } = setup();
     navigation.setRoot('/a', moduleA);
     const page = navigation.toNamed('/b');
@@ -88,19 +88,20 @@ describe('Navigation', () => {
     // The screen redraws only when it is handed a new stack.
     expect(navigation.entries).not.toBe(beforeDialog);
     const withDialog = navigation.entries;
-    navigation.back();
+    expect(dialog.close('ok')).toBe(true);
     expect(navigation.entries).not.toBe(withDialog);
-    await dialog;
+    expect(await dialog.closed).toBe('ok');
     expect(registry.isRegistered(BController)).toBe(true);
     expect(navigation.entries.map((e) => e.kind)).toEqual(['page', 'page']);
-    navigation.back();
+    navigation.userBack();
     expect(await page).toBeUndefined();
   });
 
   it('never pops the root', () => {
     const { navigation, moduleA } = setup();
     navigation.setRoot('/a', moduleA);
-    navigation.back();
+    navigation.userBack();
+    navigation.finish('/a', undefined);
     expect(navigation.routeNames).toEqual(['/a']);
   });
 
@@ -168,12 +169,12 @@ describe('a second opening before the first page is drawn', () => {
     await wait();
     let resumed = false;
     void navigation.toNamed('/b', { tap: 2 }).then(() => (resumed = true));
-    void navigation.push(() => null).then(() => (resumed = true));
+    void navigation.push(() => null).closed.then(() => (resumed = true));
     await tick();
 
     expect(pages()).toBe(2);
     expect(made.bArgs).toEqual([{ tap: 1 }]);
-    navigation.back('done');
+    navigation.finish('/b', 'done');
     await expect(first).resolves.toBe('done');
     await tick();
     expect(resumed).toBe(false);
@@ -201,5 +202,79 @@ describe('a second opening before the first page is drawn', () => {
     await expect(navigation.toNamed('/b')).resolves.toBeUndefined();
     void navigation.toNamed('/b');
     await vi.waitFor(() => expect(navigation.routeNames).toEqual(['/a', '/b']));
+  });
+});
+
+describe('closing names what it closes', () => {
+  /** `/a` at the root, `/b` over it, and a dialog over `/b`. */
+  async function stackWithDialog() {
+    const { navigation, registry, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    const page = navigation.toNamed('/b', { day: 1 });
+    await tick();
+    const dialog = navigation.openOverlay<string>('dialog', () => null);
+    const names = () => navigation.entries.map((e) => e.name ?? e.kind);
+    let pageResult: unknown = 'open';
+    void page.then((result) => (pageResult = result));
+    return { navigation, registry, dialog, names, pageResult: () => pageResult };
+  }
+
+  it.each([
+    ['twice', ['first', 'second']],
+    ['three times', ['first', 'second', 'third']],
+  ])('a dialog closed %s closes once, with the first result, and nothing under it', async (_case, results) => {
+    const { dialog, names, registry, pageResult } = await stackWithDialog();
+    expect(results.map((result) => dialog.close(result))).toEqual(results.map((_, i) => i === 0));
+    expect(await dialog.closed).toBe('first');
+    expect(dialog.isOpen).toBe(false);
+    await tick();
+    expect(names()).toEqual(['/a', '/b']);
+    expect(registry.isRegistered(BController)).toBe(true);
+    expect(pageResult()).toBe('open');
+  });
+
+  it.each([
+    ['twice', 2],
+    ['three times', 3],
+  ])('a route finished %s closes once, with the first result', async (_case, times) => {
+    const { navigation, dialog, names, pageResult } = await stackWithDialog();
+    dialog.close();
+    for (let i = 0; i < times; i++) navigation.finish('/b', i);
+    await tick();
+    expect(names()).toEqual(['/a']);
+    expect(pageResult()).toBe(0);
+  });
+
+  it('leaves an entry with another above it, and the one above, as they are', async () => {
+    const { navigation, dialog, names, pageResult } = await stackWithDialog();
+    navigation.finish('/b', 'under the dialog');
+    const sheet = navigation.openOverlay('sheet', () => null);
+    expect(dialog.close('under the sheet')).toBe(false);
+    await tick();
+    expect(names()).toEqual(['/a', '/b', 'dialog', 'sheet']);
+    expect(dialog.isOpen && sheet.isOpen).toBe(true);
+    expect(pageResult()).toBe('open');
+  });
+
+  it('does nothing for a route that is not open', async () => {
+    const { navigation, names } = await stackWithDialog();
+    navigation.finish('/c', undefined);
+    expect(names()).toEqual(['/a', '/b', 'dialog']);
+  });
+
+  it('closes a pushed page through its own entry only, also after the user went back from it', async () => {
+    const { navigation, dialog, names } = await stackWithDialog();
+    dialog.close();
+    const viewer = navigation.push<string>(() => null);
+    navigation.userBack();
+    expect(await viewer.closed).toBeUndefined();
+    expect(viewer.close('late')).toBe(false);
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('hands each route its own arguments only', async () => {
+    const { navigation } = await stackWithDialog();
+    expect(navigation.argumentsOf('/b')).toEqual({ day: 1 });
+    expect(navigation.argumentsOf('/c')).toBeUndefined();
   });
 });

@@ -27,6 +27,24 @@ export interface StackEntry {
   readonly render: () => ReactNode;
 }
 
+/**
+ * One opened page, dialog or sheet, as its opener holds it: whatever closes it closes it through
+ * this, so a close that comes late (a second tap, a reply after the user went back) cannot reach
+ * another entry.
+ */
+export interface OpenEntry<R = unknown> {
+  /** Settles when the entry closes: with its result, or undefined when the user went back. */
+  readonly closed: Promise<R | undefined>;
+  /** On the stack still. */
+  readonly isOpen: boolean;
+  /**
+   * Closes this entry with `result`; true when this call closed it. Nothing happens when it is
+   * closed already or something lies above it (the user opened nothing there, so that is not
+   * theirs to lose).
+   */
+  close(result?: R): boolean;
+}
+
 interface InternalEntry extends StackEntry {
   owned: ControllerType[];
   settle: (result: unknown) => void;
@@ -37,7 +55,10 @@ interface InternalEntry extends StackEntry {
  * route's arguments and result, so hand-overs between screens are checked on both ends.
  */
 export interface Navigator<M extends RouteTypes = RouteTypes> {
-  /** Arguments of the route being entered (read by controllers in their constructor). */
+  /**
+   * Arguments of the route `name` as it is entered (read by controllers in their constructor), or
+   * of its topmost open entry; undefined when that route is neither.
+   */
   argumentsOf<N extends keyof M & string>(name: N): M[N]['args'] | undefined;
   /**
    * Enters a route; yields what it finished with, or undefined when the user left it or its
@@ -47,21 +68,26 @@ export interface Navigator<M extends RouteTypes = RouteTypes> {
    * does nothing more, as with a tap that never happened.
    */
   toNamed<N extends keyof M & string>(name: N, ...args: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined>;
-  /** Closes the named route on top with its declared result. */
+  /**
+   * Closes the topmost open entry of route `name` with its declared result, when it is the top
+   * entry; a route that is not open (closed already, or never opened) or lies under another
+   * entry stays as it is, and so does everything else.
+   */
   finish<N extends keyof M & string>(name: N, result: M[N]['result']): void;
-  push(render: () => ReactNode): Promise<unknown>;
+  /** Pushes a page drawn by `render`, which gets the page's own entry to close it with. */
+  push<R = unknown>(render: (entry: OpenEntry<R>) => ReactNode): OpenEntry<R>;
   /** Says that the code of a screen (`name`) did not arrive, for a pushed screen that loads its own; the screen below stays. */
   tellUnavailable(name: string, error: unknown): void;
-  openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown>;
-  /** Closes the top entry; a result is for pushed pages and overlays, named routes use `finish`. */
-  back(result?: unknown): void;
+  /** Opens a dialog or sheet drawn by `render`, which gets the overlay's own entry to close it with. */
+  openOverlay<R = unknown>(kind: OverlayKind, render: (entry: OpenEntry<R>) => ReactNode): OpenEntry<R>;
   offAllNamed(name: keyof M & string): Promise<void>;
 }
 
 /**
- * The navigation stack over the route table: push by name with an arguments map, pop
- * with a result that the push's promise yields, stack reset. Dialogs and bottom sheets
- * are entries too, so "close the top route" closes them the same way as a page.
+ * The navigation stack over the route table: push by name with an arguments map, close an
+ * entry with a result that its opener receives, stack reset. Dialogs and bottom sheets are
+ * entries too. Code closes only the entry it opened (an `OpenEntry`, or `finish` by route
+ * name); only the user's Back (`userBack`, for the frame) closes whatever is on top.
  */
 export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<M> {
   // Replaced, never changed in place, so the screen sees every change as a new value.
@@ -69,7 +95,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   private readonly routes: Map<string, RouteDefinition>;
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
-  private entering: NavArguments | undefined;
+  private entering: { name: string; args: NavArguments } | undefined;
   /** A page on its way: its code loading, or pushed and not yet drawn by the screen. */
   private opening: 'loading' | 'undrawn' | undefined;
 
@@ -83,12 +109,13 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   }
 
   get arguments(): NavArguments | undefined {
-    return this.entering ?? this.topPage()?.arguments;
+    return this.entering?.args ?? this.topPage()?.arguments;
   }
 
   // Sound as long as routes are entered through `toNamed`, whose arguments are checked.
-  argumentsOf<N extends keyof M & string>(_name: N): M[N]['args'] | undefined {
-    return this.arguments as M[N]['args'] | undefined;
+  argumentsOf<N extends keyof M & string>(name: N): M[N]['args'] | undefined {
+    if (this.entering) return (this.entering.name === name ? this.entering.args : undefined) as M[N]['args'] | undefined;
+    return this.topmost(name)?.arguments as M[N]['args'] | undefined;
   }
 
   get entries(): readonly StackEntry[] {
@@ -125,8 +152,8 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     });
   }
 
-  push(render: () => ReactNode): Promise<unknown> {
-    if (!this.beginOpening('(page)')) return never();
+  push<R = unknown>(render: (entry: OpenEntry<R>) => ReactNode): OpenEntry<R> {
+    if (!this.beginOpening('(page)')) return DROPPED as OpenEntry<R>;
     return this.pushEntry('page', render);
   }
 
@@ -141,22 +168,41 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   }
 
   // Not held back by a page that is opening: a screen may put up a dialog as it starts.
-  openOverlay(kind: OverlayKind, render: () => ReactNode): Promise<unknown> {
+  openOverlay<R = unknown>(kind: OverlayKind, render: (entry: OpenEntry<R>) => ReactNode): OpenEntry<R> {
     return this.pushEntry(kind, render);
   }
 
-  back(result?: unknown): void {
-    if (this.stack.length <= 1) return;
-    const entry = this.stack[this.stack.length - 1];
-    this.stack = this.stack.slice(0, -1);
-    Log.write(`CLOSE TO ROUTE ${entry.name ?? entry.kind}`);
-    this.release(entry);
-    this.notify();
-    entry.settle(result);
+  /**
+   * The user's Back (the hardware or browser back button): closes the top entry, the one
+   * close that does not name what it closes. The first screen stays.
+   */
+  userBack(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top) this.close(top);
   }
 
-  finish<N extends keyof M & string>(_name: N, result: M[N]['result']): void {
-    this.back(result);
+  /**
+   * Closes `entry` (one of `entries`) when it is on top and above the first screen; true when it did.
+   * An entry closed already, or one under another, is left as it is, and so is the rest.
+   */
+  close(entry: StackEntry, result?: unknown): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (this.stack.length <= 1 || top !== entry) {
+      if (this.stack.includes(entry as InternalEntry)) Log.write(`IGNORED CLOSE ${entry.name ?? entry.kind}: it is not on top`);
+      return false;
+    }
+    this.stack = this.stack.slice(0, -1);
+    Log.write(`CLOSE TO ROUTE ${top.name ?? top.kind}`);
+    this.release(top);
+    this.notify();
+    top.settle(result);
+    return true;
+  }
+
+  finish<N extends keyof M & string>(name: N, result: M[N]['result']): void {
+    const entry = this.topmost(name);
+    if (entry) this.close(entry, result);
+    else Log.write(`IGNORED FINISH ${name}: it is not open`);
   }
 
   async offAllNamed(name: keyof M & string): Promise<void> {
@@ -208,12 +254,26 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     this.notify();
   }
 
-  private pushEntry(kind: InternalEntry['kind'], render: () => ReactNode): Promise<unknown> {
-    return new Promise((resolve) => {
-      this.stack = [...this.stack, { key: this.nextKey++, kind, render, owned: [], settle: resolve }];
-      if (kind === 'page') this.opened();
-      else this.notify();
-    });
+  private pushEntry<R>(kind: InternalEntry['kind'], render: (entry: OpenEntry<R>) => ReactNode): OpenEntry<R> {
+    let settle: (result: unknown) => void = () => {};
+    const closed = new Promise<R | undefined>((resolve) => (settle = resolve as (result: unknown) => void));
+    const entry: InternalEntry = { key: this.nextKey++, kind, render: () => render(handle), owned: [], settle };
+    const handle = this.handleOf<R>(entry, closed);
+    this.stack = [...this.stack, entry];
+    if (kind === 'page') this.opened();
+    else this.notify();
+    return handle;
+  }
+
+  private handleOf<R>(entry: InternalEntry, closed: Promise<R | undefined>): OpenEntry<R> {
+    const onStack = () => this.stack.includes(entry);
+    return {
+      closed,
+      get isOpen() {
+        return onStack();
+      },
+      close: (result) => this.close(entry, result),
+    };
   }
 
   private enter(
@@ -222,7 +282,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     args: NavArguments | undefined,
     settle: (result: unknown) => void = () => {},
   ): InternalEntry {
-    this.entering = args ?? {};
+    this.entering = { name, args: args ?? {} };
     try {
       const owned = this.registry.collect(() => module.binding.dependencies());
       const { Page } = module;
@@ -248,6 +308,11 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   private topPage(): InternalEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  private topmost(name: string): InternalEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return this.stack[i];
     return undefined;
   }
 
@@ -287,3 +352,6 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 function never(): Promise<never> {
   return new Promise(() => {});
 }
+
+/** The entry of a dropped opening: never on the stack, so it never closes and nothing waits past it. */
+const DROPPED: OpenEntry<never> = { closed: never(), isOpen: false, close: () => false };

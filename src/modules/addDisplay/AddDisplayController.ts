@@ -22,6 +22,8 @@ export function displayChoices(body: JsonObject): Pick<AddDisplayState, 'product
 
 /** A new additional display: product type, brand, display type, note and a photo. */
 export class AddDisplayController extends ReportFormController<AddDisplayState> {
+  protected readonly route = '/addDisplayPage';
+
   constructor(private readonly displayDeps: AddDisplayDeps) {
     super(new AddDisplayState(), displayDeps);
   }

@@ -16,6 +16,8 @@ export const marketingChoices = (body: JsonObject): string[] => required(optText
 
 /** A new marketing item with its before photo, or, opened for an item, that item's after photo. */
 export class AddMarketingController extends ReportFormController<AddMarketingState> {
+  protected readonly route = '/addMarketingPage';
+
   constructor(
     private readonly marketingDeps: AddMarketingDeps,
     private readonly args: MarketingItemArgs | undefined,

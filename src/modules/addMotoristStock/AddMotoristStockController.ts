@@ -44,10 +44,8 @@ export class AddMotoristStockController extends ScreenController<AddMotoristStoc
     await this.request({
       rule: 'write',
       call: () => this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty),
-      onSuccess: async () => {
-        this.deps.navigation.finish('/addMotoristStockPage', undefined);
-        await this.toast.showSnackBar('Success', 'Berhasil update stock', 'success');
-      },
+      notice: () => this.toast.showSnackBar('Success', 'Berhasil update stock', 'success'),
+      onSuccess: () => this.deps.navigation.finish('/addMotoristStockPage', undefined),
     });
   }
 }

@@ -46,10 +46,8 @@ export class AddSellOutController extends ScreenController<AddSellOutState> {
     await this.request({
       rule: 'write',
       call: () => this.deps.repository.postSellOut(productCode, qty, stockIdx),
-      onSuccess: async (body) => {
-        this.deps.navigation.finish('/addSellOutPage', undefined);
-        await showWriteSuccess(this.toast, body);
-      },
+      notice: (body) => showWriteSuccess(this.toast, body),
+      onSuccess: () => this.deps.navigation.finish('/addSellOutPage', undefined),
     });
   }
 }

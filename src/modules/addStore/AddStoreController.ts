@@ -150,10 +150,10 @@ export class AddStoreController extends ScreenController<AddStoreState> {
       rule: 'read',
       guard: true,
       call: () => this.deps.repository.addOutlet(this.newOutlet()),
-      onSuccess: async (body) => {
+      notice: () => this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success'),
+      onSuccess: (body) => {
         const result: AddStoreResult = { store: optArray(body, 'Locations') };
         this.deps.navigation.finish('/addStorePage', result);
-        await this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success');
       },
     });
   }

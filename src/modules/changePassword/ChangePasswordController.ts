@@ -50,10 +50,10 @@ export class ChangePasswordController extends ScreenController<ChangePasswordSta
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.changePassword(this.state.newPasswordText),
-      onSuccess: async (body) => {
+      notice: (body) => showWriteSuccess(this.deps.toast, body),
+      onSuccess: async () => {
         void this.deps.session.clearLoginData();
         await this.deps.navigation.offAllNamed('/loginPage');
-        await showWriteSuccess(this.deps.toast, body);
       },
     });
   }

@@ -171,7 +171,7 @@ describe('check-in submit', () => {
       '/tmp/image.png',
       '',
     );
-    expect(navigation.back).toHaveBeenLastCalledWith();
+    expect(navigation.finish).toHaveBeenLastCalledWith('/checkinPage', undefined);
     expect(toast.last).toEqual({ title: 'Success', message: 'Check in berhasil', status: 'success' });
   });
 
@@ -214,7 +214,7 @@ describe('check-in submit', () => {
     controller.setReason('X');
     await controller.submit();
     expect(toast.last).toEqual({ title: 'Error', message: 'Outlet sudah dikunjungi', status: 'error' });
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(navigation.finish).not.toHaveBeenCalled();
     expect(controller.state).toMatchObject({ locationId: 'OUT-7', reasonInput: 'X', isLoading: false });
   });
 

@@ -12,6 +12,8 @@ export interface CheckInDeps extends AttendanceDeps {
 }
 
 export class CheckInController extends AttendanceController<CheckInState> {
+  protected readonly route = '/checkinPage';
+
   constructor(private readonly checkInDeps: CheckInDeps) {
     const setting = () => checkInDeps.setting();
     super(

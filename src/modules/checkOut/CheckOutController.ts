@@ -11,6 +11,8 @@ export interface CheckOutDeps extends AttendanceDeps {
 }
 
 export class CheckOutController extends AttendanceController<CheckOutState> {
+  protected readonly route = '/checkoutPage';
+
   private readonly userName: string | undefined;
 
   constructor(private readonly checkOutDeps: CheckOutDeps) {

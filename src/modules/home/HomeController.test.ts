@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavArguments } from '../../core/navigation/Navigation';
+import type { NavArguments, OpenEntry } from '../../core/navigation/Navigation';
 import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MENU_SWITCHES } from '../../records/Welcome';
 import type { JsonObject } from '../../core/json/json';
 import { MemoryKeyValueStore, STORED_SETTING_KEYS } from '../../testing/memoryStore';
 import { ToastRecorder } from '../../testing/recorders';
+import { fakeEntry, type FakeEntry } from '../../testing/fakeEntry';
 import { HomeController, REFRESH_DELAY_MS } from './HomeController';
 import { HomeState } from './HomeState';
 import { refusal, reply, success, welcomeBody } from './welcomeFixture';
@@ -21,7 +22,6 @@ function without(body: JsonObject, key: string): JsonObject {
 class FakeNavigator {
   readonly pushes: { name: string; args?: NavArguments }[] = [];
   readonly resets: string[] = [];
-  backs = 0;
   private readonly open: (() => void)[] = [];
 
   toNamed = (name: string, args?: unknown): Promise<undefined> => {
@@ -29,11 +29,8 @@ class FakeNavigator {
     return new Promise((resolve) => this.open.push(() => resolve(undefined)));
   };
 
-  back = (): void => {
-    this.backs++;
-  };
-
-  openOverlay = async (): Promise<unknown> => undefined;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  openOverlay = (): OpenEntry<any> => fakeEntry();
 
   offAllNamed = async (name: string): Promise<void> => {
     this.resets.push(name);
@@ -45,10 +42,11 @@ class FakeNavigator {
 }
 
 class FakeDialogs {
-  readonly opened: { title: string; message: string; cancel: string; confirm: string; onConfirm: () => void }[] = [];
+  readonly opened: { title: string; message: string; cancel: string; confirm: string; entry: FakeEntry; onConfirm: () => void }[] = [];
 
-  actionDialog = async (title: string, message: string, cancel: string, confirm: string, onConfirm: () => void): Promise<void> => {
-    this.opened.push({ title, message, cancel, confirm, onConfirm });
+  actionDialog = async (title: string, message: string, cancel: string, confirm: string, onConfirm: (dialog: OpenEntry) => void): Promise<void> => {
+    const entry = fakeEntry();
+    this.opened.push({ title, message, cancel, confirm, entry, onConfirm: () => onConfirm(entry) });
   };
 }
 
@@ -261,22 +259,22 @@ describe('repeat check-out', () => {
   });
 
   it('"Ya" posts; success closes the dialog, shows "Success" and fetches again', async () => {
-    const { navigation, dialogs, repository, toast } = await confirmOpen();
+    const { dialogs, repository, toast } = await confirmOpen();
     repository.writeReply = success('Check out berhasil');
     dialogs.opened[0].onConfirm();
     await flush();
     expect(repository.repeatCheckOut).toHaveBeenCalledTimes(1);
-    expect(navigation.backs).toBe(1);
+    expect(dialogs.opened[0].entry.closes).toEqual([undefined]);
     expect(toast.shown).toEqual([{ title: 'Success', message: 'Check out berhasil', status: 'success' }]);
     expect(repository.welcome).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal keeps the dialog open and fetches nothing', async () => {
-    const { navigation, dialogs, repository, toast } = await confirmOpen();
+    const { dialogs, repository, toast } = await confirmOpen();
     repository.writeReply = refusal('Belum check in');
     dialogs.opened[0].onConfirm();
     await flush();
-    expect(navigation.backs).toBe(0);
+    expect(dialogs.opened[0].entry.isOpen).toBe(true);
     expect(toast.shown).toEqual([{ title: 'Error', message: 'Belum check in', status: 'error' }]);
     expect(repository.welcome).not.toHaveBeenCalled();
   });
@@ -284,11 +282,12 @@ describe('repeat check-out', () => {
 
 describe('repeat check-in', () => {
   it('success closes the sheet, fetches again and shows "Success"', async () => {
-    const { controller, navigation, repository, toast } = setUp();
+    const { controller, repository, toast } = setUp();
     repository.writeReply = success('Check in berhasil');
-    await controller.repeatCheckIn('S2');
+    const sheet = fakeEntry();
+    await controller.repeatCheckIn('S2', sheet);
     expect(repository.repeatCheckIn).toHaveBeenCalledWith('S2');
-    expect(navigation.backs).toBe(1);
+    expect(sheet.closes).toEqual([undefined]);
     expect(repository.welcome).toHaveBeenCalledTimes(1);
     expect(toast.shown[0]).toEqual({ title: 'Success', message: 'Check in berhasil', status: 'success' });
   });
@@ -297,10 +296,11 @@ describe('repeat check-in', () => {
     [refusal('Lokasi tidak valid'), 'Error', 'Lokasi tidak valid'],
     [reply('', 404, 'Not Found'), 'Info', 'Not Found'],
   ])('a failed check-in keeps the sheet open', async (failed, title, message) => {
-    const { controller, navigation, repository, toast } = setUp();
+    const { controller, repository, toast } = setUp();
     repository.writeReply = failed;
-    await controller.repeatCheckIn('S1');
-    expect(navigation.backs).toBe(0);
+    const sheet = fakeEntry();
+    await controller.repeatCheckIn('S1', sheet);
+    expect(sheet.closes).toEqual([]);
     expect(repository.welcome).not.toHaveBeenCalled();
     expect(toast.shown).toEqual([{ title, message, status: 'error' }]);
   });

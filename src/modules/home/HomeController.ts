@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { AppNavigator } from '../../services/routeMap';
 import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
@@ -16,7 +17,7 @@ import { isMenuEnabled, type MenuEntry } from './homeMenu';
 export interface HomeDeps {
   repository: Pick<GeneralRepository, 'welcome' | 'repeatCheckIn' | 'repeatCheckOut'>;
   session: Pick<UserMemory, 'setSetting' | 'clearLoginData' | 'isRepeatCheckIn' | 'allowAddStock'>;
-  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'offAllNamed' | 'openOverlay'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'offAllNamed' | 'openOverlay'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
 }
@@ -84,40 +85,40 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   confirmRepeatCheckOut(): Promise<void> {
-    return this.deps.dialogs.actionDialog('Checkout', 'Apakah Anda ingin melakukan Check Out?', 'Tidak', 'Ya', () => {
-      void this.repeatCheckOut();
+    return this.deps.dialogs.actionDialog('Checkout', 'Apakah Anda ingin melakukan Check Out?', 'Tidak', 'Ya', (dialog) => {
+      void this.repeatCheckOut(dialog);
     });
   }
 
   /** A refusal leaves the confirmation open for another try. */
-  repeatCheckOut(): Promise<void> {
+  repeatCheckOut(dialog: OpenEntry): Promise<void> {
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.repeatCheckOut(),
-      onSuccess: async (body) => {
-        this.deps.navigation.back();
-        await showWriteSuccess(this.deps.toast, body);
+      notice: (body) => showWriteSuccess(this.deps.toast, body),
+      onSuccess: () => {
+        dialog.close();
         this.onInit();
       },
     });
   }
 
   /** A refusal leaves the location list open for another try. */
-  repeatCheckIn(locationId: string): Promise<void> {
+  repeatCheckIn(locationId: string, sheet: OpenEntry): Promise<void> {
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.repeatCheckIn(locationId),
-      onSuccess: async (body) => {
-        this.deps.navigation.back();
+      notice: (body) => showWriteSuccess(this.deps.toast, body),
+      onSuccess: () => {
+        sheet.close();
         void this.welcome();
-        await showWriteSuccess(this.deps.toast, body);
       },
     });
   }
 
   /** The repeat check-in's location list, as a sheet drawn by the page. */
-  async openLocations(sheet: () => ReactNode): Promise<void> {
-    await this.deps.navigation.openOverlay('sheet', sheet);
+  async openLocations(sheet: (entry: OpenEntry) => ReactNode): Promise<void> {
+    await this.deps.navigation.openOverlay('sheet', sheet).closed;
   }
 
   signOut(): Promise<void> {

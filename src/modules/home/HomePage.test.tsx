@@ -108,7 +108,7 @@ describe('home screen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Check In' }));
     await waitFor(() => expect(navigation.routeNames).toEqual(['/homePage', '/checkinPage']));
-    act(() => navigation.back());
+    act(() => navigation.userBack());
     await waitFor(() => expect(repository.welcome).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,6 +3,7 @@ import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../components/ionic
 import { keyOutline } from 'ionicons/icons';
 import { Screen, ScreenTitle } from '../../screen/Screen';
 import { useController, useScreenController } from '../../core/module/useController';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { FIRST_ROW_SIZE, MENU, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
 import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
@@ -24,7 +25,7 @@ export function HomePage() {
   return (
     <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} overlay={false} onRefresh={() => controller.refreshData()}>
       <ProfileHeader state={state} />
-      <InfoBox state={state} onOpenLocations={() => void controller.openLocations(() => <LocationListSheet controller={controller} />)} />
+      <InfoBox state={state} onOpenLocations={() => void controller.openLocations((entry) => <LocationListSheet controller={controller} entry={entry} />)} />
       <div className="home-menu">
         <div className="home-menu__row home-menu__row--first">
           {MENU.slice(0, FIRST_ROW_SIZE).map((entry) => (
@@ -136,7 +137,7 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
 }
 
 /** The location list, opened as a sheet; it rebuilds with the controller while open. */
-function LocationListSheet({ controller }: { controller: HomeController }) {
+function LocationListSheet({ controller, entry }: { controller: HomeController; entry: OpenEntry }) {
   const { state } = useController(controller);
   return (
     <div className="home-sheet" role="dialog" aria-modal="true" aria-label="Outlet">
@@ -150,7 +151,10 @@ function LocationListSheet({ controller }: { controller: HomeController }) {
             key={`${index}:${store.locationId ?? ''}`}
             type="button"
             className="home-sheet__card"
-            onClick={() => void controller.repeatCheckIn(store.locationId ?? '')}
+            onClick={() => {
+              // The rest of a multiple tap after the sheet closed goes nowhere.
+              if (entry.isOpen) void controller.repeatCheckIn(store.locationId ?? '', entry);
+            }}
           >
             <span className="home-sheet__card-title">{dashJoin(store.locationType, store.locationId)}</span>
             <span className="home-sheet__card-name">{store.locationName ?? ''}</span>

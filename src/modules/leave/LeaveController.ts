@@ -9,6 +9,8 @@ export interface LeaveDeps extends AttendanceDeps {
 
 /** The leave permit: the photo goes as the camera wrote it, without caption or gallery copy. */
 export class LeaveController extends AttendanceController<LeaveState> {
+  protected readonly route = '/leavePage';
+
   constructor(
     state: LeaveState,
     private readonly leaveDeps: LeaveDeps,

@@ -20,7 +20,7 @@ export class MotoristStockBinding implements Binding {
       views: {
         confirmPhoto: (bytes) => confirmPhotoDialog(navigation, bytes),
         submitProductDialog: (product) =>
-          navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} product={product} />),
+          navigation.openOverlay('dialog', (entry) => <SubmitProductDialog controller={controller} product={product} entry={entry} />),
       },
     });
     registry.put(MotoristStockController, controller);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { DistributorProduct } from '../../records/DistributorProduct';
+import { fakeEntry, type FakeEntry } from '../../testing/fakeEntry';
 import { ToastRecorder } from '../../testing/recorders';
 import { PHOTO_BYTES, PHOTO_PATH, photoFixture } from '../../testing/photoFixture';
 import { NO_PRODUCT_CODE } from '../../shared/stock/quantity';
@@ -41,12 +42,16 @@ function setup(options: { stock?: Array<Reply | Promise<Reply>>; allowAddStock?:
     // The fake answers with whatever the test sets, typed or not, to exercise the caller.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => options.picked),
-    back: vi.fn(),
     push: photo.push,
   };
+  const dialogs: FakeEntry[] = [];
   const views = {
     confirmPhoto: vi.fn(async (_bytes: Uint8Array | undefined) => options.confirm ?? true),
-    submitProductDialog: vi.fn(() => new Promise<unknown>(() => {})),
+    submitProductDialog: vi.fn((): FakeEntry => {
+      const entry = fakeEntry();
+      dialogs.push(entry);
+      return entry;
+    }),
   };
   const wait = vi.fn(async () => {});
   const controller = new MotoristStockController({
@@ -58,7 +63,9 @@ function setup(options: { stock?: Array<Reply | Promise<Reply>>; allowAddStock?:
     views,
     wait,
   });
-  return { controller, repository, navigation, views, toast, wait, capture: photo.push };
+  /** The add-item dialog last opened. */
+  const dialog = () => dialogs[dialogs.length - 1];
+  return { controller, repository, navigation, views, toast, wait, capture: photo.push, dialog };
 }
 
 async function opened(options: Parameters<typeof setup>[0] = {}) {
@@ -172,19 +179,19 @@ describe('MotoristStockController: the add-item dialog', () => {
     ['1,5', 'Quantity harus berupa bilangan bulat tanpa titik, koma atau spasi'],
     ['1 5', 'Quantity harus berupa bilangan bulat tanpa titik, koma atau spasi'],
   ])('refuses %j with "%s" before any request', async (qty, message) => {
-    const { controller, repository, toast, navigation } = await dialogOpen();
+    const { controller, repository, toast, dialog } = await dialogOpen();
     controller.setQtyText(qty);
-    await controller.postMotoristStock(PRODUCT);
+    await controller.postMotoristStock(PRODUCT, dialog());
     expect(toast.last).toEqual({ title: 'Info', message, status: 'info' });
     expect(repository.postMotoristStock).not.toHaveBeenCalled();
     expect(controller.state).toMatchObject({ isLoading: false, qtyText: qty });
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(dialog().isOpen).toBe(true);
   });
 
   it('refuses a product without a code', async () => {
-    const { controller, repository, toast } = await dialogOpen();
+    const { controller, repository, toast, dialog } = await dialogOpen();
     controller.setQtyText('3');
-    await controller.postMotoristStock(new DistributorProduct(undefined, 'TANPA KODE'));
+    await controller.postMotoristStock(new DistributorProduct(undefined, 'TANPA KODE'), dialog());
     expect(toast.last?.message).toBe(NO_PRODUCT_CODE);
     expect(repository.postMotoristStock).not.toHaveBeenCalled();
   });
@@ -194,11 +201,11 @@ describe('MotoristStockController: the add-item dialog', () => {
     ['12', 12],
     ['007', 7],
   ])('sends %j as %d, then closes the dialog, says so and refetches', async (qty, sent) => {
-    const { controller, repository, toast, navigation } = await dialogOpen();
+    const { controller, repository, toast, dialog } = await dialogOpen();
     controller.setQtyText(qty);
-    await controller.postMotoristStock(PRODUCT);
+    await controller.postMotoristStock(PRODUCT, dialog());
     expect(repository.postMotoristStock.mock.calls).toEqual([['KOP0001', sent]]);
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(dialog().closes).toEqual([undefined]);
     expect(toast.last).toEqual({ title: 'Success', message: 'Stok berhasil ditambahkan', status: 'success' });
     expect(repository.getMotoristStock).toHaveBeenCalledTimes(1);
   });
@@ -207,19 +214,19 @@ describe('MotoristStockController: the add-item dialog', () => {
     ['a refusal', ok({ Status: 'failed', StatusMessage: 'Produk tidak ditemukan' }), 'Error', 'Produk tidak ditemukan'],
     ['a network failure', { statusCode: 999, statusMessage: 'offline', data: {}, path: '' }, 'Info', 'offline'],
   ])('keeps the dialog and its input after %s, and refetches nothing', async (_, reply, title, message) => {
-    const { controller, repository, toast, navigation } = await dialogOpen(reply);
+    const { controller, repository, toast, dialog } = await dialogOpen(reply);
     controller.setQtyText('4');
-    await controller.postMotoristStock(PRODUCT);
+    await controller.postMotoristStock(PRODUCT, dialog());
     expect(toast.last).toEqual({ title, message, status: 'error' });
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(dialog().isOpen).toBe(true);
     expect(controller.state).toMatchObject({ qtyText: '4', isLoading: false });
     expect(repository.getMotoristStock).not.toHaveBeenCalled();
   });
 
   it('sends one request for a double tap on "Submit"', async () => {
-    const { controller, repository } = await dialogOpen();
+    const { controller, repository, dialog } = await dialogOpen();
     controller.setQtyText('4');
-    await Promise.all([controller.postMotoristStock(PRODUCT), controller.postMotoristStock(PRODUCT)]);
+    await Promise.all([controller.postMotoristStock(PRODUCT, dialog()), controller.postMotoristStock(PRODUCT, dialog())]);
     expect(repository.postMotoristStock).toHaveBeenCalledTimes(1);
   });
 });

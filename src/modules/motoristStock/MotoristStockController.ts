@@ -5,10 +5,10 @@ import { requiredBool, requiredList, requiredText, type JsonObject } from '../..
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { DistributorOutlet } from '../../records/DistributorOutlet';
 import { DistributorStockist } from '../../records/DistributorStockist';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
-import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
 import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
@@ -18,13 +18,13 @@ import { HISTORY_TAB, ITEMS_TAB, MotoristStockState, PHOTO_TAB } from './Motoris
 export interface MotoristStockViews {
   /** "Konfirmasi Submit Foto" over the picture just taken: true for "OK". */
   confirmPhoto(bytes: Uint8Array | undefined): Promise<boolean>;
-  /** The add-item dialog; settles when it closes. */
-  submitProductDialog(product: DistributorProduct): Promise<unknown>;
+  /** Opens the add-item dialog. */
+  submitProductDialog(product: DistributorProduct): OpenEntry;
 }
 
 export interface MotoristStockDeps extends PhotoFlowDeps {
   repository: Pick<GeneralRepository, 'getMotoristStock' | 'postMotoristStock' | 'postMotoristStockIn'>;
-  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'push'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'push'>;
   toast: Toasts;
   session: { readonly allowAddStock?: boolean };
   views: MotoristStockViews;
@@ -33,7 +33,6 @@ export interface MotoristStockDeps extends PhotoFlowDeps {
 
 export class MotoristStockController extends ScreenController<MotoristStockState> {
   readonly photoFlow: PhotoFlow;
-  private readonly dialog = new DialogSlot<DistributorProduct>();
   /** A second tap while the camera flow runs would open a second camera choice. */
   private photoFlowRunning = false;
 
@@ -107,10 +106,8 @@ export class MotoristStockController extends ScreenController<MotoristStockState
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postMotoristStockIn(file ?? ''),
-      onSuccess: async (body) => {
-        await showWriteSuccess(this.toast, body);
-        await this.getMotoristStock();
-      },
+      notice: (body) => showWriteSuccess(this.toast, body),
+      onSuccess: () => void this.getMotoristStock(),
     });
   }
 
@@ -121,7 +118,7 @@ export class MotoristStockController extends ScreenController<MotoristStockState
     if (!product || this.isClosed) return;
     this.state.qtyText = '';
     this.update();
-    await this.dialog.show(product, (p) => this.deps.views.submitProductDialog(p));
+    await this.deps.views.submitProductDialog(product).closed;
   }
 
   setQtyText(text: string): void {
@@ -129,17 +126,12 @@ export class MotoristStockController extends ScreenController<MotoristStockState
     this.update();
   }
 
-  /** "Batal" of a dialog. */
-  closeDialog(): void {
-    this.deps.navigation.back();
-  }
-
   validationFor(product: DistributorProduct): string {
     return messageOf(checkIntake(product, this.state.qtyText));
   }
 
   /** The dialog's "Submit": the checks, then the request; while one runs, a tap does nothing. */
-  async postMotoristStock(product: DistributorProduct): Promise<void> {
+  async postMotoristStock(product: DistributorProduct, dialog: OpenEntry): Promise<void> {
     if (this.isBusy) return;
     const checked = checkIntake(product, this.state.qtyText);
     if ('message' in checked) {
@@ -149,10 +141,10 @@ export class MotoristStockController extends ScreenController<MotoristStockState
     await this.request({
       rule: 'write',
       call: () => this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty),
-      onSuccess: async (body) => {
-        this.dialog.close(product, () => this.deps.navigation.back());
-        await showWriteSuccess(this.toast, body);
-        await this.getMotoristStock();
+      notice: (body) => showWriteSuccess(this.toast, body),
+      onSuccess: () => {
+        dialog.close();
+        void this.getMotoristStock();
       },
     });
   }

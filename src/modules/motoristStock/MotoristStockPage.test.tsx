@@ -5,6 +5,7 @@ import { ToastRecorder } from '../../testing/recorders';
 import { photoFixture } from '../../testing/photoFixture';
 import { showScreen } from '../../testing/stockScreens';
 import { MotoristStockController } from './MotoristStockController';
+import { closedEntry } from '../../testing/fakeEntry';
 import { MotoristStockPage } from './MotoristStockPage';
 
 const reply = (overrides: Record<string, unknown>): Reply => ({
@@ -29,8 +30,7 @@ function show(overrides: Record<string, unknown>, allowAddStock = true) {
   const navigation = {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => undefined),
-    back: vi.fn(),
-    push: vi.fn(async () => undefined),
+    push: vi.fn(() => closedEntry<never>()),
   };
   const controller = new MotoristStockController({
     ...photoFixture().deps,
@@ -38,7 +38,7 @@ function show(overrides: Record<string, unknown>, allowAddStock = true) {
     navigation,
     toast: new ToastRecorder(),
     session: { allowAddStock },
-    views: { confirmPhoto: vi.fn(), submitProductDialog: vi.fn() },
+    views: { confirmPhoto: vi.fn(), submitProductDialog: vi.fn(() => closedEntry()) },
     wait: async () => {},
   });
   showScreen(MotoristStockController, controller, MotoristStockPage);

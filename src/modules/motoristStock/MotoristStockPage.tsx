@@ -2,6 +2,7 @@ import { Screen } from '../../screen/Screen';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { ProductFacts, StockActionButton, StockCard, StockDialog, TotalsHeading } from '../../shared/stock/StockViews';
@@ -99,15 +100,10 @@ function getTabScreen(controller: MotoristStockController) {
   return screens;
 }
 
-export function SubmitProductDialog({ controller, product }: { controller: MotoristStockController; product: DistributorProduct }) {
+export function SubmitProductDialog({ controller, product, entry }: { controller: MotoristStockController; product: DistributorProduct; entry: OpenEntry }) {
   const { state } = useController(controller);
   return (
-    <StockDialog
-      title="Tambah Stok"
-      confirmLabel="Submit"
-      onCancel={() => controller.closeDialog()}
-      onConfirm={() => void controller.postMotoristStock(product)}
-    >
+    <StockDialog entry={entry} title="Tambah Stok" confirmLabel="Submit" onConfirm={() => void controller.postMotoristStock(product, entry)}>
       <ProductFacts product={product} />
       <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
     </StockDialog>

@@ -13,7 +13,6 @@ export class PayslipBinding implements Binding {
         toast,
         downloads: platform.downloads,
         dialogs,
-        navigation,
         openViewer: (url) => openPdfViewer(navigation, url, platform.downloads.viewerSource),
         now: () => new Date(),
       }),

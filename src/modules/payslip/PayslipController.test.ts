@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
 import type { StoredDownload } from '../../platform';
+import type { OpenEntry } from '../../core/navigation/Navigation';
+import { fakeEntry } from '../../testing/fakeEntry';
 import { DOWNLOAD_FAILED, PayslipController } from './PayslipController';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/payslip' });
@@ -22,21 +24,20 @@ function setup(...replies: Reply[]) {
     }),
   };
   let confirm: (() => void) | undefined;
-  const actionDialog = vi.fn(async (_t: string, _m: string, _c: string, _y: string, onConfirm: () => void) => {
-    confirm = onConfirm;
+  const dialog = fakeEntry();
+  const actionDialog = vi.fn(async (_t: string, _m: string, _c: string, _y: string, onConfirm: (entry: OpenEntry) => void) => {
+    confirm = () => onConfirm(dialog);
   });
-  const back = vi.fn();
   const openViewer = vi.fn();
   const controller = new PayslipController({
     repository: { getPayslip },
     toast,
     downloads,
     dialogs: { actionDialog },
-    navigation: { back },
     openViewer,
     now: () => new Date(2025, 2, 14, 10, 0),
   });
-  return { controller, toast, getPayslip, downloads, actionDialog, back, openViewer, confirm: () => confirm!() };
+  return { controller, toast, getPayslip, downloads, actionDialog, dialog, openViewer, confirm: () => confirm!() };
 }
 
 async function opened(...replies: Reply[]) {
@@ -132,12 +133,12 @@ describe('PayslipController', () => {
   });
 
   it('stores the file under its name and offers to open it; "Ya" opens the viewer on the URL, not the file', async () => {
-    const { controller, downloads, actionDialog, back, openViewer, confirm } = await opened();
+    const { controller, downloads, actionDialog, dialog, openViewer, confirm } = await opened();
     await controller.downloadPayslip();
     expect(downloads.download.mock.calls).toEqual([[URL_MARCH, 'Payslip-p1-2025-03.pdf']]);
     expect(actionDialog.mock.calls[0].slice(0, 4)).toEqual(['Download Sukses', 'Apakah anda mau membuka file ini?', 'Tidak', 'Ya']);
     confirm();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(dialog.closes).toEqual([undefined]);
     expect(openViewer.mock.calls).toEqual([[URL_MARCH]]);
   });
 

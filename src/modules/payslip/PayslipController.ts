@@ -1,7 +1,6 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { Log } from '../../core/log/Log';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
-import type { AppNavigator } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { optText, required, type JsonObject } from '../../core/json/json';
 import type { DownloadsPort, StoredDownload } from '../../platform';
@@ -15,7 +14,6 @@ export interface PayslipDeps {
   toast: Toasts;
   downloads: Pick<DownloadsPort, 'folder' | 'find' | 'download'>;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
-  navigation: Pick<AppNavigator, 'back'>;
   /** Opens the PDF viewer screen on a URL. */
   openViewer: (url: string) => void;
   now: () => Date;
@@ -100,9 +98,13 @@ export class PayslipController extends ScreenController<PayslipState> {
         await this.toast.showSnackBarError('Error', DOWNLOAD_FAILED);
         return;
       }
-      await this.deps.dialogs.actionDialog('Download Sukses', 'Apakah anda mau membuka file ini?', 'Tidak', 'Ya', () => {
-        this.deps.navigation.back();
-        this.deps.openViewer(url);
+      // Stored on the device while the user was elsewhere: that is said where they are, without the offer to open it.
+      if (this.isClosed) {
+        await this.toast.showSnackBar('Success', 'Download Sukses', 'success');
+        return;
+      }
+      await this.deps.dialogs.actionDialog('Download Sukses', 'Apakah anda mau membuka file ini?', 'Tidak', 'Ya', (dialog) => {
+        if (dialog.close()) this.deps.openViewer(url);
       });
     } finally {
       this.downloading = false;

@@ -13,7 +13,7 @@ export class SellOutBinding implements Binding {
       navigation,
       toast,
       wait: pause,
-      submitProductDialog: (line) => navigation.openOverlay('dialog', () => <SubmitProductDialog controller={controller} line={line} />),
+      submitProductDialog: (line) => navigation.openOverlay('dialog', (entry) => <SubmitProductDialog controller={controller} line={line} entry={entry} />),
     });
     registry.put(SellOutController, controller);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import { INCOMPLETE_LINE } from '../../shared/stock/quantity';
+import { fakeEntry, type FakeEntry } from '../../testing/fakeEntry';
 import { ToastRecorder } from '../../testing/recorders';
 import { SellOutController } from './SellOutController';
 
@@ -32,12 +33,18 @@ function setup(options: { sales?: Array<Reply | Promise<Reply>>; history?: Array
     // The fake answers with whatever the test sets, typed or not, to exercise the caller.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => options.picked),
-    back: vi.fn(),
   };
-  const submitProductDialog = vi.fn((_line: DistributorStockist) => new Promise<unknown>(() => {}));
+  const dialogs: FakeEntry[] = [];
+  const submitProductDialog = vi.fn((_line: DistributorStockist): FakeEntry => {
+    const entry = fakeEntry();
+    dialogs.push(entry);
+    return entry;
+  });
   const wait = vi.fn(async () => {});
   const controller = new SellOutController({ repository, navigation, toast, submitProductDialog, wait });
-  return { controller, repository, navigation, toast, submitProductDialog, wait };
+  /** The dialog last opened. */
+  const dialog = () => dialogs[dialogs.length - 1];
+  return { controller, repository, navigation, toast, submitProductDialog, wait, dialog };
 }
 
 describe('SellOutController: the fetches', () => {
@@ -119,75 +126,76 @@ describe('SellOutController: a sale', () => {
     ['1', line({ Idx: 7, OnHand: 5 }), INCOMPLETE_LINE],
     ['1', line({ Idx: 7, ProductCode: 'KOP0001' }), INCOMPLETE_LINE],
   ])('refuses %j from %j before any request', async (qty, stock, message) => {
-    const { controller, repository, toast, navigation } = await dialogFor(stock);
+    const { controller, repository, toast, dialog } = await dialogFor(stock);
     controller.setQtyText(qty);
-    await controller.postSellOut(stock);
+    await controller.postSellOut(stock, dialog());
     expect(toast.last).toEqual({ title: 'Info', message, status: 'info' });
     expect(repository.postSellOut).not.toHaveBeenCalled();
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(dialog().isOpen).toBe(true);
     expect(controller.state).toMatchObject({ isLoading: false, qtyText: qty });
   });
 
   it.each([['10'], ['1']])('sells %j of 10 on hand, closes the dialog and refetches the sales and the history', async (qty) => {
-    const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND);
+    const { controller, repository, toast, dialog } = await dialogFor(TEN_ON_HAND);
     controller.setQtyText(qty);
-    await controller.postSellOut(TEN_ON_HAND);
+    await controller.postSellOut(TEN_ON_HAND, dialog());
     expect(repository.postSellOut.mock.calls).toEqual([['KOP0001', Number(qty), 7]]);
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(dialog().closes).toEqual([undefined]);
     expect(toast.last).toEqual({ title: 'Success', message: 'Sell out berhasil disimpan', status: 'success' });
     expect(repository.getSellOut).toHaveBeenCalledTimes(1);
     expect(repository.getSellOutHistory).toHaveBeenCalledTimes(1);
   });
 
   it('shows the sale in the history once it has succeeded, without a pull to refresh', async () => {
-    const { controller, submitProductDialog } = setup({ history: [ok({ Items: [] })], picked: { motoristStock: TEN_ON_HAND } });
+    const parts = setup({ history: [ok({ Items: [] })], picked: { motoristStock: TEN_ON_HAND } });
+    const { controller, submitProductDialog } = parts;
     controller.onInit();
     await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
     expect(controller.state.history).toEqual([]);
     void controller.addItems();
     await vi.waitFor(() => expect(submitProductDialog).toHaveBeenCalled());
     controller.setQtyText('3');
-    await controller.postSellOut(TEN_ON_HAND);
-    expect(controller.state.history.map((day) => day.sellOutDate)).toEqual(['21 December 2026']);
-    expect(controller.state.isLoading).toBe(false);
+    await controller.postSellOut(TEN_ON_HAND, parts.dialog());
+    // The refetch follows the closing and the snack bar, which do not wait for it.
+    await vi.waitFor(() => expect(controller.state.history.map((day) => day.sellOutDate)).toEqual(['21 December 2026']));
+    await vi.waitFor(() => expect(controller.state.isLoading).toBe(false));
   });
 
   it.each([
     ['an over-sale refused by the backend', ok({ Status: 'failed', StatusMessage: 'Quantity melebihi sisa stok' }), 'Error', 'Quantity melebihi sisa stok'],
     ['a network failure', OFFLINE, 'Info', 'offline'],
   ])('keeps the dialog and its input after %s', async (_, reply, title, message) => {
-    const { controller, repository, toast, navigation } = await dialogFor(TEN_ON_HAND, reply);
+    const { controller, repository, toast, dialog } = await dialogFor(TEN_ON_HAND, reply);
     controller.setQtyText('4');
-    await controller.postSellOut(TEN_ON_HAND);
+    await controller.postSellOut(TEN_ON_HAND, dialog());
     expect(toast.last).toEqual({ title, message, status: 'error' });
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(dialog().isOpen).toBe(true);
     expect(repository.getSellOut).not.toHaveBeenCalled();
     expect(controller.state).toMatchObject({ qtyText: '4', isLoading: false });
   });
 
   it('sends one sale for a double tap', async () => {
-    const { controller, repository } = await dialogFor(TEN_ON_HAND);
+    const { controller, repository, dialog } = await dialogFor(TEN_ON_HAND);
     controller.setQtyText('4');
-    await Promise.all([controller.postSellOut(TEN_ON_HAND), controller.postSellOut(TEN_ON_HAND)]);
+    await Promise.all([controller.postSellOut(TEN_ON_HAND, dialog()), controller.postSellOut(TEN_ON_HAND, dialog())]);
     expect(repository.postSellOut).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the screen open when the sale succeeds after the user closed the dialog', async () => {
     let answer!: (r: Reply) => void;
-    let closeDialog!: () => void;
     const parts = setup({ picked: { motoristStock: TEN_ON_HAND } });
     await parts.controller.getSellOut();
-    parts.submitProductDialog.mockReturnValueOnce(new Promise<unknown>((r) => (closeDialog = () => r(undefined))));
     parts.repository.postSellOut.mockReturnValueOnce(new Promise<Reply>((r) => (answer = r)));
-    const dialog = parts.controller.addItems();
+    const adding = parts.controller.addItems();
     await vi.waitFor(() => expect(parts.submitProductDialog).toHaveBeenCalled());
     parts.controller.setQtyText('4');
-    const sale = parts.controller.postSellOut(TEN_ON_HAND);
-    closeDialog();
-    await dialog;
+    const sale = parts.controller.postSellOut(TEN_ON_HAND, parts.dialog());
+    parts.dialog().close();
+    await adding;
     answer(ok({ Status: 'success', StatusMessage: 'Sell out berhasil disimpan' }));
     await sale;
-    expect(parts.navigation.back).not.toHaveBeenCalled();
+    // The late success closes only the dialog it was sent from, which is closed already.
+    expect(parts.dialog().closes).toEqual([undefined, undefined]);
     expect(parts.toast.last?.title).toBe('Success');
   });
 });

@@ -4,26 +4,24 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import { SellOutHistory } from '../../records/SellOutHistory';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
-import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { SellOutState } from './SellOutState';
 
 export interface SellOutDeps {
   repository: Pick<GeneralRepository, 'getSellOut' | 'getSellOutHistory' | 'postSellOut'>;
-  navigation: Pick<AppNavigator, 'toNamed' | 'back'>;
+  navigation: Pick<AppNavigator, 'toNamed'>;
   toast: Toasts;
-  /** The sale dialog for a stock line; settles when it closes. */
-  submitProductDialog: (line: DistributorStockist) => Promise<unknown>;
+  /** Opens the sale dialog for a stock line. */
+  submitProductDialog: (line: DistributorStockist) => OpenEntry;
   wait: (ms: number) => Promise<void>;
 }
 
 
 export class SellOutController extends ScreenController<SellOutState> {
-  private readonly dialog = new DialogSlot<DistributorStockist>();
-
   constructor(private readonly deps: SellOutDeps) {
     super(new SellOutState(), deps.toast);
   }
@@ -92,7 +90,7 @@ export class SellOutController extends ScreenController<SellOutState> {
     if (!line || this.isClosed) return;
     this.state.qtyText = '';
     this.update();
-    await this.dialog.show(line, (l) => this.deps.submitProductDialog(l));
+    await this.deps.submitProductDialog(line).closed;
   }
 
   setQtyText(text: string): void {
@@ -100,17 +98,12 @@ export class SellOutController extends ScreenController<SellOutState> {
     this.update();
   }
 
-  /** "Batal" of the dialog. */
-  closeDialog(): void {
-    this.deps.navigation.back();
-  }
-
   validationFor(line: DistributorStockist): string {
     return messageOf(checkSale(line, this.state.qtyText));
   }
 
-  /** The dialog's "Submit": the checks, then the sale; while a request runs, a tap does nothing. */
-  async postSellOut(line: DistributorStockist): Promise<void> {
+  /** The "Submit" of `dialog`: the checks, then the sale; while a request runs, a tap does nothing. */
+  async postSellOut(line: DistributorStockist, dialog: OpenEntry): Promise<void> {
     if (this.isBusy) return;
     const checked = checkSale(line, this.state.qtyText);
     if ('message' in checked) {
@@ -121,11 +114,11 @@ export class SellOutController extends ScreenController<SellOutState> {
     await this.request({
       rule: 'write',
       call: () => this.deps.repository.postSellOut(productCode, qty, stockIdx),
-      onSuccess: async (body) => {
-        this.dialog.close(line, () => this.deps.navigation.back());
-        await showWriteSuccess(this.toast, body);
+      notice: (body) => showWriteSuccess(this.toast, body),
+      onSuccess: () => {
+        dialog.close();
         // The sale changes the day's history as well: a list kept from before it would show no sale at all.
-        await this.startFetches();
+        void this.startFetches();
       },
     });
   }

@@ -1,6 +1,7 @@
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { LabelledValue, StockActionButton, StockCard, StockDialog, StockLineFacts, TotalsHeading } from '../../shared/stock/StockViews';
@@ -63,10 +64,10 @@ function historyTab(controller: SellOutController) {
   );
 }
 
-export function SubmitProductDialog({ controller, line }: { controller: SellOutController; line: DistributorStockist }) {
+export function SubmitProductDialog({ controller, line, entry }: { controller: SellOutController; line: DistributorStockist; entry: OpenEntry }) {
   const { state } = useController(controller);
   return (
-    <StockDialog title="Sell Out" confirmLabel="Submit" onCancel={() => controller.closeDialog()} onConfirm={() => void controller.postSellOut(line)}>
+    <StockDialog entry={entry} title="Sell Out" confirmLabel="Submit" onConfirm={() => void controller.postSellOut(line, entry)}>
       <StockLineFacts line={line} price="Harga (Pcs)" />
       <CustomTextField label="Quantity (Pcs)" inputMode="numeric" value={state.qtyText} onChange={(t) => controller.setQtyText(t)} />
     </StockDialog>

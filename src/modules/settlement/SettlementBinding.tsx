@@ -18,7 +18,7 @@ export class SettlementBinding implements Binding {
       wait: pause,
       views: {
         confirmPhoto: (bytes) => confirmPhotoDialog(navigation, bytes),
-        confirmPasswordDialog: () => navigation.openOverlay('dialog', () => <ConfirmPasswordDialog controller={controller} />),
+        confirmPasswordDialog: () => navigation.openOverlay('dialog', (entry) => <ConfirmPasswordDialog controller={controller} entry={entry} />),
       },
     });
     registry.put(SettlementController, controller);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
 import { PHOTO_BYTES, PHOTO_PATH, photoFixture } from '../../testing/photoFixture';
+import { fakeEntry, type FakeEntry } from '../../testing/fakeEntry';
 import { SettlementController } from './SettlementController';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '' });
@@ -31,24 +32,24 @@ function setup(options: { settlement?: Reply; photo?: string; confirm?: boolean 
   };
   const photo = photoFixture();
   photo.handles.cameraResult = 'photo' in options ? options.photo : PHOTO_PATH;
-  let closePassword: (() => void) | undefined;
+  let password: FakeEntry | undefined;
   const navigation = {
     // The fake answers with whatever the test sets, typed or not, to exercise the caller.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => undefined),
-    back: vi.fn(() => {
-      closePassword?.();
-      closePassword = undefined;
-    }),
     push: photo.push,
   };
   const views = {
     confirmPhoto: vi.fn(async (_bytes: Uint8Array | undefined) => options.confirm ?? true),
-    confirmPasswordDialog: vi.fn(() => new Promise<unknown>((resolve) => (closePassword = () => resolve(undefined)))),
+    confirmPasswordDialog: vi.fn(() => (password = fakeEntry())),
   };
   const controller = new SettlementController({ ...photo.deps, repository, navigation, toast, views, wait: vi.fn(async () => {}) });
-  const passwordOpen = () => closePassword !== undefined;
-  return { controller, repository, navigation, views, toast, capture: photo.push, passwordOpen };
+  const passwordOpen = () => password?.isOpen ?? false;
+  /** The password dialog last opened. */
+  const dialog = () => password!;
+  /** Its "OK". */
+  const pressOk = () => controller.checkPassword(dialog());
+  return { controller, repository, navigation, views, toast, capture: photo.push, passwordOpen, dialog, pressOk };
 }
 
 async function opened(options: Parameters<typeof setup>[0] = {}) {
@@ -123,7 +124,7 @@ describe('SettlementController: the deposit', () => {
     const { deposit } = await atPassword(parts);
     expect(parts.views.confirmPhoto).toHaveBeenCalledWith(PHOTO_BYTES);
     parts.controller.setPasswordText('rahasia');
-    parts.controller.closeDialog();
+    parts.dialog().close();
     await deposit;
     expect(parts.repository.checkPassword).not.toHaveBeenCalled();
     expect(parts.repository.postSettlement).not.toHaveBeenCalled();
@@ -135,13 +136,13 @@ describe('SettlementController: the deposit', () => {
     parts.repository.checkPassword.mockResolvedValueOnce(WRONG);
     const { deposit } = await atPassword(parts);
     parts.controller.setPasswordText('salah');
-    await parts.controller.checkPassword();
+    await parts.pressOk();
     expect(parts.toast.last).toEqual({ title: 'Error', message: 'Password salah', status: 'error' });
     expect(parts.passwordOpen()).toBe(true);
     expect(parts.controller.state.passwordText).toBe('salah');
     expect(parts.repository.postSettlement).not.toHaveBeenCalled();
     parts.controller.setPasswordText('demo123');
-    await parts.controller.checkPassword();
+    await parts.pressOk();
     await deposit;
     expect(parts.repository.checkPassword.mock.calls).toEqual([['salah'], ['demo123']]);
     expect(parts.passwordOpen()).toBe(false);
@@ -155,10 +156,10 @@ describe('SettlementController: the deposit', () => {
     parts.repository.checkPassword.mockReturnValueOnce(new Promise<Reply>((r) => (answer = r)));
     const { deposit } = await atPassword(parts);
     parts.controller.setPasswordText('demo123');
-    const first = parts.controller.checkPassword();
-    await parts.controller.checkPassword();
+    const first = parts.pressOk();
+    await parts.pressOk();
     expect(parts.controller.state.isLoading).toBe(true);
-    await parts.controller.checkPassword();
+    await parts.pressOk();
     answer(RIGHT);
     await Promise.all([first, deposit]);
     expect(parts.repository.checkPassword).toHaveBeenCalledTimes(1);
@@ -170,20 +171,18 @@ describe('SettlementController: the deposit', () => {
     let answer!: (r: Reply) => void;
     parts.repository.checkPassword.mockReturnValueOnce(new Promise<Reply>((r) => (answer = r)));
     const { deposit } = await atPassword(parts);
-    const check = parts.controller.checkPassword();
-    parts.controller.closeDialog();
-    const closes = parts.navigation.back.mock.calls.length;
+    const check = parts.pressOk();
+    parts.dialog().close();
     answer(RIGHT);
     await Promise.all([check, deposit]);
     expect(parts.repository.postSettlement).not.toHaveBeenCalled();
-    // The late success closes nothing more: the screen beneath stays.
-    expect(parts.navigation.back).toHaveBeenCalledTimes(closes);
+    expect(parts.toast.shown).toEqual([]);
   });
 
   it('shows the emptied state after the upload, without a new fetch', async () => {
     const parts = await opened();
     const { deposit } = await atPassword(parts);
-    await parts.controller.checkPassword();
+    await parts.pressOk();
     await deposit;
     expect(parts.controller.state).toMatchObject({
       outlets: [],
@@ -206,12 +205,12 @@ describe('SettlementController: the deposit', () => {
     const parts = await opened();
     parts.repository.postSettlement.mockResolvedValueOnce(reply);
     const { deposit } = await atPassword(parts);
-    await parts.controller.checkPassword();
+    await parts.pressOk();
     await deposit;
     expect(parts.toast.last).toEqual({ title, message, status: 'error' });
     expect(parts.controller.state).toMatchObject({ allowSettlement: true, totalItemRp: 'Rp 6.000', isLoading: false });
     const { deposit: again } = await atPassword(parts);
-    await parts.controller.checkPassword();
+    await parts.pressOk();
     await again;
     expect(parts.repository.postSettlement).toHaveBeenCalledTimes(2);
   });
@@ -221,7 +220,7 @@ describe('SettlementController: the deposit', () => {
     const first = atPassword(parts);
     await parts.controller.deposit();
     const { deposit } = await first;
-    parts.controller.closeDialog();
+    parts.dialog().close();
     await deposit;
     expect(parts.capture).toHaveBeenCalledTimes(1);
   });

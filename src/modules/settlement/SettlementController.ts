@@ -3,10 +3,10 @@ import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { Settlement } from '../../records/Settlement';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
-import { DialogSlot } from '../../shared/stock/DialogSlot';
 import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
 import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
 import { SettlementState } from './SettlementState';
@@ -15,23 +15,20 @@ import { SettlementState } from './SettlementState';
 export interface SettlementViews {
   /** "Konfirmasi Submit Foto" over the picture just taken: true for "OK". */
   confirmPhoto(bytes: Uint8Array | undefined): Promise<boolean>;
-  /** "Masukkan Password"; settles when it closes. */
-  confirmPasswordDialog(): Promise<unknown>;
+  /** Opens "Masukkan Password". */
+  confirmPasswordDialog(): OpenEntry;
 }
 
 export interface SettlementDeps extends PhotoFlowDeps {
   repository: Pick<GeneralRepository, 'getSettlement' | 'checkPassword' | 'postSettlement'>;
-  navigation: Pick<AppNavigator, 'toNamed' | 'back' | 'push'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'push'>;
   toast: Toasts;
   views: SettlementViews;
   wait: (ms: number) => Promise<void>;
 }
 
-const PASSWORD_DIALOG = 'password';
-
 export class SettlementController extends ScreenController<SettlementState> {
   readonly photoFlow: PhotoFlow;
-  private readonly passwordDialog = new DialogSlot<typeof PASSWORD_DIALOG>();
   /** A second "SETOR" while a deposit is under way would start a second one. */
   private depositRunning = false;
   /** The password check under way, and whether a right password closed the dialog. */
@@ -84,7 +81,7 @@ export class SettlementController extends ScreenController<SettlementState> {
       if (!(await takeNewPhoto(this.photoFlow, this))) return;
       if (!(await this.deps.views.confirmPhoto(this.state.stampedPhoto))) return;
       this.accepted = false;
-      await this.passwordDialog.show(PASSWORD_DIALOG, () => this.deps.views.confirmPasswordDialog());
+      await this.deps.views.confirmPasswordDialog().closed;
       // The dialog closes on "Batal" or on a right password; either way the check has to end first.
       await this.check;
       if (!this.accepted || this.isClosed) return;
@@ -104,20 +101,15 @@ export class SettlementController extends ScreenController<SettlementState> {
     this.update();
   }
 
-  /** "Batal" of a dialog. */
-  closeDialog(): void {
-    this.deps.navigation.back();
-  }
-
   /** "OK" of the password dialog: ignored while a request runs, so one confirmation checks and uploads at most once. */
-  async checkPassword(): Promise<void> {
+  async checkPassword(dialog: OpenEntry): Promise<void> {
     if (this.isBusy) return;
     this.check = this.request({
       rule: 'write',
       call: () => this.deps.repository.checkPassword(this.state.passwordText),
       // A dialog the user closed while the check ran has ended the deposit: nothing is uploaded then.
       onSuccess: () => {
-        this.accepted = this.passwordDialog.close(PASSWORD_DIALOG, () => this.deps.navigation.back());
+        this.accepted = dialog.close();
       },
     });
     await this.check;
@@ -128,7 +120,8 @@ export class SettlementController extends ScreenController<SettlementState> {
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postSettlement(file),
-      onSuccess: async (body) => {
+      notice: (body) => showWriteSuccess(this.toast, body),
+      onSuccess: () => {
         const s = this.state;
         s.outlets = [];
         s.totalOutlet = '';
@@ -138,7 +131,6 @@ export class SettlementController extends ScreenController<SettlementState> {
         s.message = '';
         s.allowSettlement = false;
         this.update();
-        await showWriteSuccess(this.toast, body);
       },
     });
   }

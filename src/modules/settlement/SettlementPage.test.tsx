@@ -28,7 +28,7 @@ function show(allow: boolean) {
       postSettlement: async () => ok({ Status: 'success', StatusMessage: 'Setoran berhasil' }),
     },
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    navigation: { toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => undefined), back: vi.fn(), push: vi.fn() },
+    navigation: { toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => undefined), push: vi.fn() },
     toast: new ToastRecorder(),
     views: { confirmPhoto: vi.fn(), confirmPasswordDialog: vi.fn() },
     wait: async () => {},

@@ -3,16 +3,17 @@ import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { useController, useScreenController } from '../../core/module/useController';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import { StockCard, StockDialog } from '../../shared/stock/StockViews';
 import { textOf } from '../../shared/stock/displayTexts';
 import { SettlementController } from './SettlementController';
 import './settlement.css';
 
 /** "Masukkan Password": the field hides what is typed, with the component's show/hide control. */
-export function ConfirmPasswordDialog({ controller }: { controller: SettlementController }) {
+export function ConfirmPasswordDialog({ controller, entry }: { controller: SettlementController; entry: OpenEntry }) {
   const { state } = useController(controller);
   return (
-    <StockDialog title="Masukkan Password" confirmLabel="OK" onCancel={() => controller.closeDialog()} onConfirm={() => void controller.checkPassword()}>
+    <StockDialog entry={entry} title="Masukkan Password" confirmLabel="OK" onConfirm={() => void controller.checkPassword(entry)}>
       <CustomTextField label="Password" isPassword value={state.passwordText} onChange={(t) => controller.setPasswordText(t)} />
     </StockDialog>
   );

@@ -1,7 +1,7 @@
 import { ScreenController, type Rule } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Reply } from '../../core/http/Reply';
-import type { AppNavigator } from '../../services/routeMap';
+import type { AppNavigator, PlainRoute } from '../../services/routeMap';
 import type { Setting } from '../../records/Setting';
 import type { MapHandle, MapTiles } from '../../platform/map/definitions';
 import type { Placemark } from '../../platform/geocoder/definitions';
@@ -29,7 +29,7 @@ export class AttendanceState implements PositionState, PhotoFields {
 
 export interface AttendanceDeps extends PhotoFlowDeps {
   ports: PositionPorts & PhotoFlowDeps['ports'];
-  navigation: Pick<AppNavigator, 'back' | 'push' | 'toNamed' | 'argumentsOf'>;
+  navigation: Pick<AppNavigator, 'finish' | 'push' | 'toNamed' | 'argumentsOf'>;
   setting: () => Setting | undefined;
   mapTiles?: MapTiles;
 }
@@ -127,6 +127,9 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
     return [];
   }
 
+  /** The screen's own route, which a sent form closes. */
+  protected abstract readonly route: PlainRoute;
+
   /** Sends the form; `photoFile` is the path of the file to upload, if any. */
   protected abstract send(latLong: string, photoFile: string | undefined): Promise<Reply>;
 
@@ -139,10 +142,8 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.send(latLong, photoFile),
-      onSuccess: async (body) => {
-        this.deps.navigation.back();
-        await showWriteSuccess(this.deps.toast, body);
-      },
+      notice: (body) => showWriteSuccess(this.deps.toast, body),
+      onSuccess: () => this.deps.navigation.finish(this.route, undefined),
     });
   }
 }

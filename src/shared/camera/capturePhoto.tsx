@@ -1,16 +1,16 @@
 import type { CameraPort } from '../../platform/camera/definitions';
-import type { DialogUtil } from '../../core/dialog/DialogUtil';
+import type { CameraChoice, DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Navigator } from '../../core/navigation/Navigation';
 import { CameraPage } from './CameraPage';
 
 export interface CaptureDeps {
   camera: CameraPort;
   dialogs: Pick<DialogUtil, 'cameraDialog'>;
-  navigation: Pick<Navigator, 'back' | 'push'>;
+  navigation: Pick<Navigator, 'push'>;
 }
 
-const FRONT = 1;
-const BACK = 0;
+/** Where each choice is in the device's camera list. */
+const POSITION: Record<CameraChoice, number> = { front: 1, back: 0 };
 
 /**
  * The photo flow every screen runs: choose front or back camera, take one picture on
@@ -19,13 +19,8 @@ const BACK = 0;
  */
 export async function capturePhoto(deps: CaptureDeps): Promise<string | undefined> {
   const cameras = await deps.camera.listCameras();
-  let captured: Promise<unknown> | undefined;
-  const choose = (position: number) => () => {
-    deps.navigation.back();
-    const camera = cameras[position];
-    if (camera) captured = deps.navigation.push(() => <CameraPage camera={camera} port={deps.camera} onTaken={(path) => deps.navigation.back(path)} />);
-  };
-  await deps.dialogs.cameraDialog(choose(FRONT), choose(BACK));
-  const result = captured && (await captured);
-  return typeof result === 'string' ? result : undefined;
+  const choice = await deps.dialogs.cameraDialog();
+  const camera = choice && cameras[POSITION[choice]];
+  if (!camera) return undefined;
+  return deps.navigation.push<string>((entry) => <CameraPage camera={camera} port={deps.camera} onTaken={(path) => entry.close(path)} />).closed;
 }

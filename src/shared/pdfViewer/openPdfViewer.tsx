@@ -26,21 +26,17 @@ function Loading() {
  * screen gives then; the component is made anew for each opening, since a lazy one keeps its
  * failure and the next opening is to load the code again.
  */
-export function openPdfViewer(navigation: Pick<Navigator, 'push' | 'back' | 'tellUnavailable'>, url: string, source: PdfViewerDeps['source']): void {
-  let open = true;
+export function openPdfViewer(navigation: Pick<Navigator, 'push' | 'tellUnavailable'>, url: string, source: PdfViewerDeps['source']): void {
   const PDFViewerFromUrl = lazy(() =>
     loadViewer().catch((error: unknown) => {
-      // Nothing can be opened over the loading frame, so while it is open it is the top entry.
-      if (open) navigation.back();
+      viewer.close();
       navigation.tellUnavailable('PDF', error);
       return { default: () => null };
     }),
   );
-  void navigation
-    .push(() => (
-      <Suspense fallback={<Loading />}>
-        <PDFViewerFromUrl url={url} source={source} />
-      </Suspense>
-    ))
-    .then(() => (open = false));
+  const viewer = navigation.push(() => (
+    <Suspense fallback={<Loading />}>
+      <PDFViewerFromUrl url={url} source={source} />
+    </Suspense>
+  ));
 }

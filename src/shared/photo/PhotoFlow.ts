@@ -44,7 +44,7 @@ export interface PhotoFlowConfig {
 
 export interface PhotoFlowDeps {
   ports: { camera: CameraPort; files: FilesPort; gallery: GalleryPort; render: RenderPort };
-  navigation: Pick<Navigator, 'back' | 'push'>;
+  navigation: Pick<Navigator, 'push'>;
   dialogs: Pick<DialogUtil, 'cameraDialog'>;
   toast: Toasts;
   display: () => DisplayMetrics;
@@ -101,7 +101,7 @@ export class PhotoFlow {
 
   /** The full-screen view of the preview, drawn by the page. */
   async view(viewer: () => ReactNode): Promise<void> {
-    await this.deps.navigation.push(viewer);
+    await this.deps.navigation.push(viewer).closed;
   }
 
   /** The photo rule of the screen's validation table; the empty text when it holds. */

@@ -117,6 +117,6 @@ export abstract class DayHistoryController<T, S extends DayHistoryState<T> = Day
 
   /** A photo on a screen of its own; the page draws it. */
   async viewPhoto(viewer: () => ReactNode): Promise<void> {
-    await this.historyDeps.navigation.push(viewer);
+    await this.historyDeps.navigation.push(viewer).closed;
   }
 }

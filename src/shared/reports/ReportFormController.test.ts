@@ -53,10 +53,10 @@ describe('additional display form', () => {
     controller.setNote('dekat kasir');
     await controller.takePhoto();
     expect(controller.state.photo).toBe(PHOTO);
-    navigation.back.mockClear();
+    navigation.finish.mockClear();
     await controller.submit();
     expect(repository.addDisplay).toHaveBeenCalledWith('MINUMAN', 'OSTREL', 'CHILLER', 'dekat kasir', PHOTO);
-    expect(navigation.back).toHaveBeenCalledOnce();
+    expect(navigation.finish).toHaveBeenCalledExactlyOnceWith('/addDisplayPage', undefined);
     expect(toast.last).toEqual({ title: 'Success', message: 'Berhasil menambah display', status: 'success' });
   });
 
@@ -74,7 +74,7 @@ describe('additional display form', () => {
     repository.addDisplay.mockResolvedValue(ok({ Status: 'failed', StatusMessage: 'Anda belum melakukan check in' }));
     await controller.submit();
     expect(toast.last).toEqual({ title: 'Error', message: 'Anda belum melakukan check in', status: 'error' });
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(navigation.finish).not.toHaveBeenCalled();
     expect(controller.state).toMatchObject({ ...full, note: 'CATATAN', isLoading: false });
   });
 
@@ -159,10 +159,10 @@ describe('marketing item form', () => {
   it('keeps the after photo when the update fails', async () => {
     const { controller, repository, navigation } = marketingForm({ RecId: 31 });
     await controller.takePhoto();
-    navigation.back.mockClear();
+    navigation.finish.mockClear();
     repository.updateMarketing.mockResolvedValue(httpError(503, 'Service Unavailable'));
     await controller.submit();
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(navigation.finish).not.toHaveBeenCalled();
     expect(controller.state.photoAfter).toBe(PHOTO);
   });
 });

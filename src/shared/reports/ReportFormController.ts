@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
+import type { AppNavigator, PlainRoute } from '../../services/routeMap';
 import { PhotoFlow, type PhotoFields, type PhotoFlowDeps } from '../photo/PhotoFlow';
 
 /** The note field takes at most this many characters. */
@@ -16,7 +17,9 @@ export class ReportFormState implements PhotoFields {
   note = '';
 }
 
-export type ReportFormDeps = PhotoFlowDeps;
+export interface ReportFormDeps extends PhotoFlowDeps {
+  navigation: Pick<AppNavigator, 'push' | 'finish'>;
+}
 
 /** The text fields of a form state that a picker or a text field sets. */
 export type TextField<S> = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
@@ -52,6 +55,9 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
   protected abstract send(photoFile: string | undefined): Promise<Reply>;
 
   protected abstract successMessage(): string;
+
+  /** The form's own route, which a sent form closes. */
+  protected abstract readonly route: PlainRoute;
 
   /** Fetches what the form offers; a form without settings asks nothing. */
   async fetchSettings(): Promise<void> {
@@ -101,10 +107,8 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.send(photoFile),
-      onSuccess: async () => {
-        this.deps.navigation.back();
-        await this.deps.toast.showSnackBar('Success', this.successMessage(), 'success');
-      },
+      notice: () => this.deps.toast.showSnackBar('Success', this.successMessage(), 'success'),
+      onSuccess: () => this.deps.navigation.finish(this.route, undefined),
     });
   }
 }

@@ -60,7 +60,7 @@ describe('the list fetch', () => {
 
 describe('deletion', () => {
   it('asks first, then deletes by RecId, says so and fetches the list again', async () => {
-    const { controller, repository, dialogs, confirm, navigation, toast } = displayList();
+    const { controller, repository, dialogs, confirm, dialog, toast } = displayList();
     await controller.getDisplay();
     await controller.confirmDelete(controller.state.displays[1]);
     expect(dialogs).toEqual([{ title: 'Hapus Display', message: 'Yakin menghapus item?', cancel: 'Batal', confirm: 'Hapus' }]);
@@ -68,7 +68,7 @@ describe('deletion', () => {
     repository.getDisplay.mockResolvedValue(ok({ ...VISIT, Displays: [display(1)] }));
     confirm();
     await settle();
-    expect(navigation.back).toHaveBeenCalledOnce();
+    expect(dialog()?.closes).toEqual([undefined]);
     expect(repository.deleteDisplay).toHaveBeenCalledWith(2);
     expect(toast.shown).toContainEqual({ title: 'Success', message: 'Berhasil menghapus display', status: 'success' });
     expect(repository.getDisplay).toHaveBeenCalledTimes(2);

@@ -19,7 +19,7 @@ export class ReportListState {
 }
 
 export interface ReportListDeps {
-  navigation: Pick<AppNavigator, 'toNamed' | 'push' | 'back'>;
+  navigation: Pick<AppNavigator, 'toNamed' | 'push'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
   pause?: (ms: number) => Promise<void>;
@@ -73,8 +73,8 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
   async confirmDelete(item: ItemDisplay): Promise<void> {
     if (this.isBusy) return;
     const recId = item.recId;
-    await this.deps.dialogs.actionDialog(this.config.deleteTitle(), 'Yakin menghapus item?', 'Batal', 'Hapus', () => {
-      this.deps.navigation.back();
+    await this.deps.dialogs.actionDialog(this.config.deleteTitle(), 'Yakin menghapus item?', 'Batal', 'Hapus', (dialog) => {
+      if (!dialog.close()) return;
       if (recId === undefined) void this.deps.toast.showSnackBarError('Error', 'Item ini tidak memiliki RecId');
       else void this.deleteItem(recId);
     });
@@ -84,10 +84,8 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
     return this.request({
       rule: 'write',
       call: () => this.config.remove(recId),
-      onSuccess: async () => {
-        await this.deps.toast.showSnackBar('Success', this.config.deletedMessage, 'success');
-        this.onInit();
-      },
+      notice: () => this.deps.toast.showSnackBar('Success', this.config.deletedMessage, 'success'),
+      onSuccess: () => this.onInit(),
     });
   }
 
@@ -106,7 +104,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
 
   /** A photo on a screen of its own; the page draws it. */
   async viewPhoto(viewer: () => ReactNode): Promise<void> {
-    await this.deps.navigation.push(viewer);
+    await this.deps.navigation.push(viewer).closed;
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { DialogButtons } from '../../core/dialog/DialogButtons';
+import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { StringUtil } from '../../utils/StringUtil';
@@ -80,27 +81,27 @@ export function StockActionButton({ icon, label, white, onTap }: { icon: string;
   );
 }
 
-/** A dialog's frame: the title, its content and its two buttons. */
+/** A dialog's frame: the title, its content and its two buttons; the cancel button closes the dialog's own entry. */
 export function StockDialog({
+  entry,
   title,
   children,
   cancelLabel = 'Batal',
   confirmLabel,
-  onCancel,
   onConfirm,
 }: {
+  entry: OpenEntry;
   title: string;
   children: ReactNode;
   cancelLabel?: string;
   confirmLabel: string;
-  onCancel: () => void;
   onConfirm: () => void;
 }) {
   return (
     <div className="action-dialog stock-dialog" role="dialog" aria-label={title}>
       <div className="action-dialog__title">{title}</div>
       <div className="stock-dialog__body">{children}</div>
-      <DialogButtons cancelLabel={cancelLabel} confirmLabel={confirmLabel} onCancel={onCancel} onConfirm={onConfirm} />
+      <DialogButtons entry={entry} cancelLabel={cancelLabel} confirmLabel={confirmLabel} onConfirm={onConfirm} />
     </div>
   );
 }

@@ -7,16 +7,16 @@ import { StockDialog } from './StockViews';
 const UNREADABLE_PICTURE = 'assets/images/landscape1.png';
 
 /** "Konfirmasi Submit Foto" over the picture just taken: true for "OK", false for "Batal" or the back control. */
-export async function confirmPhotoDialog(navigation: Pick<Navigator, 'openOverlay' | 'back'>, bytes: Uint8Array | undefined): Promise<boolean> {
-  const result = await navigation.openOverlay('dialog', () => (
-    <StockDialog title="Konfirmasi Submit Foto" confirmLabel="OK" onCancel={() => navigation.back(false)} onConfirm={() => navigation.back(true)}>
+export async function confirmPhotoDialog(navigation: Pick<Navigator, 'openOverlay'>, bytes: Uint8Array | undefined): Promise<boolean> {
+  const result = await navigation.openOverlay<boolean>('dialog', (entry) => (
+    <StockDialog entry={entry} title="Konfirmasi Submit Foto" confirmLabel="OK" onConfirm={() => entry.close(true)}>
       {bytes ? (
         <CustomImageWidget type="memory" source="photo" bytes={bytes} fallback={UNREADABLE_PICTURE} fit="cover" alt="Foto yang akan dikirim" className="stock-dialog__photo" />
       ) : (
         <CustomImageWidget type="asset" source={UNREADABLE_PICTURE} alt="Foto tidak dapat dibaca" className="stock-dialog__photo" />
       )}
     </StockDialog>
-  ));
+  )).closed;
   return result === true;
 }
 
