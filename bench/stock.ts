@@ -35,7 +35,7 @@ type BenchWindow = Window & { benchMs?: number };
  * In the page: from the trigger event until the frame on which the end state shows has been drawn, into `window.benchMs`.
  * Written without inner named functions, which the bench's compiler would wrap in a helper the page lacks.
  */
-function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'emptied' }): void {
+function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'settled' }): void {
   let start = 0;
   for (const type of ['keydown', 'click']) {
     document.addEventListener(
@@ -52,7 +52,7 @@ function watch({ trigger, done }: { trigger: 'enter' | 'ok'; done: 'rows' | 'emp
       done === 'rows'
         ? // The stock screen below the picker has cards of its own: a picker row is a card with "Pilih".
           [...document.querySelectorAll('article')].some((card) => card.textContent?.includes('Pilih'))
-        : document.body.textContent?.includes('Data tidak ditemukan') === true &&
+        : document.body.textContent?.includes('Setoran hari ini sudah dilakukan') === true &&
           [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'SETOR' && b.disabled);
     if (start && shown) {
       observer.disconnect();
@@ -122,7 +122,7 @@ async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs
   return { app, floor };
 }
 
-/** The password check and the upload of a picture of `size` bytes, one after the other, from a bare script, then an emptied text drawn. */
+/** The password check, the upload of a picture of `size` bytes and the settled day's fetch, one after the other, from a bare script, then its message drawn. */
 function bareSettlement({ base, authorization, user, size }: { base: string; authorization: string; user: string; size: number }): Promise<number> {
   const headers = { Authorization: authorization, 'X-UserId': user, 'X-ApiVersion': '1' };
   const start = performance.now();
@@ -134,16 +134,18 @@ function bareSettlement({ base, authorization, user, size }: { base: string; aut
       return fetch(`${base}/settlement`, { method: 'POST', headers, body: form });
     })
     .then((r) => r.json())
+    .then(() => fetch(`${base}/settlement`, { headers }))
+    .then((r) => r.json())
     .then(
-      () =>
+      (settled: { Message: string }) =>
         new Promise<number>((resolve) => {
-          document.body.textContent = 'Data tidak ditemukan';
+          document.body.textContent = settled.Message;
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
         }),
     );
 }
 
-/** "OK" on the right password → the emptied settlement screen, against the two requests from a bare script. */
+/** "OK" on the right password → the settled day on the settlement screen, against the three requests from a bare script. */
 async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: number): Promise<{ app: number[]; floor: number[] }> {
   const app: number[] = [];
   const floor: number[] = [];
@@ -160,7 +162,7 @@ async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: n
     await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
     const password = page.getByRole('dialog', { name: 'Masukkan Password' });
     await password.getByLabel('Password', { exact: true }).fill('demo123');
-    await page.evaluate(watch, { trigger: 'ok', done: 'emptied' } as const);
+    await page.evaluate(watch, { trigger: 'ok', done: 'settled' } as const);
     await password.getByRole('button', { name: 'OK' }).click();
     await snackBar(page, 'Success', 'Setoran berhasil');
     app.push(await benchResult(page));
@@ -189,6 +191,6 @@ export async function stockAndSales(browser: Browser, backend: Backend): Promise
   return [
     `Stock and sales (4× CPU slowdown, median of ${RUNS}; 5,280 catalogue products on the backend)`,
     row('product picker: third letter submitted → first rows', search.app, search.floor, 'same request, text rows'),
-    row('settlement: "OK" on the right password → emptied', settle.app, settle.floor, 'same two requests, emptied text'),
+    row('settlement: "OK" on the right password → settled day', settle.app, settle.floor, 'same three requests, its message'),
   ];
 }

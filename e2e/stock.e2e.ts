@@ -169,7 +169,11 @@ describe("a motorist's day", () => {
     await password.getByRole('button', { name: 'OK' }).click();
     await snackBar(page, 'Success', 'Setoran berhasil');
     await password.waitFor({ state: 'detached' });
-    await page.getByText('Data tidak ditemukan').waitFor();
+    // The settled day at once: its amounts, the backend's word on it, and "SETOR" off.
+    await page.getByText('Setoran hari ini sudah dilakukan').waitFor();
+    await page.getByRole('article', { name: 'TOKO BERKAH ABADI' }).waitFor();
+    await page.getByText(String(settlement.TotalItemRp), { exact: true }).first().waitFor();
+    expect(await page.getByText('Data tidak ditemukan').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'SETOR' }).isDisabled()).toBe(true);
     const checks = await session.backend().received('/checkpassword');
     expect(checks.map((c) => [c.body, c.headers['x-apiversion'], c.search])).toEqual([

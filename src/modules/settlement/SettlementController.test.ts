@@ -179,23 +179,42 @@ describe('SettlementController: the deposit', () => {
     expect(parts.toast.shown).toEqual([]);
   });
 
-  it('shows the emptied state after the upload, without a new fetch', async () => {
+  it('turns "SETOR" off at once after the upload, then shows the settled day as the backend reports it', async () => {
     const parts = await opened();
+    const settledDay = settlementBody({ AllowSettlement: false, Message: 'Setoran hari ini sudah dilakukan' });
+    let answer!: (reply: Reply) => void;
+    parts.repository.getSettlement.mockReturnValueOnce(new Promise<Reply>((resolve) => (answer = resolve)));
     const { deposit } = await atPassword(parts);
     await parts.pressOk();
+    await vi.waitFor(() => expect(parts.repository.getSettlement).toHaveBeenCalledTimes(1));
+    expect(parts.controller.state).toMatchObject({ allowSettlement: false, isLoading: true });
+    await vi.waitFor(() => expect(parts.toast.last).toEqual({ title: 'Success', message: 'Setoran berhasil', status: 'success' }));
+    answer(ok(settledDay));
     await deposit;
+    await vi.waitFor(() => expect(parts.controller.state.isLoading).toBe(false));
     expect(parts.controller.state).toMatchObject({
-      outlets: [],
-      totalOutlet: '',
-      totalItemRp: '',
-      totalItemRemaining: '',
-      totalRpRemaining: '',
-      message: '',
+      totalOutlet: '1',
+      totalItemRp: 'Rp 6.000',
+      totalItemRemaining: '10',
+      totalRpRemaining: 'Rp 19.000',
+      message: 'Setoran hari ini sudah dilakukan',
       allowSettlement: false,
       isLoading: false,
     });
-    expect(parts.toast.last).toEqual({ title: 'Success', message: 'Setoran berhasil', status: 'success' });
-    expect(parts.repository.getSettlement).not.toHaveBeenCalled();
+    expect(parts.controller.state.outlets.map((o) => o.outletName)).toEqual(['TOKO BERKAH ABADI']);
+    expect(parts.repository.postSettlement).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps "SETOR" off when the settled day cannot be fetched after the upload', async () => {
+    const parts = await opened();
+    parts.repository.getSettlement.mockResolvedValueOnce(OFFLINE);
+    const { deposit } = await atPassword(parts);
+    await parts.pressOk();
+    await deposit;
+    await vi.waitFor(() => expect(parts.toast.last).toEqual({ title: 'Info', message: 'offline', status: 'error' }));
+    expect(parts.controller.state).toMatchObject({ outlets: [], totalItemRp: '', allowSettlement: false, isLoading: false });
+    await parts.controller.deposit();
+    expect(parts.repository.postSettlement).toHaveBeenCalledTimes(1);
   });
 
   it.each([

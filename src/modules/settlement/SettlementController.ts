@@ -131,6 +131,9 @@ export class SettlementController extends ScreenController<SettlementState> {
         s.message = '';
         s.allowSettlement = false;
         this.update();
+        // "SETOR" is off at once; the settled day's amounts and the backend's word on them follow,
+        // where the emptied screen alone would read as if nothing had been sold.
+        void this.getSettlement();
       },
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
 import { photoFixture } from '../../testing/photoFixture';
@@ -10,6 +10,8 @@ import { SettlementPage } from './SettlementPage';
 const ok = (data: unknown): Reply => ({ statusCode: 200, path: '', data });
 
 function show(allow: boolean) {
+  // Once settled, the backend reports the day as settled.
+  let settled = false;
   const controller = new SettlementController({
     ...photoFixture().deps,
     repository: {
@@ -21,11 +23,14 @@ function show(allow: boolean) {
           TotalItemRp: 'Rp 6.000',
           TotalRemainingPcs: '6',
           TotalItemRpRemaining: 'Rp 9.000',
-          AllowSettlement: allow,
+          AllowSettlement: allow && !settled,
           Message: 'Setoran hari ini sudah dilakukan',
         }),
       checkPassword: vi.fn(),
-      postSettlement: async () => ok({ Status: 'success', StatusMessage: 'Setoran berhasil' }),
+      postSettlement: async () => {
+        settled = true;
+        return ok({ Status: 'success', StatusMessage: 'Setoran berhasil' });
+      },
     },
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     navigation: { toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => undefined), push: vi.fn() },
@@ -52,13 +57,15 @@ describe('settlement screen', () => {
     expect(setor().disabled).toBe(disabled);
   });
 
-  it('shows the emptied state after a settlement: no outlets, the placeholder, "SETOR" disabled', async () => {
+  it('shows the settled day after a settlement: the amounts, the backend’s message and "SETOR" disabled', async () => {
     const controller = show(true);
     await screen.findByText('TOKO BERKAH ABADI');
+    expect(screen.queryByText('Setoran hari ini sudah dilakukan')).toBeNull();
     await act(() => controller.postSettlement());
-    await waitFor(() => expect(screen.getByText('Data tidak ditemukan')).toBeTruthy());
-    expect(screen.queryByText('TOKO BERKAH ABADI')).toBeNull();
-    expect(screen.getByText('Outlet', { exact: true })).toBeTruthy();
+    await screen.findByText('Setoran hari ini sudah dilakukan');
+    expect(screen.getByText('TOKO BERKAH ABADI')).toBeTruthy();
+    expect(screen.getByText('1 Outlet')).toBeTruthy();
+    expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
     expect(setor().disabled).toBe(true);
   });
 });
