@@ -33,6 +33,16 @@ export const Product = z
 
 export const ShelfProductList = z.object({ Products: z.array(Product) }).openapi('ShelfProductList');
 
+/** A price as a reply carries it: its digits exact, beyond what a double holds. */
+const exactPrice = z
+  .number()
+  .int()
+  .openapi({
+    format: 'int64',
+    description:
+      'Whole rupiah up to 9223372036854775807, written with all its digits; the app reads it exactly, so a backend must not round it through a double. Absent reads as 0.',
+  });
+
 /** One report item of a display, marketing item or activity list; each kind fills its own keys. */
 export const ItemDisplay = z
   .object({
@@ -51,8 +61,8 @@ export const ItemDisplay = z
     ThumbBeforeUrl: optional(z.string()),
     ThumbAfterUrl: optional(z.string().openapi({ description: 'Contains ".jpg" once the item is completed.' })),
     Quantity: optional(wholeNumber('Absent reads as 0.')),
-    NormalPrice: optional(wholeNumber('Whole rupiah; absent reads as 0.')),
-    PromoPrice: optional(wholeNumber('Whole rupiah; absent reads as 0.')),
+    NormalPrice: optional(exactPrice),
+    PromoPrice: optional(exactPrice),
   })
   .openapi('ItemDisplay', {
     example: {

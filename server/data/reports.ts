@@ -109,10 +109,11 @@ export function insertItem(db: Database, item: NewItem): number {
     productName: null,
     promoType: null,
     quantity: null,
-    normalPrice: null,
-    promoPrice: null,
     photo: null,
     ...item,
+    // Bound as 64-bit integers: a JavaScript number would round them past 2^53.
+    normalPrice: item.normalPrice === undefined ? null : BigInt(item.normalPrice),
+    promoPrice: item.promoPrice === undefined ? null : BigInt(item.promoPrice),
   };
   const result = db
     .prepare(
@@ -127,7 +128,8 @@ export function insertItem(db: Database, item: NewItem): number {
 
 const ITEM_COLUMNS = `i.id, i.kind, i.product_category AS productCategory, i.product_brand AS productBrand,
   i.free_display_type AS freeDisplayType, i.product_code AS productCode, i.product_name AS productName,
-  i.promo_type AS promoType, i.note, i.quantity, i.normal_price AS normalPrice, i.promo_price AS promoPrice,
+  i.promo_type AS promoType, i.note, i.quantity, CAST(i.normal_price AS TEXT) AS normalPrice,
+  CAST(i.promo_price AS TEXT) AS promoPrice,
   i.photo, i.photo_after AS photoAfter`;
 
 export function itemsOfVisit(db: Database, visitId: number, kind: ItemKind): StoredItem[] {

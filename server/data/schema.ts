@@ -242,8 +242,8 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       promo_type TEXT,
       note TEXT NOT NULL,
       quantity INTEGER,
-      normal_price TEXT,
-      promo_price TEXT,
+      normal_price INTEGER,
+      promo_price INTEGER,
       photo TEXT REFERENCES report_photos(token),
       photo_after TEXT REFERENCES report_photos(token),
       filed_at TEXT NOT NULL

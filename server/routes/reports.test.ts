@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi, resetBackend } from '../testing/apiClient';
 import { dayOfQuery, readPrice } from './reports';
+import { API_BASE } from '../http/env';
 
 let server: DevServer;
 let png: Blob;
@@ -147,6 +148,17 @@ describe('activities', () => {
     expect(await send('/principalactivity', activity)).toMatchObject({ StatusMessage: 'Foto harus diunggah' });
     const [item] = await list('/competitoractivity', 'Activities');
     expect(item).toMatchObject({ ProductName: 'OSTREL KOPI SUSU 200ML', PromoPrice: 15000, PhotoUrl: '', ThumbUrl: '' });
+  });
+
+  it('writes all the digits of the largest prices into the list', async () => {
+    await checkIn();
+    expect(await send('/competitoractivity', { ...activity, PromoPrice: '9223372036854775806' })).toMatchObject({ Status: 'success' });
+    const reply = await fetch(`${server.url}${API_BASE}/competitoractivity`, {
+      headers: { Authorization: server.apiAuthorization, 'X-UserId': USER },
+    });
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    const text = await reply.text();
+    expect(text).toContain('"NormalPrice":9223372036854775807,"PromoPrice":9223372036854775806');
   });
 
   it.each([

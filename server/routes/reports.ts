@@ -2,6 +2,7 @@ import type { Database } from '../data/schema';
 import type { AppDeps, UserEnv } from '../http/env';
 import { requireUser } from '../http/auth';
 import { refuse, succeed } from '../http/replies';
+import { exactJson, exactNumber } from '../http/exactJson';
 import { contractRoutes, formOrder } from '../contract/common';
 import {
   ACTIVITY_FIELDS,
@@ -93,44 +94,41 @@ function visitHeader(db: Database, visit: OpenVisit) {
   return { Date: visit.checkinAt, OutletId: visit.outletId, OutletName: outlet?.name ?? '', OutletType: outlet?.type ?? '' };
 }
 
-function itemReply(address: string, item: StoredItem) {
-  const photo = (token: string | null) => (token ? reportPhotoUrl(address, token) : '');
-  const thumb = (token: string | null) => (token ? reportThumbUrl(address, token) : '');
-  const base = { RecId: item.id, Note: item.note };
-  switch (item.kind) {
-    case 'display':
-      return {
-        ...base,
-        ProductCategory: item.productCategory,
-        ProductBrand: item.productBrand,
-        FreeDisplayType: item.freeDisplayType,
-        PhotoUrl: photo(item.photo),
-        ThumbUrl: thumb(item.photo),
-      };
-    case 'marketing':
-      return {
-        ...base,
-        ProductCategory: item.productCategory,
-        Quantity: item.quantity ?? 0,
-        PhotoBeforeUrl: photo(item.photo),
-        ThumbBeforeUrl: thumb(item.photo),
-        PhotoAfterUrl: photo(item.photoAfter),
-        ThumbAfterUrl: thumb(item.photoAfter),
-      };
-    default:
-      return {
-        ...base,
-        ProductCode: item.productCode,
-        ProductName: item.productName,
-        PromoType: item.promoType,
-        // Stored exactly; a JSON number past 2^53 is read approximately by most clients.
-        NormalPrice: Number(item.normalPrice ?? '0'),
-        PromoPrice: Number(item.promoPrice ?? '0'),
-        PhotoUrl: photo(item.photo),
-        ThumbUrl: thumb(item.photo),
-      };
-  }
-}
+/** What every kind of report item answers with. */
+const itemBase = (item: StoredItem) => ({ RecId: item.id, Note: item.note });
+const photoUrlOf = (address: string, token: string | null) => (token ? reportPhotoUrl(address, token) : '');
+const thumbUrlOf = (address: string, token: string | null) => (token ? reportThumbUrl(address, token) : '');
+
+const displayReply = (address: string, item: StoredItem) => ({
+  ...itemBase(item),
+  ProductCategory: item.productCategory,
+  ProductBrand: item.productBrand,
+  FreeDisplayType: item.freeDisplayType,
+  PhotoUrl: photoUrlOf(address, item.photo),
+  ThumbUrl: thumbUrlOf(address, item.photo),
+});
+
+const marketingReply = (address: string, item: StoredItem) => ({
+  ...itemBase(item),
+  ProductCategory: item.productCategory,
+  Quantity: item.quantity ?? 0,
+  PhotoBeforeUrl: photoUrlOf(address, item.photo),
+  ThumbBeforeUrl: thumbUrlOf(address, item.photo),
+  PhotoAfterUrl: photoUrlOf(address, item.photoAfter),
+  ThumbAfterUrl: thumbUrlOf(address, item.photoAfter),
+});
+
+/** Prices go out as their stored digits, so it takes `exactJson` to send it. */
+const activityReply = (address: string, item: StoredItem) => ({
+  ...itemBase(item),
+  ProductCode: item.productCode,
+  ProductName: item.productName,
+  PromoType: item.promoType,
+  NormalPrice: exactNumber(item.normalPrice ?? '0'),
+  PromoPrice: exactNumber(item.promoPrice ?? '0'),
+  PhotoUrl: photoUrlOf(address, item.photo),
+  ThumbUrl: thumbUrlOf(address, item.photo),
+});
 
 /** Checks and keeps a photo part; a refusal when it is required and missing, or is no picture. */
 async function storePhoto(
@@ -213,7 +211,6 @@ export function reportRoutes({ db, contract, publicAddress }: AppDeps) {
   const needsUser = requireUser(db);
   const middleware = [needsUser];
   const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
-  const replies = (items: StoredItem[]) => items.map((item) => itemReply(publicAddress(), item));
 
   for (const kind of SHELF_KINDS) {
     const route = shelfRoutes(kind);
@@ -243,13 +240,20 @@ export function reportRoutes({ db, contract, publicAddress }: AppDeps) {
   }
 
   /** The current list or a past day's, under the kind's list key; a text is the refusal. */
-  const listOf = <K extends string>(kind: ItemKind, key: K, userId: string, dayQuery: DayQuery) => {
+  const listOf = <K extends string, R>(
+    kind: ItemKind,
+    key: K,
+    reply: (address: string, item: StoredItem) => R,
+    userId: string,
+    dayQuery: DayQuery,
+  ) => {
+    const replies = (items: StoredItem[]) => ({ [key]: items.map((item) => reply(publicAddress(), item)) }) as Record<K, R[]>;
     const query = readDayQuery(dayQuery);
     if (typeof query === 'string') return query;
-    if (query) return { day: { [key]: replies(itemsOnDay(db, userId, kind, query.outletId, query.day)) } as Record<K, ReturnType<typeof replies>> };
+    if (query) return { day: replies(itemsOnDay(db, userId, kind, query.outletId, query.day)) };
     const visit = findOpenVisit(db, userId);
     if (!visit) return NOT_CHECKED_IN;
-    return { current: { ...visitHeader(db, visit), ...({ [key]: replies(itemsOfVisit(db, visit.id, kind)) } as Record<K, ReturnType<typeof replies>>) } };
+    return { current: { ...visitHeader(db, visit), ...replies(itemsOfVisit(db, visit.id, kind)) } };
   };
 
   /** Files an item in the open visit: fields checked first, then the photo, then the visit read again. */
@@ -281,7 +285,7 @@ export function reportRoutes({ db, contract, publicAddress }: AppDeps) {
 
   const display = displayRoutes;
   routes.openapi({ ...display.list, middleware }, (c) => {
-    const list = listOf('display', 'Displays', c.var.user.id, c.req.valid('query'));
+    const list = listOf('display', 'Displays', displayReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
     return c.json('day' in list ? list.day : list.current, 200);
   });
@@ -301,7 +305,7 @@ export function reportRoutes({ db, contract, publicAddress }: AppDeps) {
 
   const marketing = marketingRoutes;
   routes.openapi({ ...marketing.list, middleware }, (c) => {
-    const list = listOf('marketing', 'Displays', c.var.user.id, c.req.valid('query'));
+    const list = listOf('marketing', 'Displays', marketingReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
     return c.json('day' in list ? list.day : list.current, 200);
   });
@@ -332,9 +336,9 @@ export function reportRoutes({ db, contract, publicAddress }: AppDeps) {
   for (const kind of ACTIVITY_KINDS) {
     const activity = activityRoutes(kind);
     routes.openapi({ ...activity.list, middleware }, (c) => {
-      const list = listOf(kind, 'Activities', c.var.user.id, c.req.valid('query'));
+      const list = listOf(kind, 'Activities', activityReply, c.var.user.id, c.req.valid('query'));
       if (typeof list === 'string') return refuse(c, list);
-      return c.json('day' in list ? list.day : list.current, 200);
+      return exactJson(c, 'day' in list ? list.day : list.current);
     });
     routes.openapi({ ...activity.history, middleware }, (c) => c.json(historyReply(db, itemHistory(db, c.var.user.id, kind)), 200));
     routes.openapi({ ...activity.settings, middleware }, (c) =>

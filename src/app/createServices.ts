@@ -9,6 +9,7 @@ import { GetMemory } from '../core/store/GetMemory';
 import { SnackBarStore, type Toasts } from '../core/toast/ToastUtil';
 import { DialogUtil } from '../core/dialog/DialogUtil';
 import { GeneralRepository } from '../repository/GeneralRepository';
+import { PRICE_KEYS } from '../records/ItemDisplay';
 import { AppPage } from '../routes/AppPage';
 import type { RouteMap } from '../services/routeMap';
 import { UserMemory } from '../session/UserMemory';
@@ -44,6 +45,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     uploads: uploadProgress,
     readFile: (path) => platform.files.readFile(path),
     goToLogin: () => expireSession(navigation, toast, session),
+    exactNumberKeys: PRICE_KEYS,
   });
   const repository = new GeneralRepository({
     http: () => http,

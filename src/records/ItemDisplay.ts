@@ -1,4 +1,7 @@
-import { optWhole, optText, type JsonObject } from '../core/json/json';
+import { optDigits, optWhole, optText, type JsonObject } from '../core/json/json';
+
+/** Reply keys of whole rupiah up to 9223372036854775807, which the client reads as exact digits. */
+export const PRICE_KEYS: ReadonlySet<string> = new Set(['NormalPrice', 'PromoPrice']);
 
 /** One report item of a display, marketing item or activity list; each kind fills its own fields. */
 export class ItemDisplay {
@@ -17,8 +20,9 @@ export class ItemDisplay {
   thumbBeforeUrl?: string;
   thumbAfterUrl?: string;
   quantity = 0;
-  normalPrice = 0;
-  promoPrice = 0;
+  /** Whole rupiah as decimal digits. */
+  normalPrice = '0';
+  promoPrice = '0';
 
   static fromJson(json: JsonObject): ItemDisplay {
     const item = new ItemDisplay();
@@ -37,8 +41,8 @@ export class ItemDisplay {
     item.thumbBeforeUrl = optText(json, 'ThumbBeforeUrl');
     item.thumbAfterUrl = optText(json, 'ThumbAfterUrl');
     item.quantity = optWhole(json, 'Quantity') ?? 0;
-    item.normalPrice = optWhole(json, 'NormalPrice') ?? 0;
-    item.promoPrice = optWhole(json, 'PromoPrice') ?? 0;
+    item.normalPrice = optDigits(json, 'NormalPrice') ?? '0';
+    item.promoPrice = optDigits(json, 'PromoPrice') ?? '0';
     return item;
   }
 

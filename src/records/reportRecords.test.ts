@@ -24,10 +24,10 @@ describe('Product', () => {
 describe('ItemDisplay', () => {
   it('reads absent numbers as 0 and absent texts as absent', () => {
     const item = ItemDisplay.fromJson({ RecId: 3, Note: null });
-    expect([item.quantity, item.normalPrice, item.promoPrice, item.note, item.thumbUrl]).toEqual([0, 0, 0, undefined, undefined]);
+    expect([item.quantity, item.normalPrice, item.promoPrice, item.note, item.thumbUrl]).toEqual([0, '0', '0', undefined, undefined]);
   });
 
-  it.each([{ Quantity: 1.5 }, { NormalPrice: '15000' }, { RecId: '3' }, { Note: 7 }])('fails on %j', (json) => {
+  it.each([{ Quantity: 1.5 }, { NormalPrice: '15000' }, { PromoPrice: 1.5 }, { NormalPrice: 2 ** 60 }, { RecId: '3' }, { Note: 7 }])('fails on %j', (json) => {
     expect(() => ItemDisplay.fromJson(json)).toThrow(TypeError);
   });
 

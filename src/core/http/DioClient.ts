@@ -1,6 +1,7 @@
 import { context } from '../context';
 import { Log } from '../log/Log';
 import { type JsonObject } from '../json/json';
+import { parseJson } from '../json/exactJson';
 import { logJson, logText } from '../log/logJson';
 import { MultipartForm } from './MultipartForm';
 import { NETWORK_MESSAGE, SYNTHETIC_STATUS, type Reply } from './Reply';
@@ -32,6 +33,8 @@ export interface DioClientOptions {
   readFile: (path: string) => Promise<Uint8Array>;
   /** Ends the session after a failed token refresh (navigation, snack bar, store). */
   goToLogin: () => void;
+  /** Reply keys whose whole numbers are read as their exact digits (see `parseJson`). */
+  exactNumberKeys?: ReadonlySet<string>;
 }
 
 /** A failure the HTTP layer itself reports: refused or lost connection, time-outs, 5xx. */
@@ -172,7 +175,7 @@ export class DioClient {
     return {
       statusCode: response.status,
       statusMessage: reasonPhrase(response.status, response.statusText) || undefined,
-      data: decodeBody(response.body),
+      data: decodeBody(response.body, this.options.exactNumberKeys ?? NO_KEYS),
       path: req.path,
     };
   }
@@ -196,10 +199,12 @@ export class DioClient {
   }
 }
 
-function decodeBody(text: string): unknown {
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+function decodeBody(text: string, exactNumberKeys: ReadonlySet<string>): unknown {
   if (text === '') return '';
   try {
-    return JSON.parse(text);
+    return parseJson(text, exactNumberKeys);
   } catch {
     return text;
   }

@@ -3,6 +3,8 @@
  * another JSON type is an error, so a malformed reply fails loudly instead of
  * leaving silent defaults.
  */
+import { ExactInteger } from './exactJson';
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -36,9 +38,24 @@ export function optWhole(o: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/**
+ * A whole number as its exact decimal digits: an `ExactInteger` as the client reads one, or a number
+ * small enough to be exact (as a reply built in code has it).
+ */
+export function optDigits(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (v instanceof ExactInteger) return v.digits;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw typeError(key, 'a whole number', v);
+  if (!Number.isSafeInteger(v)) throw new TypeError(`"${key}": ${v} was read through a double, which lost its last digits`);
+  return String(v);
+}
+
 export function optReal(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
+  // A key read exactly elsewhere ("NormalPrice") is a plain amount in some records.
+  if (v instanceof ExactInteger) return Number(v.digits);
   if (typeof v !== 'number') throw typeError(key, 'a number', v);
   return v;
 }

@@ -27,9 +27,8 @@ export function fitsPrice(digits: string): boolean {
   return plain.length < MAX_PRICE.length || (plain.length === MAX_PRICE.length && plain <= MAX_PRICE);
 }
 
-/** "Rp 15,000": whole rupiah in groups of three separated by ",", no decimals. */
-export function formatRupiah(amount: number): string {
-  const digits = BigInt(Math.trunc(amount)).toString();
+/** "Rp 15,000": whole rupiah, given as decimal digits, in groups of three separated by ",". */
+export function formatRupiah(digits: string): string {
   const sign = digits.startsWith('-') ? '-' : '';
   return `Rp ${sign}${digits.replace('-', '').replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
 }
