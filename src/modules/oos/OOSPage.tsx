@@ -7,8 +7,12 @@ import { useScreenController } from '../../core/module/useController';
 import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';
 import { OOSController } from './OOSController';
 
-/** A product card with the 10 units to the next one. */
-const ROW_HEIGHT = 64;
+/**
+ * A product card's height before it is measured: a code and a name of one line each. A longer
+ * name wraps and makes its card taller, and the list places the cards below by their measured
+ * heights.
+ */
+const ESTIMATED_ROW_HEIGHT = 54;
 const ROW_GAP = 10;
 
 export function OOSPage() {
@@ -33,7 +37,8 @@ export function OOSPage() {
       <LazyList
         label="Produk"
         items={state.filteredProducts}
-        rowHeight={ROW_HEIGHT}
+        rowHeight={ESTIMATED_ROW_HEIGHT}
+        measured
         gap={ROW_GAP}
         scroll="content"
         renderRow={(product, index) => (
