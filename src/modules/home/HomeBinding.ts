@@ -2,6 +2,15 @@ import type { Binding } from '../../core/module/Binding';
 import { services } from '../../services/services';
 import { HomeController, type HomeDeps } from './HomeController';
 import { HomeState } from './HomeState';
+import type { RouteName } from '../../services/routeMap';
+
+/**
+ * Once the frame being prepared (home's first) has been drawn: home is never held back by the code
+ * loaded for a screen it opens.
+ */
+function afterThisFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task));
+}
 
 export class HomeBinding implements Binding {
   dependencies(): void {
@@ -12,6 +21,7 @@ export class HomeBinding implements Binding {
       repeatCheckIn: (locationId) => repository.repeatCheckIn(locationId),
       repeatCheckOut: () => repository.repeatCheckOut(),
     };
-    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs }));
+    const preload = (route: RouteName) => afterThisFrame(() => navigation.prefetch(route));
+    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload }));
   }
 }

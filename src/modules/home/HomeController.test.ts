@@ -64,8 +64,9 @@ function setUp() {
   const toast = new ToastRecorder();
   const dialogs = new FakeDialogs();
   const state = new HomeState();
-  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs });
-  return { store, session, repository, navigation, toast, dialogs, state, controller };
+  const preloaded: string[] = [];
+  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs, preload: (route) => preloaded.push(route) });
+  return { store, session, repository, navigation, toast, dialogs, state, controller, preloaded };
 }
 
 const entry = (name: string): MenuEntry => MENU.find((e) => menuName(e) === name)!;
@@ -188,6 +189,23 @@ describe('welcome', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the check-in screen ahead of its tap', () => {
+  it('is loaded once, when home first opens, and not again each time home comes back to the front', async () => {
+    const { controller, preloaded, navigation, repository } = setUp();
+    controller.onInit();
+    expect(preloaded).toEqual(['/checkinPage']);
+    await flush();
+    const opened = controller.openMenu(entry('Check In'));
+    navigation.closePushed();
+    await opened;
+    await flush();
+    // Coming back ran the start-up hook again (a second welcome), without a second preload.
+    expect(navigation.pushes.map((p) => p.name)).toEqual(['/checkinPage']);
+    expect(repository.welcome).toHaveBeenCalledTimes(2);
+    expect(preloaded).toEqual(['/checkinPage']);
   });
 });
 

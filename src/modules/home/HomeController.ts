@@ -3,7 +3,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { OpenEntry } from '../../core/navigation/Navigation';
-import type { AppNavigator } from '../../services/routeMap';
+import type { AppNavigator, RouteName } from '../../services/routeMap';
 import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, required, type JsonObject } from '../../core/json/json';
@@ -20,7 +20,15 @@ export interface HomeDeps {
   navigation: Pick<AppNavigator, 'toNamed' | 'offAllNamed' | 'openOverlay'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
+  /**
+   * Loads a screen's code while home is on display, once nothing else is waiting for the main
+   * thread, so the tap that opens it waits for neither download nor evaluation.
+   */
+  preload?: (route: RouteName) => void;
 }
+
+/** A visit starts with checking in: its screen is the one home loads before it is asked for. */
+const FIRST_TAP_ROUTE: RouteName = '/checkinPage';
 
 /** The pause before a pull-to-refresh fetch. */
 export const REFRESH_DELAY_MS = 1000;
@@ -33,8 +41,13 @@ export class HomeController extends ScreenController<HomeState> {
     super(state, deps.toast);
   }
 
+  private preloaded = false;
+
   override onInit(): void {
     void this.welcome();
+    if (this.preloaded) return;
+    this.preloaded = true;
+    this.deps.preload?.(FIRST_TAP_ROUTE);
   }
 
   async refreshData(): Promise<void> {

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { MapView } from './MapView';
+
+describe('MapView', () => {
+  it('keeps the map’s space while Leaflet loads, then draws the map in it and hands over its handle', async () => {
+    const onReady = vi.fn();
+    const { unmount } = render(<MapView markers={[{ id: 'me', latitude: -6.2, longitude: 106.8, title: 'Posisi Anda' }]} onReady={onReady} />);
+    const region = screen.getByRole('region', { name: 'Peta' });
+    expect(region.getAttribute('aria-busy')).toBe('true');
+    expect(region.style.height).toBe('200px');
+    expect(onReady).not.toHaveBeenCalled();
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    const map = screen.getByRole('region', { name: 'Peta' });
+    expect(map.getAttribute('aria-busy')).toBeNull();
+    expect(map.classList.contains('leaflet-container')).toBe(true);
+    expect(map.style.height).toBe('200px');
+    unmount();
+    // A later screen finds Leaflet there and draws the map at once.
+    render(<MapView markers={[]} onReady={onReady} />);
+    expect(screen.getByRole('region', { name: 'Peta' }).classList.contains('leaflet-container')).toBe(true);
+  });
+});
