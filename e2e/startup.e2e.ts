@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneSessionPerTest } from './support/session';
+import { DEMO_PASSWORD, homeLoaded, signIn, snackBar } from './support/app';
 
 const session = phoneSessionPerTest();
 
@@ -25,6 +26,61 @@ describe('start-up', () => {
     // What the login screen shows is among them: its code, the logo and the two fonts it uses.
     for (const file of [/\/login-[\w-]+\.js$/, /\/logo\.png$/, /nunito-sans-latin-400-normal-[\w-]+\.woff2$/, /nunito-sans-latin-700-normal-[\w-]+\.woff2$/]) {
       expect(loaded.some((url) => file.test(url)), String(file)).toBe(true);
+    }
+  });
+});
+
+type Gesture = 'type a user id' | 'tap "Masuk"' | 'tap "Check In"';
+
+/**
+ * Runs in the page before its scripts: at the first animation frame in which its target is on the
+ * page, makes the gesture, through the element a finger there would hit, and notes when.
+ */
+function atFirstFrame(gesture: Gesture): void {
+  const w = window as Window & { fenwyxGestureAt?: number };
+  const enabledButton = (name: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name && !b.disabled);
+  const frame = () => {
+    const target = gesture === 'type a user id' ? document.querySelector('input') : enabledButton(gesture === 'tap "Masuk"' ? 'Masuk' : 'Check In');
+    if (!target) return void requestAnimationFrame(frame);
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) as HTMLElement | null;
+    if (gesture === 'type a user id') {
+      hit?.focus();
+      document.execCommand('insertText', false, 'promotor1');
+    } else hit?.click();
+    w.fenwyxGestureAt = performance.now();
+  };
+  requestAnimationFrame(frame);
+}
+
+describe('what the user does as the first screen appears', () => {
+  it.each<{ gesture: Gesture; storedSession: boolean }>([
+    { gesture: 'type a user id', storedSession: false },
+    { gesture: 'tap "Masuk"', storedSession: false },
+    { gesture: 'tap "Check In"', storedSession: true },
+  ])('$gesture at the first frame that shows the target: it takes effect', async ({ gesture, storedSession }) => {
+    const { page } = session.phone();
+    if (storedSession) {
+      await signIn(page, 'promotor1');
+      await homeLoaded(page, 'Andi Pratama');
+    }
+    await page.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    await page.addInitScript(atFirstFrame, gesture);
+    await page.goto('/');
+    await page.waitForFunction(() => (window as Window & { fenwyxGestureAt?: number }).fenwyxGestureAt !== undefined);
+
+    if (gesture === 'type a user id') {
+      const userId = page.getByLabel('User Id');
+      await expect.poll(() => userId.inputValue()).toBe('promotor1');
+      // The text reached the screen's state, not only the field: signing in uses it.
+      await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Masuk' }).click();
+      await homeLoaded(page, 'Andi Pratama');
+    } else if (gesture === 'tap "Masuk"') {
+      await snackBar(page, 'Error', 'Semua field harus diisi');
+    } else {
+      await page.getByRole('heading', { name: 'Check In' }).waitFor();
+      await page.getByRole('button', { name: 'Pilih Outlet' }).waitFor();
     }
   });
 });
