@@ -46,9 +46,9 @@ class FakeXhr {
   }
 }
 
-const http = createWebHttp({ fetch: () => Promise.reject(new Error('fetch is not for forms')), XMLHttpRequest: FakeXhr as never });
-
+/** A transport of its own per upload, so that no test sees the backends another one met. */
 function upload(overrides: Partial<HttpRequest> = {}) {
+  const http = createWebHttp({ fetch: () => Promise.reject(new Error('fetch is not for forms')), XMLHttpRequest: FakeXhr as never });
   return http.send({
     method: 'POST',
     url: 'http://backend.test/Fenwyx-API/api/checkin',
@@ -122,5 +122,59 @@ describe('web transport, forms', () => {
     expect(file.name).toBe('image.png');
     expect(file.type).toBe('application/octet-stream');
     expect(file.size).toBe(10);
+  });
+});
+
+describe('web transport, a backend that redirects', () => {
+  /** A fetch whose every answer is a redirect the browser did not follow, as Chromium reports one. */
+  const redirectingFetch = vi.fn(async () => ({ type: 'opaqueredirect', status: 0, statusText: '', body: null }) as unknown as Response);
+  const xhrs = () => {
+    const made: FakeXhr[] = [];
+    class CountedXhr extends FakeXhr {
+      constructor() {
+        super();
+        made.push(this);
+      }
+    }
+    return { made, Xhr: CountedXhr as never };
+  };
+  const json = (url: string): HttpRequest => ({ method: 'GET', url, headers: {}, connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 });
+  const form = (url: string): HttpRequest => ({
+    ...json(url),
+    method: 'POST',
+    body: { kind: 'multipart', parts: [{ name: 'Note', value: 'x' }] },
+  });
+
+  it('is sent no form after any of its calls was answered with a redirect, while other backends still are', async () => {
+    const { made, Xhr } = xhrs();
+    const transport = createWebHttp({ fetch: redirectingFetch, XMLHttpRequest: Xhr });
+    await expect(transport.send(json('http://moved.test/Fenwyx-API/api/welcome'))).resolves.toEqual({ status: 302, statusText: 'Found', body: '' });
+    await expect(transport.send(form('http://moved.test/Fenwyx-API/api/checkin'))).resolves.toEqual({ status: 302, statusText: 'Found', body: '' });
+    expect(made).toEqual([]);
+    const elsewhere = transport.send(form('http://other.test/Fenwyx-API/api/checkin'));
+    expect(made).toHaveLength(1);
+    made[0].answer(200, 'OK', '{"Status":"success"}');
+    await expect(elsewhere).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('after a form the browser sent on to another address, sends that backend no further form', async () => {
+    const { made, Xhr } = xhrs();
+    const transport = createWebHttp({ fetch: redirectingFetch, XMLHttpRequest: Xhr });
+    const first = transport.send(form('http://moved.test/Fenwyx-API/api/checkin'));
+    made[0].answer(200, 'OK', '{"Status":"success"}', 'http://moved.test/v2/checkin');
+    await expect(first).resolves.toEqual({ status: 302, statusText: 'Found', body: '' });
+    await expect(transport.send(form('http://moved.test/Fenwyx-API/api/checkout'))).resolves.toEqual({ status: 302, statusText: 'Found', body: '' });
+    expect(made).toHaveLength(1);
+  });
+
+  it('keeps sending forms to a backend whose calls were answered in place', async () => {
+    const { made, Xhr } = xhrs();
+    const transport = createWebHttp({ fetch: redirectingFetch, XMLHttpRequest: Xhr });
+    for (const path of ['checkin', 'checkout']) {
+      const sent = transport.send(form(`http://backend.test/Fenwyx-API/api/${path}`));
+      made.at(-1)!.answer(200, 'OK', '{"Status":"success"}');
+      await expect(sent).resolves.toMatchObject({ status: 200 });
+    }
+    expect(made).toHaveLength(2);
   });
 });

@@ -6,15 +6,33 @@ export interface WebHttpGlobals {
   XMLHttpRequest?: typeof XMLHttpRequest;
 }
 
+/** What a redirect is reported as: the app takes any 3xx as a failed call. */
+const REDIRECTED: HttpResponse = { status: 302, statusText: 'Found', body: '' };
+
 /**
  * Bodies without a file go through fetch, which can leave a redirect unfollowed. Forms go
  * through XMLHttpRequest, the one browser API that reports upload progress: a photo that is
  * still moving over a slow link is not cut off, only a connection that has gone quiet is.
+ *
+ * XMLHttpRequest follows every redirect and cannot be told not to; on a 307 or 308 it sends the
+ * form again to the new address, so one tap would write twice. Nothing tells before it happens,
+ * so a backend (scheme, host and port) that has answered any call with a redirect is sent no
+ * more forms: they come back as the redirect they would get, without a byte sent.
  */
 export function createWebHttp(globals: WebHttpGlobals = globalThis): HttpTransport {
   const { fetch: fetchFn, XMLHttpRequest: Xhr } = globals;
+  const redirecting = new Set<string>();
+  const noted = async (request: HttpRequest, sent: Promise<HttpResponse & { redirected?: boolean }>) => {
+    const { redirected, ...response } = await sent;
+    if (redirected) redirecting.add(new URL(request.url).origin);
+    return response;
+  };
   return {
-    send: (request) => (request.body?.kind === 'multipart' && Xhr ? sendWithXhr(request, Xhr) : sendWithFetch(request, fetchFn)),
+    send: async (request) => {
+      if (request.body?.kind !== 'multipart' || !Xhr) return noted(request, sendWithFetch(request, fetchFn));
+      if (redirecting.has(new URL(request.url).origin)) return REDIRECTED;
+      return noted(request, sendWithXhr(request, Xhr));
+    },
   };
 }
 
@@ -30,7 +48,7 @@ function formData(body: Extract<HttpBody, { kind: 'multipart' }>): FormData {
   return form;
 }
 
-function sendWithXhr(request: HttpRequest, Xhr: typeof XMLHttpRequest): Promise<HttpResponse> {
+function sendWithXhr(request: HttpRequest, Xhr: typeof XMLHttpRequest): Promise<HttpResponse & { redirected?: boolean }> {
   return new Promise((resolve, reject) => {
     const xhr = new Xhr();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -73,7 +91,7 @@ function sendWithXhr(request: HttpRequest, Xhr: typeof XMLHttpRequest): Promise<
         // XMLHttpRequest always follows a redirect; the changed address is all that tells.
         resolve(
           xhr.responseURL !== '' && xhr.responseURL !== new URL(request.url).href
-            ? { status: 302, statusText: 'Found', body: '' }
+            ? { ...REDIRECTED, redirected: true }
             : { status: xhr.status, statusText: xhr.statusText, body: xhr.responseText },
         ),
       );
@@ -84,7 +102,7 @@ function sendWithXhr(request: HttpRequest, Xhr: typeof XMLHttpRequest): Promise<
   });
 }
 
-async function sendWithFetch(request: HttpRequest, fetchFn: typeof fetch): Promise<HttpResponse> {
+async function sendWithFetch(request: HttpRequest, fetchFn: typeof fetch): Promise<HttpResponse & { redirected?: boolean }> {
   const abort = new AbortController();
   const connectTimer = setTimeout(() => abort.abort(connectTimedOut(request.connectTimeoutMs)), request.connectTimeoutMs);
   let response: Response;
@@ -104,11 +122,14 @@ async function sendWithFetch(request: HttpRequest, fetchFn: typeof fetch): Promi
   // A browser hides the target of a redirect it did not follow; report it as a 302.
   if (response.type === 'opaqueredirect') {
     await response.body?.cancel().catch(() => {});
-    return { status: 302, statusText: 'Found', body: '' };
+    return { ...REDIRECTED, redirected: true };
   }
   const body = await readWithIdleTimeout(response, abort, request.receiveTimeoutMs);
-  return { status: response.status, statusText: response.statusText, body };
+  // Outside a browser a redirect left unfollowed comes back as it is.
+  return { status: response.status, statusText: response.statusText, body, redirected: REDIRECT_STATUSES.has(response.status) };
 }
+
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 function asTransportError(error: unknown, signal: AbortSignal): Error {
   if (signal.aborted && signal.reason instanceof TransportError) return signal.reason;
