@@ -90,7 +90,7 @@ export default defineConfig({
     // The login screen, announced from index.html so that it downloads beside the entry chunk.
     // A stored session opens home instead, whose code starts loading once the session is read.
     firstScreenPreload({
-      modules: ['src/app/frame.tsx', 'src/modules/login/index.ts'],
+      modules: ['src/app/showApp.tsx', 'src/modules/login/index.ts'],
       fonts: ['nunito-sans-latin-400-normal.woff2', 'nunito-sans-latin-700-normal.woff2'],
       images: ['assets/logo.png'],
     }),

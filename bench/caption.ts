@@ -24,7 +24,7 @@ export interface CaptionBenchResult {
 }
 
 export async function benchCaption(): Promise<CaptionBenchResult> {
-  const { nodeRenderPort } = await import('../src/platform/render/node');
+  const { nodeRenderPort } = await import('../src/testing/nodeRenderPort');
   return measureCaption(nodeRenderPort, await makeCameraLikePhoto());
 }
 

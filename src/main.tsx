@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   try {
     config = await loadConfig();
   } catch (error) {
-    (await import('./app/frame')).showStartupFailure(container, `Pengaturan aplikasi tidak dapat dibaca: ${String(error)}`);
+    (await import('./app/showApp')).showStartupFailure(container, `Pengaturan aplikasi tidak dapat dibaca: ${String(error)}`);
     return;
   }
   const platform = createPlatform(config);
@@ -45,12 +45,12 @@ async function main(): Promise<void> {
   await services.memory.initMemory();
   const first = await chooseFirstRoute(services.session);
   performance.mark(MARK.sessionKnown);
-  if (first === '/homePage') services.welcomeHeadStart.send(() => services.repository.welcome());
+  if (first === '/homePage') services.earlyWelcome.start(() => services.repository.welcome());
   const route = AppPage.pages.find((r) => r.name === first)!;
   // index.html has had React, the navigation host and the login screen downloaded already; they
   // are run only now, so that running them fills the 100 ms wait instead of delaying the session.
   const [[module, app]] = await Promise.all([
-    Promise.all([route.load(), import('./app/frame')]).finally(() => performance.mark(MARK.firstScreenReady)),
+    Promise.all([route.load(), import('./app/showApp')]).finally(() => performance.mark(MARK.firstScreenReady)),
     new Promise((r) => setTimeout(r, FIRST_FRAME_DELAY_MS)).then(() => performance.mark(MARK.waitOver)),
   ]);
   // The early welcome may have ended the session meanwhile (a 401 whose refresh failed): the login

@@ -1,7 +1,7 @@
 import type { InstallationConfig } from '../core/config/InstallationConfig';
 import { installContext } from '../core/context';
 import { DioClient } from '../core/http/DioClient';
-import { HeadStart } from '../core/http/HeadStart';
+import { EarlyRequest } from '../core/http/EarlyRequest';
 import { uploadProgress } from '../core/http/UploadProgress';
 import { Registry } from '../core/module/Registry';
 import { Navigation } from '../core/navigation/Navigation';
@@ -51,7 +51,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     http: () => http,
     apiAuthorization: config.apiAuthorization,
     userId: () => session.loginData?.userId,
-    reportFlags: () => session,
+    sessionReportKinds: () => session,
   });
   const services: AppServices = {
     config,
@@ -62,7 +62,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     session,
     http,
     repository,
-    welcomeHeadStart: new HeadStart(),
+    earlyWelcome: new EarlyRequest(),
     dialogs: new DialogUtil(navigation),
     drafts: new DraftStore(platform.drafts),
     platform,

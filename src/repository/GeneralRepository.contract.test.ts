@@ -124,7 +124,7 @@ it('sends every call of the app in a form the contract accepts, to an endpoint t
     readFile: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
     goToLogin: () => {},
   });
-  const repository = new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => 'promotor1', reportFlags: () => flags });
+  const repository = new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => 'promotor1', sessionReportKinds: () => flags });
   const methods = Object.getOwnPropertyNames(GeneralRepository.prototype).filter((name) => !['constructor', 'options'].includes(name));
   expect(Object.keys(CALLS).sort()).toEqual(methods.sort());
 

@@ -10,7 +10,7 @@ export interface RepositoryContext {
   /** Id of the signed-in user, sent as X-UserId. */
   userId: () => string | undefined;
   /** The report kinds the home menu chose, read at every request; unset means OOS and competitor. */
-  reportFlags?: () => ReportFlags;
+  sessionReportKinds?: () => ReportFlags;
 }
 
 export interface ReportFlags {
@@ -25,7 +25,7 @@ export const shelfWord = ({ isOOS }: ReportFlags): 'oos' | 'osa' => (isOOS === f
 export const activityWord = ({ isCompetitor }: ReportFlags): 'competitoractivity' | 'principalactivity' =>
   isCompetitor === false ? 'principalactivity' : 'competitoractivity';
 
-const flagsOf = (ctx: RepositoryContext): ReportFlags => ctx.reportFlags?.() ?? {};
+const flagsOf = (ctx: RepositoryContext): ReportFlags => ctx.sessionReportKinds?.() ?? {};
 const shelfPath = (ctx: RepositoryContext) => `/${shelfWord(flagsOf(ctx))}`;
 const activityPath = (ctx: RepositoryContext) => `/${activityWord(flagsOf(ctx))}`;
 

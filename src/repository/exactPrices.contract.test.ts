@@ -27,7 +27,7 @@ function repositoryFor(userId: string): GeneralRepository {
     goToLogin: () => {},
     exactNumberKeys: PRICE_KEYS,
   });
-  return new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => userId, reportFlags: () => ({}) });
+  return new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => userId, sessionReportKinds: () => ({}) });
 }
 
 it('carries the largest price to the backend and back digit for digit, and shows it so', async () => {

@@ -10,7 +10,7 @@ async function setup(flags: ReportFlags) {
   const server = await startTestServer((_, res) => json(res, 200, { Status: 'success', StatusMessage: 'ok' }));
   close = server.close;
   const client = new DioClient({ scheme: 'http', serverAddress: server.address, transport: realHttp(), readFile: async () => new Uint8Array([255, 216]), goToLogin: () => {} });
-  const repository = new GeneralRepository({ http: () => client, apiAuthorization: 'k', userId: () => 'P1', reportFlags: () => flags });
+  const repository = new GeneralRepository({ http: () => client, apiAuthorization: 'k', userId: () => 'P1', sessionReportKinds: () => flags });
   const last = () => server.requests[server.requests.length - 1];
   const form = async () => {
     const req = last();

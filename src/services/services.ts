@@ -2,7 +2,7 @@ import { context } from '../core/context';
 import type { InstallationConfig } from '../core/config/InstallationConfig';
 import type { DialogUtil } from '../core/dialog/DialogUtil';
 import type { DioClient } from '../core/http/DioClient';
-import type { HeadStart } from '../core/http/HeadStart';
+import type { EarlyRequest } from '../core/http/EarlyRequest';
 import type { Reply } from '../core/http/Reply';
 import type { Registry } from '../core/module/Registry';
 import type { Navigation } from '../core/navigation/Navigation';
@@ -28,7 +28,7 @@ export interface AppServices {
   http: DioClient;
   repository: GeneralRepository;
   /** The welcome request, sent at start-up when a stored session opens home. */
-  welcomeHeadStart: HeadStart<Reply>;
+  earlyWelcome: EarlyRequest<Reply>;
   dialogs: DialogUtil;
   /** The unsent forms of every user on this phone. */
   drafts: DraftStore;

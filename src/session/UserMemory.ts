@@ -1,4 +1,3 @@
-import { context } from '../core/context';
 import type { GetMemory } from '../core/store/GetMemory';
 import { LoginData, parseLoginTime } from '../records/LoginData';
 import type { Setting } from '../records/Setting';
@@ -12,10 +11,6 @@ export const SETTING_KEY = 'zq_setting';
  * client, so later requests carry the new user.
  */
 export class UserMemory {
-  static get instance(): UserMemory {
-    return context<{ session: UserMemory }>().session;
-  }
-
   loginData: LoginData | undefined;
   setting: Setting | undefined;
   isOOS: boolean | undefined;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { PhotoFlowDeps } from '../shared/photo/PhotoFlow';
 import type { CameraDescription } from '../platform/camera/definitions';
 import { GalleryError } from '../platform/gallery/definitions';
-import { nodeRenderPort } from '../platform/render/node';
+import { nodeRenderPort } from './nodeRenderPort';
 import type { OpenEntry } from '../core/navigation/Navigation';
 import { closedEntry } from './fakeEntry';
 

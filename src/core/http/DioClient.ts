@@ -1,4 +1,3 @@
-import { context } from '../context';
 import { Log } from '../log/Log';
 import { type JsonObject } from '../json/json';
 import { parseJson } from '../json/exactJson';
@@ -61,10 +60,6 @@ interface Request {
  * reply of status 999.
  */
 export class DioClient {
-  static get instance(): DioClient {
-    return context<{ http: DioClient }>().http;
-  }
-
   private client: ClientObject;
 
   constructor(private readonly options: DioClientOptions) {

@@ -1,4 +1,3 @@
-import { context } from '../context';
 import { Log } from '../log/Log';
 
 /** The persistent key-value store as the store wrapper needs it (a platform port). */
@@ -13,10 +12,6 @@ export const STORE_CONTAINER = 'box';
 
 /** Thin wrapper over the device store; every operation addresses the container "box". */
 export class GetMemory {
-  static get instance(): GetMemory {
-    return context<{ memory: GetMemory }>().memory;
-  }
-
   constructor(private readonly store: KeyValueStore) {}
 
   async initMemory(): Promise<void> {

@@ -76,7 +76,7 @@ export class AddCompetitorActivityController extends ReportFormController<AddCom
   }
 
   /** Prices go as their digits, never through a floating-point number, so every digit arrives. */
-  protected send(photoFile: string | undefined): Promise<Reply> {
+  protected postForm(photoFile: string | undefined): Promise<Reply> {
     const s = this.state;
     const productCode = s.product.split(SEPARATOR)[0];
     const photo = s.mustTakePhoto ? photoFile : undefined;

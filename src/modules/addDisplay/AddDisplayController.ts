@@ -50,7 +50,7 @@ export class AddDisplayController extends ReportFormController<AddDisplayState> 
     ];
   }
 
-  protected send(photoFile: string | undefined): Promise<Reply> {
+  protected postForm(photoFile: string | undefined): Promise<Reply> {
     const s = this.state;
     return this.displayDeps.repository.addDisplay(s.productCategory, s.productBrand, s.freeDisplayType, s.note, photoFile);
   }

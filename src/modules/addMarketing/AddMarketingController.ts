@@ -62,7 +62,7 @@ export class AddMarketingController extends ReportFormController<AddMarketingSta
     ];
   }
 
-  protected send(photoFile: string | undefined): Promise<Reply> {
+  protected postForm(photoFile: string | undefined): Promise<Reply> {
     const s = this.state;
     const { repository } = this.marketingDeps;
     if (!s.isAdd) return repository.updateMarketing(s.recId, photoFile);

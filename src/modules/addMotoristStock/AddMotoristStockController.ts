@@ -3,6 +3,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
+import { sendIntake } from '../../shared/stock/stockForms';
 import { AddMotoristStockState } from './AddMotoristStockState';
 
 export interface AddMotoristStockDeps {
@@ -36,14 +37,7 @@ export class AddMotoristStockController extends ScreenController<AddMotoristStoc
   /** "Submit": the checks, then the request; closes the page on success. */
   async postMotoristStock(): Promise<void> {
     if (this.isBusy) return;
-    const checked = checkIntake(this.state.selectedProduct, this.state.qtyText);
-    if ('message' in checked) {
-      await this.toast.showSnackBar('Info', checked.message, 'info');
-      return;
-    }
-    await this.request({
-      rule: 'write',
-      call: () => this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty),
+    await sendIntake(this, this.deps, this.state.selectedProduct, this.state.qtyText, {
       notice: () => this.toast.showSnackBar('Success', 'Berhasil update stock', 'success'),
       onSuccess: () => this.deps.navigation.finish('/addMotoristStockPage', undefined),
     });

@@ -4,6 +4,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
+import { sendSale } from '../../shared/stock/stockForms';
 import { AddSellOutState } from './AddSellOutState';
 
 export interface AddSellOutDeps {
@@ -37,15 +38,7 @@ export class AddSellOutController extends ScreenController<AddSellOutState> {
   /** "Submit": the checks, then the sale; closes the page on success. */
   async postSellOut(): Promise<void> {
     if (this.isBusy) return;
-    const checked = checkSale(this.state.selectedStock, this.state.qtyText);
-    if ('message' in checked) {
-      await this.toast.showSnackBar('Info', checked.message, 'info');
-      return;
-    }
-    const { productCode, qty, stockIdx } = checked.ok;
-    await this.request({
-      rule: 'write',
-      call: () => this.deps.repository.postSellOut(productCode, qty, stockIdx),
+    await sendSale(this, this.deps, this.state.selectedStock, this.state.qtyText, {
       notice: (body) => showWriteSuccess(this.toast, body),
       onSuccess: () => this.deps.navigation.finish('/addSellOutPage', undefined),
     });

@@ -1,4 +1,4 @@
-import { ScreenController, type Rule } from '../../core/module/ScreenController';
+import type { Rule } from '../../core/module/ScreenController';
 import type { AppNavigator, AddStoreResult } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import { objectList, optArray, required, type JsonObject } from '../../core/json/json';
@@ -6,7 +6,8 @@ import { OutletType } from '../../records/OutletType';
 import { RegionElement } from '../../records/RegionElement';
 import type { GeneralRepository, NewOutlet } from '../../repository/GeneralRepository';
 import { generateOutletAddress } from '../../shared/position/address';
-import { PositionRoutine, type PositionPorts } from '../../shared/position/PositionRoutine';
+import { PositionController } from '../../shared/position/PositionController';
+import type { PositionPorts } from '../../shared/position/PositionRoutine';
 import { AddStoreState, NO_CHOICE } from './AddStoreState';
 
 export interface AddStoreDeps {
@@ -25,41 +26,17 @@ const descriptions = (records: readonly { description: string }[] | undefined): 
 const parseList = <T>(body: JsonObject, key: string, parse: (o: JsonObject) => T): T[] =>
   required(objectList(body, key, parse), key);
 
-export class AddStoreController extends ScreenController<AddStoreState> {
-  private readonly positionRoutine: PositionRoutine;
-
+export class AddStoreController extends PositionController<AddStoreState> {
   constructor(
     state: AddStoreState,
     private readonly deps: AddStoreDeps,
   ) {
-    super(state, deps.toast);
-    this.positionRoutine = new PositionRoutine(deps.ports, state, () => this.update(), {
-      attendance: false,
-      latLongSeparator: ', ',
-      address: generateOutletAddress,
-    });
+    super(state, deps.toast, deps.ports, { attendance: false, latLongSeparator: ', ', address: generateOutletAddress });
   }
 
   override onInit(): void {
     void this.locationSetup();
     void this.getLocation();
-  }
-
-  override onClose(): void {
-    this.positionRoutine.stop();
-  }
-
-  getLocation(): Promise<void> {
-    return this.positionRoutine.getLocation();
-  }
-
-  getAddressFromLatLong(latitude: number, longitude: number): Promise<void> {
-    return this.positionRoutine.getAddressFromLatLong(latitude, longitude);
-  }
-
-  /** Pull-to-refresh: a new fix and address; the choices stay. */
-  refreshData(): Promise<void> {
-    return this.positionRoutine.refreshData();
   }
 
   /** Fetches the regions and outlet types to choose from. */

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
 import { TeamMember } from '../../records/TeamMember';
-import { AttendanceController, REFRESH_PAUSE_MS } from './AttendanceController';
+import { AttendanceController } from './AttendanceController';
+import { REFRESH_PAUSE_MS } from '../../utils/pause';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/presence' });
 const TODAY = new Date(2024, 2, 5, 9, 30);

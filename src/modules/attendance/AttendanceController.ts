@@ -7,6 +7,7 @@ import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { DateUtil } from '../../utils/DateUtil';
 import { ALL_DIVISIONS, AttendanceState } from './AttendanceState';
+import { REFRESH_PAUSE_MS } from '../../utils/pause';
 
 export interface AttendanceDeps {
   repository: Pick<GeneralRepository, 'attendance'>;
@@ -16,8 +17,6 @@ export interface AttendanceDeps {
   /** The pause before a pull-to-refresh fetch. */
   wait: (ms: number) => Promise<void>;
 }
-
-export const REFRESH_PAUSE_MS = 1000;
 
 export const teamMembers = (body: JsonObject): TeamMember[] => required(objectList(body, 'TeamMember', TeamMember.fromJson), 'TeamMember');
 

@@ -1,7 +1,7 @@
 import type { Rule } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
+import { AttendanceController, attendanceCaption, captionInput, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
 import { checkInCaptionLines } from '../../shared/caption/captionLines';
 import { parseLatLon } from '../../shared/position/address';
 import { TARGET_MARKER, withMarker } from '../../shared/position/PositionRoutine';
@@ -26,8 +26,7 @@ export class CheckInController extends AttendanceController<CheckInState> {
           if (this.state.address === '') return 'Gagal mendapatkan lokasi';
           return this.state.locationId === '' ? 'Belum memilih distributor/toko' : '';
         },
-        caption: () => (setting()?.checkInCaptionOnPhoto ? (now) => this.captionLines(now) : undefined),
-        captionColors: () => ({ foreground: setting()?.photoUpperCaptionFgColor, background: setting()?.photoUpperCaptionBgColor }),
+        ...attendanceCaption(setting, (s) => s.checkInCaptionOnPhoto, (now) => this.captionLines(now)),
         upload: 'shown',
         gallery: true,
       },
@@ -87,18 +86,10 @@ export class CheckInController extends AttendanceController<CheckInState> {
   }
 
   private captionLines(now: Date): string[] {
-    const s = this.state;
-    return checkInCaptionLines({
-      upperText: this.setting?.photoUpperCaptionText,
-      now,
-      locationName: s.locationName,
-      address: s.address,
-      latitude: s.position!.latitude,
-      longitude: s.position!.longitude,
-    });
+    return checkInCaptionLines(captionInput(this.setting, this.state, now));
   }
 
-  protected send(latLong: string, photoFile: string | undefined): Promise<Reply> {
+  protected postForm(latLong: string, photoFile: string | undefined): Promise<Reply> {
     const s = this.state;
     return this.checkInDeps.repository.checkIn(s.address, latLong, s.locationId, s.locationType, photoFile, s.reasonInput);
   }

@@ -1,6 +1,6 @@
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
-import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
+import { AttendanceController, attendanceCaption, captionInput, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
 import { checkOutCaptionLines } from '../../shared/caption/captionLines';
 import { parseLatLon } from '../../shared/position/address';
 import { TARGET_MARKER } from '../../shared/position/PositionRoutine';
@@ -24,8 +24,7 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
         visible: () => setting()?.checkOutShowInputPhoto ?? false,
         required: () => setting()?.checkOutMustUploadPhoto ?? false,
         precondition: () => (this.state.address === '' ? 'Gagal mendapatkan lokasi' : ''),
-        caption: () => (setting()?.checkOutCaptionOnPhoto ? (now) => this.captionLines(now) : undefined),
-        captionColors: () => ({ foreground: setting()?.photoUpperCaptionFgColor, background: setting()?.photoUpperCaptionBgColor }),
+        ...attendanceCaption(setting, (s) => s.checkOutCaptionOnPhoto, (now) => this.captionLines(now)),
         upload: 'shown',
         gallery: true,
       },
@@ -50,19 +49,10 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
   }
 
   private captionLines(now: Date): string[] {
-    const s = this.state;
-    return checkOutCaptionLines({
-      upperText: this.setting?.photoUpperCaptionText,
-      userName: this.userName,
-      now,
-      locationName: s.locationName,
-      address: s.address,
-      latitude: s.position!.latitude,
-      longitude: s.position!.longitude,
-    });
+    return checkOutCaptionLines({ ...captionInput(this.setting, this.state, now), userName: this.userName });
   }
 
-  protected send(latLong: string, photoFile: string | undefined): Promise<Reply> {
+  protected postForm(latLong: string, photoFile: string | undefined): Promise<Reply> {
     return this.checkOutDeps.repository.checkOut(this.state.address, latLong, photoFile);
   }
 }

@@ -1,6 +1,6 @@
 import type { Binding } from '../../core/module/Binding';
 import { services } from '../../services/services';
-import { reportFlags } from '../../shared/reports/reportDeps';
+import { sessionReportKinds } from '../../shared/reports/reportDeps';
 import { CompetitorActivityHistoryController } from './CompetitorActivityHistoryController';
 import { CompetitorActivityHistoryState } from './CompetitorActivityHistoryState';
 
@@ -8,6 +8,6 @@ export class CompetitorActivityHistoryBinding implements Binding {
   dependencies(): void {
     const { registry, repository, navigation, toast } = services();
     const day = navigation.argumentsOf('/competitorActivityHistoryPage');
-    registry.put(CompetitorActivityHistoryController, new CompetitorActivityHistoryController(new CompetitorActivityHistoryState(), { repository, toast, navigation }, day, reportFlags));
+    registry.put(CompetitorActivityHistoryController, new CompetitorActivityHistoryController(new CompetitorActivityHistoryState(), { repository, toast, navigation }, day, sessionReportKinds));
   }
 }

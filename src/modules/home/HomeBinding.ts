@@ -14,10 +14,10 @@ function afterThisFrame(task: () => void): void {
 
 export class HomeBinding implements Binding {
   dependencies(): void {
-    const { registry, repository, welcomeHeadStart, session, navigation, toast, dialogs } = services();
+    const { registry, repository, earlyWelcome, session, navigation, toast, dialogs } = services();
     const homeRepository: HomeDeps['repository'] = {
       // Opened at start-up, home finds its first welcome reply already on the way.
-      welcome: () => welcomeHeadStart.take(() => repository.welcome()),
+      welcome: () => earlyWelcome.take(() => repository.welcome()),
       repeatCheckIn: (locationId) => repository.repeatCheckIn(locationId),
       repeatCheckOut: () => repository.repeatCheckOut(),
     };

@@ -9,7 +9,7 @@ import { ToastRecorder } from '../../testing/recorders';
 import { fakeEntry, type FakeEntry } from '../../testing/fakeEntry';
 import { HomeController, REFRESH_DELAY_MS } from './HomeController';
 import { HomeState } from './HomeState';
-import { refusal, reply, success, welcomeBody } from './welcomeFixture';
+import { refusal, reply, success, welcomeBody } from '../../testing/welcomeFixture';
 import { MENU, menuName, type MenuEntry } from './homeMenu';
 
 function without(body: JsonObject, key: string): JsonObject {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '../../components/ionic';
 import { DialogUtil } from '../../core/dialog/DialogUtil';
-import { HeadStart } from '../../core/http/HeadStart';
+import { EarlyRequest } from '../../core/http/EarlyRequest';
 import type { Reply } from '../../core/http/Reply';
 import { Registry } from '../../core/module/Registry';
 import { Navigation, type RouteModule } from '../../core/navigation/Navigation';
@@ -14,7 +14,7 @@ import { MemoryKeyValueStore } from '../../testing/memoryStore';
 import { ToastRecorder } from '../../testing/recorders';
 import { MENU, menuName } from './homeMenu';
 import { homeModule } from '.';
-import { reply, success, welcomeBody } from './welcomeFixture';
+import { reply, success, welcomeBody } from '../../testing/welcomeFixture';
 
 /** Draws every stack entry and redraws at each change of the stack, telling the stack once drawn. */
 function StackView({ navigation }: { navigation: Navigation }) {
@@ -42,9 +42,9 @@ function showHome(startedAtStartUp?: Promise<Reply>) {
   const navigation = new Navigation(routes, registry);
   const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
   const toast = new ToastRecorder();
-  const welcomeHeadStart = new HeadStart<Reply>();
-  if (startedAtStartUp) welcomeHeadStart.send(() => startedAtStartUp);
-  installContext({ registry, navigation, session, toast, repository, welcomeHeadStart, dialogs: new DialogUtil(navigation) });
+  const earlyWelcome = new EarlyRequest<Reply>();
+  if (startedAtStartUp) earlyWelcome.start(() => startedAtStartUp);
+  installContext({ registry, navigation, session, toast, repository, earlyWelcome, dialogs: new DialogUtil(navigation) });
   navigation.setRoot('/homePage', homeModule);
   render(
     <IonApp>

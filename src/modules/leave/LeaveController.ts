@@ -41,7 +41,7 @@ export class LeaveController extends AttendanceController<LeaveState> {
     this.update();
   }
 
-  protected send(latLong: string, photoFile: string | undefined): Promise<Reply> {
+  protected postForm(latLong: string, photoFile: string | undefined): Promise<Reply> {
     return this.leaveDeps.repository.leave(this.state.address, latLong, this.state.leaveType, photoFile);
   }
 }

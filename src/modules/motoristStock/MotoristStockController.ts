@@ -11,7 +11,8 @@ import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
 import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
-import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
+import { sendIntake } from '../../shared/stock/stockForms';
+import { REFRESH_PAUSE_MS } from '../../utils/pause';
 import { HISTORY_TAB, ITEMS_TAB, MotoristStockState, PHOTO_TAB } from './MotoristStockState';
 
 /** The dialogs the screen opens on the controller's behalf. */
@@ -133,14 +134,7 @@ export class MotoristStockController extends ScreenController<MotoristStockState
   /** The dialog's "Submit": the checks, then the request; while one runs, a tap does nothing. */
   async postMotoristStock(product: DistributorProduct, dialog: OpenEntry): Promise<void> {
     if (this.isBusy) return;
-    const checked = checkIntake(product, this.state.qtyText);
-    if ('message' in checked) {
-      await this.toast.showSnackBar('Info', checked.message, 'info');
-      return;
-    }
-    await this.request({
-      rule: 'write',
-      call: () => this.deps.repository.postMotoristStock(checked.ok.productCode, checked.ok.qty),
+    await sendIntake(this, this.deps, product, this.state.qtyText, {
       notice: (body) => showWriteSuccess(this.toast, body),
       onSuccess: () => {
         dialog.close();

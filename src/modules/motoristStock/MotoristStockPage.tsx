@@ -6,7 +6,7 @@ import type { OpenEntry } from '../../core/navigation/Navigation';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { ProductFacts, StockActionButton, StockCard, StockDialog, TotalsHeading } from '../../shared/stock/StockViews';
-import { amountText, countText, textOf } from '../../shared/stock/displayTexts';
+import { amountText, countText, orEmpty } from '../../shared/stock/displayTexts';
 import { StockTabs } from '../../shared/stock/StockTabs';
 import { MotoristStockController } from './MotoristStockController';
 import './motoristStock.css';
@@ -45,12 +45,12 @@ function itemsTab(controller: MotoristStockController) {
             <StockCard key={i} label={line.productName}>
               <div className="motorist-stock__row">
                 <div>
-                  <div className="stock-card__code">{textOf(line.productCode)}</div>
-                  <div className="stock-card__name">{textOf(line.productName)}</div>
+                  <div className="stock-card__code">{orEmpty(line.productCode)}</div>
+                  <div className="stock-card__name">{orEmpty(line.productName)}</div>
                 </div>
                 <div className="motorist-stock__figures">
-                  <div className="motorist-stock__big">{textOf(line.onHandText)}</div>
-                  <div>{textOf(line.onHandRp)}</div>
+                  <div className="motorist-stock__big">{orEmpty(line.onHandText)}</div>
+                  <div>{orEmpty(line.onHandRp)}</div>
                 </div>
               </div>
             </StockCard>
@@ -73,16 +73,16 @@ function historyTab(controller: MotoristStockController) {
         ) : (
           state.history.map((outlet, i) => (
             <StockCard key={i} label={outlet.outlet}>
-              <div className="stock-card__name">{textOf(outlet.outlet)}</div>
+              <div className="stock-card__name">{orEmpty(outlet.outlet)}</div>
               {outlet.items.map((item, j) => (
                 <div key={j} className="motorist-stock__row">
                   <div>
-                    <div className="stock-card__code">{textOf(item.productCode)}</div>
-                    <div>{textOf(item.productName)}</div>
+                    <div className="stock-card__code">{orEmpty(item.productCode)}</div>
+                    <div>{orEmpty(item.productName)}</div>
                   </div>
                   <div className="motorist-stock__figures">
-                    <div className="motorist-stock__big">{textOf(item.totalPcs)}</div>
-                    <div>{textOf(item.totalRp)}</div>
+                    <div className="motorist-stock__big">{orEmpty(item.totalPcs)}</div>
+                    <div>{orEmpty(item.totalRp)}</div>
                   </div>
                 </div>
               ))}

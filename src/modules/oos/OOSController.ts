@@ -5,7 +5,7 @@ import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRep
 import type { AppNavigator } from '../../services/routeMap';
 import { shelfTitle } from '../../shared/reports/reportKinds';
 import { requiredList } from '../../core/json/json';
-import { REFRESH_PAUSE_MS, sleep } from '../../shared/reports/ReportListController';
+import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 import { OOSState } from './OOSState';
 
 export interface OOSDeps {
@@ -80,7 +80,7 @@ export class OOSController extends ScreenController<OOSState> {
   }
 
   async refreshData(): Promise<void> {
-    await (this.deps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    await (this.deps.pause ?? pause)(REFRESH_PAUSE_MS);
     this.onInit();
   }
 

@@ -1,6 +1,6 @@
 import type { Binding } from '../../core/module/Binding';
 import { services } from '../../services/services';
-import { reportFlags } from '../../shared/reports/reportDeps';
+import { sessionReportKinds } from '../../shared/reports/reportDeps';
 import { OOSHistoryController } from './OOSHistoryController';
 import { OOSHistoryState } from './OOSHistoryState';
 
@@ -8,6 +8,6 @@ export class OOSHistoryBinding implements Binding {
   dependencies(): void {
     const { registry, repository, navigation, toast } = services();
     const day = navigation.argumentsOf('/oosHistoryPage');
-    registry.put(OOSHistoryController, new OOSHistoryController(new OOSHistoryState(), { repository, toast, navigation }, day, reportFlags));
+    registry.put(OOSHistoryController, new OOSHistoryController(new OOSHistoryState(), { repository, toast, navigation }, day, sessionReportKinds));
   }
 }

@@ -4,7 +4,7 @@ import { useScreenController } from '../../core/module/useController';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { StringUtil } from '../../utils/StringUtil';
 import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
-import { MISSING, piecesText, shown } from '../../shared/stock/displayTexts';
+import { MISSING, piecesText, orDash } from '../../shared/stock/displayTexts';
 import { SearchMotoristStockController } from './SearchMotoristStockController';
 
 function StockRow({ line, onChoose }: { line: DistributorStockist; onChoose: () => void }) {
@@ -14,11 +14,11 @@ function StockRow({ line, onChoose }: { line: DistributorStockist; onChoose: () 
       onChoose={onChoose}
       facts={
         <StockFacts
-          code={shown(line.productCode)}
-          name={shown(line.productName)}
+          code={orDash(line.productCode)}
+          name={orDash(line.productName)}
           values={[
-            ['Pck/Ctn', shown(line.pckCtn)],
-            ['Pcs/Ctn', shown(line.pcsCtn)],
+            ['Pck/Ctn', orDash(line.pckCtn)],
+            ['Pcs/Ctn', orDash(line.pcsCtn)],
             ['Sisa Stok', piecesText(line.onHand)],
             ['Harga (Pcs)', line.normalPrice === undefined ? MISSING : StringUtil.convertToIdr(line.normalPrice)],
           ]}

@@ -8,7 +8,7 @@ import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
-import { shown } from '../../shared/stock/displayTexts';
+import { orDash } from '../../shared/stock/displayTexts';
 import { SearchProductController } from './SearchProductController';
 
 /**
@@ -26,12 +26,12 @@ function ProductRow({ product, onChoose }: { product: DistributorProduct; onChoo
       onChoose={onChoose}
       facts={
         <StockFacts
-          code={shown(product.itemCode)}
-          name={shown(product.itemName)}
+          code={orDash(product.itemCode)}
+          name={orDash(product.itemName)}
           values={[
-            ['Pck/Ctn', shown(product.packCtn)],
-            ['Pcs/Ctn', shown(product.pcsCtn)],
-            ['Harga (Pcs)', shown(product.pricePcs)],
+            ['Pck/Ctn', orDash(product.packCtn)],
+            ['Pcs/Ctn', orDash(product.pcsCtn)],
+            ['Harga (Pcs)', orDash(product.pricePcs)],
           ]}
         />
       }

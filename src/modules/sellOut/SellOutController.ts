@@ -7,8 +7,9 @@ import { SellOutHistory } from '../../records/SellOutHistory';
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
-import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
+import { REFRESH_PAUSE_MS } from '../../utils/pause';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
+import { sendSale } from '../../shared/stock/stockForms';
 import { SellOutState } from './SellOutState';
 
 export interface SellOutDeps {
@@ -105,15 +106,7 @@ export class SellOutController extends ScreenController<SellOutState> {
   /** The "Submit" of `dialog`: the checks, then the sale; while a request runs, a tap does nothing. */
   async postSellOut(line: DistributorStockist, dialog: OpenEntry): Promise<void> {
     if (this.isBusy) return;
-    const checked = checkSale(line, this.state.qtyText);
-    if ('message' in checked) {
-      await this.toast.showSnackBar('Info', checked.message, 'info');
-      return;
-    }
-    const { productCode, qty, stockIdx } = checked.ok;
-    await this.request({
-      rule: 'write',
-      call: () => this.deps.repository.postSellOut(productCode, qty, stockIdx),
+    await sendSale(this, this.deps, line, this.state.qtyText, {
       notice: (body) => showWriteSuccess(this.toast, body),
       onSuccess: () => {
         dialog.close();

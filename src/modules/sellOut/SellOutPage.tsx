@@ -6,7 +6,7 @@ import { useController, useScreenController } from '../../core/module/useControl
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { LabelledValue, StockActionButton, StockCard, StockDialog, StockLineFacts, TotalsHeading } from '../../shared/stock/StockViews';
 import { StockTabs } from '../../shared/stock/StockTabs';
-import { amountText, countText, textOf } from '../../shared/stock/displayTexts';
+import { amountText, countText, orEmpty } from '../../shared/stock/displayTexts';
 import { SellOutController } from './SellOutController';
 import './sellOut.css';
 
@@ -21,12 +21,12 @@ function itemsTab(controller: SellOutController) {
         ) : (
           state.items.map((line, i) => (
             <StockCard key={i} label={line.productName}>
-              <div className="stock-card__code">{textOf(line.productCode)}</div>
-              <div className="stock-card__name">{textOf(line.productName)}</div>
+              <div className="stock-card__code">{orEmpty(line.productCode)}</div>
+              <div className="stock-card__name">{orEmpty(line.productName)}</div>
               <div className="stock-card__values">
                 <LabelledValue label="Qty Jual" value={line.sellQty === undefined ? '-' : `${line.sellQty} pcs`} />
-                <LabelledValue label="Harga (Pcs)" value={textOf(line.priceRp)} />
-                <LabelledValue label="Total Rp" value={textOf(line.totalRp)} end />
+                <LabelledValue label="Harga (Pcs)" value={orEmpty(line.priceRp)} />
+                <LabelledValue label="Total Rp" value={orEmpty(line.totalRp)} end />
               </div>
             </StockCard>
           ))
@@ -46,15 +46,15 @@ function historyTab(controller: SellOutController) {
       ) : (
         state.history.map((day, i) => (
           <StockCard key={i} label={day.sellOutDate}>
-            <div className="stock-card__name">{textOf(day.sellOutDate)}</div>
-            <div className="sell-out__day-total">{`${textOf(day.totalItem)} Item / ${textOf(day.totalPcs)} Pcs = ${textOf(day.totalRp)}`}</div>
+            <div className="stock-card__name">{orEmpty(day.sellOutDate)}</div>
+            <div className="sell-out__day-total">{`${orEmpty(day.totalItem)} Item / ${orEmpty(day.totalPcs)} Pcs = ${orEmpty(day.totalRp)}`}</div>
             {day.items.map((item, j) => (
               <div key={j} className="sell-out__line">
                 <div>
-                  <b>{`${textOf(item.sellQty)}x `}</b>
-                  {textOf(item.productName)}
+                  <b>{`${orEmpty(item.sellQty)}x `}</b>
+                  {orEmpty(item.productName)}
                 </div>
-                <div className="sell-out__line-price">{`@${textOf(item.price)} = ${textOf(item.totalRp)}`}</div>
+                <div className="sell-out__line-price">{`@${orEmpty(item.price)} = ${orEmpty(item.totalRp)}`}</div>
               </div>
             ))}
           </StockCard>

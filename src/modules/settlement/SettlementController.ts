@@ -8,7 +8,7 @@ import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
 import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
-import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
+import { REFRESH_PAUSE_MS } from '../../utils/pause';
 import { SettlementState } from './SettlementState';
 
 /** The dialogs the screen opens on the controller's behalf. */

@@ -5,7 +5,7 @@ import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import { StockCard, StockDialog } from '../../shared/stock/StockViews';
-import { textOf } from '../../shared/stock/displayTexts';
+import { orEmpty } from '../../shared/stock/displayTexts';
 import { SettlementController } from './SettlementController';
 import './settlement.css';
 
@@ -46,15 +46,15 @@ export function SettlementPage() {
           ) : (
             state.outlets.map((outlet, i) => (
               <StockCard key={i} label={outlet.outletName}>
-                <div className="stock-card__name">{textOf(outlet.outletName)}</div>
-                <div className="settlement__outlet-total">{textOf(outlet.totalItemRp)}</div>
+                <div className="stock-card__name">{orEmpty(outlet.outletName)}</div>
+                <div className="settlement__outlet-total">{orEmpty(outlet.totalItemRp)}</div>
                 {outlet.items.map((item, j) => (
                   <div key={j} className="settlement__line">
                     <div>
-                      <b>{`${textOf(item.totalItem)}x `}</b>
-                      {textOf(item.productName)}
+                      <b>{`${orEmpty(item.totalItem)}x `}</b>
+                      {orEmpty(item.productName)}
                     </div>
-                    <div className="settlement__line-total">{textOf(item.totalItemRp)}</div>
+                    <div className="settlement__line-total">{orEmpty(item.totalItemRp)}</div>
                   </div>
                 ))}
               </StockCard>

@@ -4,7 +4,7 @@ import { requiredList, requiredText, requiredWhole } from '../../core/json/json'
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
-import { REFRESH_PAUSE_MS } from '../../shared/stock/refresh';
+import { REFRESH_PAUSE_MS } from '../../utils/pause';
 import { SettlementRemainingState } from './SettlementRemainingState';
 
 export interface SettlementRemainingDeps {

@@ -2,7 +2,7 @@ import { Screen } from '../../screen/Screen';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { useScreenController } from '../../core/module/useController';
 import { StockCard, StockFacts } from '../../shared/stock/StockViews';
-import { piecesText, shown } from '../../shared/stock/displayTexts';
+import { piecesText, orDash } from '../../shared/stock/displayTexts';
 import { SettlementRemainingController } from './SettlementRemainingController';
 import './settlementRemaining.css';
 
@@ -19,13 +19,13 @@ export function SettlementRemainingPage() {
           controller.shownStocks.map((line, i) => (
             <StockCard key={i} label={line.productName}>
               <StockFacts
-                code={shown(line.productCode)}
-                name={shown(line.productName)}
+                code={orDash(line.productCode)}
+                name={orDash(line.productName)}
                 values={[
-                  ['Pck/Ctn', shown(line.pckCtn)],
-                  ['Pcs/Ctn', shown(line.pcsCtn)],
+                  ['Pck/Ctn', orDash(line.pckCtn)],
+                  ['Pcs/Ctn', orDash(line.pcsCtn)],
                   ['Sisa Stok', piecesText(line.onHand)],
-                  ['Total', shown(line.onHandRp)],
+                  ['Total', orDash(line.onHandRp)],
                 ]}
               />
             </StockCard>

@@ -1,4 +1,4 @@
-import { ScreenController, type Rule } from '../../core/module/ScreenController';
+import type { Rule } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Reply } from '../../core/http/Reply';
 import type { AppNavigator, PlainRoute } from '../../services/routeMap';
@@ -8,8 +8,10 @@ import type { Placemark } from '../../platform/geocoder/definitions';
 import { DateUtil } from '../../utils/DateUtil';
 import { positionText } from '../../utils/positionText';
 import { PhotoFlow, type PhotoFields, type PhotoFlowConfig, type PhotoFlowDeps } from '../photo/PhotoFlow';
+import type { CheckInCaptionInput } from '../caption/captionLines';
 import { generateAddress } from '../position/address';
-import { PositionRoutine, type LocationStatus, type PositionOptions, type PositionPorts, type PositionState } from '../position/PositionRoutine';
+import { PositionController } from '../position/PositionController';
+import type { LocationStatus, PositionOptions, PositionPorts, PositionState } from '../position/PositionRoutine';
 
 /** The fields every attendance screen shares. */
 export class AttendanceState implements PositionState, PhotoFields {
@@ -36,12 +38,42 @@ export interface AttendanceDeps extends PhotoFlowDeps {
 
 const CLOCK_TICK_MS = 1000;
 
+/** Where the photo was taken, as the caption prints it. */
+interface CaptionPlace {
+  locationName: string;
+  address: string;
+  position?: { latitude: number; longitude: number };
+}
+
+/**
+ * The caption of check-in's and check-out's photos: stamped when `on` holds for the settings, in
+ * the settings' colours; `lines` orders what the caption prints.
+ */
+export function attendanceCaption(
+  setting: () => Setting | undefined,
+  on: (setting: Setting) => boolean | undefined,
+  lines: (now: Date) => string[],
+): Pick<PhotoFlowConfig, 'caption' | 'captionColors'> {
+  return {
+    caption: () => {
+      const current = setting();
+      return current && on(current) ? lines : undefined;
+    },
+    captionColors: () => ({ foreground: setting()?.photoUpperCaptionFgColor, background: setting()?.photoUpperCaptionBgColor }),
+  };
+}
+
+/** What both attendance captions print: the settings' header line, the time, the place and the fix. */
+export function captionInput(setting: Setting | undefined, place: CaptionPlace, now: Date): CheckInCaptionInput {
+  const { latitude, longitude } = place.position!;
+  return { upperText: setting?.photoUpperCaptionText, now, locationName: place.locationName, address: place.address, latitude, longitude };
+}
+
 /**
  * What check-in, check-out and leave have in common: the clock, the position routine
  * with the mock-location verdict, a photo flow, and the submit with its write reply.
  */
-export abstract class AttendanceController<S extends AttendanceState> extends ScreenController<S> {
-  protected readonly positionRoutine: PositionRoutine;
+export abstract class AttendanceController<S extends AttendanceState> extends PositionController<S> {
   readonly photoFlow: PhotoFlow;
   private clock: ReturnType<typeof setInterval> | undefined;
 
@@ -51,12 +83,7 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
     photo: PhotoFlowConfig,
     positionOptions: Omit<PositionOptions, 'attendance' | 'address'> = {},
   ) {
-    super(state, deps.toast);
-    this.positionRoutine = new PositionRoutine(deps.ports, state, () => this.update(), {
-      attendance: true,
-      address: (p) => this.generateAddress(p),
-      ...positionOptions,
-    });
+    super(state, deps.toast, deps.ports, { attendance: true, address: (p) => this.generateAddress(p), ...positionOptions });
     this.photoFlow = new PhotoFlow(this, deps, photo);
   }
 
@@ -80,7 +107,7 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
 
   override onClose(): void {
     clearInterval(this.clock);
-    this.positionRoutine.stop();
+    super.onClose();
   }
 
   getCurrentTime(): void {
@@ -88,18 +115,6 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
     this.state.dateText = DateUtil.formatIdDate(now);
     this.state.timeText = DateUtil.formatHms(now);
     this.update();
-  }
-
-  getLocation(): Promise<void> {
-    return this.positionRoutine.getLocation();
-  }
-
-  getAddressFromLatLong(latitude: number, longitude: number): Promise<void> {
-    return this.positionRoutine.getAddressFromLatLong(latitude, longitude);
-  }
-
-  refreshData(): Promise<void> {
-    return this.positionRoutine.refreshData();
   }
 
   generateAddress(placemark: Placemark): string {
@@ -131,7 +146,7 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
   protected abstract readonly route: PlainRoute;
 
   /** Sends the form; `photoFile` is the path of the file to upload, if any. */
-  protected abstract send(latLong: string, photoFile: string | undefined): Promise<Reply>;
+  protected abstract postForm(latLong: string, photoFile: string | undefined): Promise<Reply>;
 
   /** The "Submit" button: the write guard is taken before the photo is written, so a double tap sends one. */
   async submit(): Promise<void> {
@@ -141,7 +156,7 @@ export abstract class AttendanceController<S extends AttendanceState> extends Sc
     await this.request({
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
-      call: (photoFile) => this.send(latLong, photoFile),
+      call: (photoFile) => this.postForm(latLong, photoFile),
       notice: (body) => showWriteSuccess(this.deps.toast, body),
       onSuccess: () => this.deps.navigation.finish(this.route, undefined),
     });

@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { nodeRenderPort } from '../../platform/render/node';
+import { nodeRenderPort } from '../../testing/nodeRenderPort';
 import { stampCaption, type StampCaptionInput } from './stampCaption';
 
 const BRAND = 0xff1f1457;

@@ -10,6 +10,7 @@ import type { GalleryPort } from '../../platform/gallery/definitions';
 import type { PhotoEncoding, RenderPort } from '../../platform/render/definitions';
 import { saveToGallery } from '../../platform/gallery/saveToGallery';
 import { parseArgbColor } from '../../utils/color';
+import { pause } from '../../utils/pause';
 import { capturePhoto } from '../camera/capturePhoto';
 import { CAPTION_SETTLE_MS, stampCaption } from '../caption/stampCaption';
 
@@ -65,7 +66,6 @@ export interface PhotoHost {
 export const TEMP_PHOTO_NAME = 'image.png';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The one photo flow of every screen that takes a picture: capture, caption stamping
@@ -158,7 +158,7 @@ export class PhotoFlow {
         const bytes = await this.deps.ports.files.readFile(path);
         const lines = captionLines(this.deps.now?.() ?? new Date());
         const display = this.deps.display();
-        await sleep(CAPTION_SETTLE_MS);
+        await pause(CAPTION_SETTLE_MS);
         return stampCaption(
           {
             photo: bytes,

@@ -4,6 +4,7 @@ import type { MapHandle, MapMarker } from '../../platform/map/definitions';
 import type { MockLocationPort, MockWatch } from '../../platform/mockLocation/definitions';
 import { Log } from '../../core/log/Log';
 import { positionText } from '../../utils/positionText';
+import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 
 /**
  * Where the routine stands, for the screen to say: looking for a fix, done, or why it
@@ -40,7 +41,6 @@ export interface PositionOptions {
 export const MY_POSITION_MARKER = '1';
 export const TARGET_MARKER = '2';
 export const MAP_ZOOM = 15;
-export const REFRESH_PAUSE_MS = 1000;
 
 /** Adds a marker, replacing one with the same id. */
 export function withMarker(markers: readonly MapMarker[], marker: MapMarker): MapMarker[] {
@@ -130,7 +130,7 @@ export class PositionRoutine {
 
   /** Pull-to-refresh: the indicator ends after the pause; the new fix arrives when it does. */
   async refreshData(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
+    await pause(REFRESH_PAUSE_MS);
     void this.getLocation();
   }
 

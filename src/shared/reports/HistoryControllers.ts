@@ -7,7 +7,7 @@ import type { AppNavigator } from '../../services/routeMap';
 import { OutletHistory } from '../../records/OutletHistory';
 import { DateUtil } from '../../utils/DateUtil';
 import { requiredList } from '../../core/json/json';
-import { REFRESH_PAUSE_MS, sleep } from './ReportListController';
+import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 import type { HistoryDay } from '../../services/routeMap';
 
 export interface HistoryDeps {
@@ -48,7 +48,7 @@ export abstract class OutletHistoryController<S extends OutletHistoryState = Out
   }
 
   async refreshData(): Promise<void> {
-    await (this.historyDeps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    await (this.historyDeps.pause ?? pause)(REFRESH_PAUSE_MS);
     this.onInit();
   }
 
@@ -111,7 +111,7 @@ export abstract class DayHistoryController<T, S extends DayHistoryState<T> = Day
   }
 
   async refreshData(): Promise<void> {
-    await (this.historyDeps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    await (this.historyDeps.pause ?? pause)(REFRESH_PAUSE_MS);
     this.onInit();
   }
 

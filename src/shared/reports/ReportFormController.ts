@@ -52,7 +52,7 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
   /** Takes the choices from a settings reply; a throw is a parsing failure shown as "Error". */
   protected abstract readSettings(body: JsonObject): void;
 
-  protected abstract send(photoFile: string | undefined): Promise<Reply>;
+  protected abstract postForm(photoFile: string | undefined): Promise<Reply>;
 
   protected abstract successMessage(): string;
 
@@ -106,7 +106,7 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
     await this.request({
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
-      call: (photoFile) => this.send(photoFile),
+      call: (photoFile) => this.postForm(photoFile),
       notice: () => this.deps.toast.showSnackBar('Success', this.successMessage(), 'success'),
       onSuccess: () => this.deps.navigation.finish(this.route, undefined),
     });

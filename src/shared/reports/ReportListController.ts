@@ -6,11 +6,9 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import type { ItemDisplay } from '../../records/ItemDisplay';
 import type { AppNavigator } from '../../services/routeMap';
 import { currentVisitItems } from './replyParts';
+import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 
-/** Pull-to-refresh waits this long before it fetches again. */
-export const REFRESH_PAUSE_MS = 1000;
 
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class ReportListState {
   isLoading = false;
@@ -90,7 +88,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
   }
 
   async refreshData(): Promise<void> {
-    await (this.deps.pause ?? sleep)(REFRESH_PAUSE_MS);
+    await (this.deps.pause ?? pause)(REFRESH_PAUSE_MS);
     this.onInit();
   }
 

@@ -9,7 +9,7 @@ export function reportDeps(): ReportListDeps & ReportFormDeps {
 }
 
 /** The report kinds of the screens open, read at every request and rebuild. */
-export function reportFlags() {
+export function sessionReportKinds() {
   return services().session;
 }
 

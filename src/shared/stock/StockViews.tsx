@@ -5,7 +5,7 @@ import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import { StringUtil } from '../../utils/StringUtil';
-import { textOf } from './displayTexts';
+import { orEmpty } from './displayTexts';
 import './stock.css';
 
 /** A small label standing above its value. */
@@ -110,11 +110,11 @@ export function StockDialog({
 export function ProductFacts({ product }: { product: DistributorProduct }) {
   return (
     <StockFacts
-      code={textOf(product.itemCode)}
-      name={textOf(product.itemName)}
+      code={orEmpty(product.itemCode)}
+      name={orEmpty(product.itemName)}
       values={[
-        ['Pck/Ctn', textOf(product.packCtn)],
-        ['Pcs/Ctn', textOf(product.pcsCtn)],
+        ['Pck/Ctn', orEmpty(product.packCtn)],
+        ['Pcs/Ctn', orEmpty(product.pcsCtn)],
         ['Harga', StringUtil.convertToIdr(product.rbp ?? 0)],
       ]}
     />
@@ -125,13 +125,13 @@ export function ProductFacts({ product }: { product: DistributorProduct }) {
 export function StockLineFacts({ line, price }: { line: DistributorStockist; price: 'Harga (Pcs)' | 'Total' }) {
   return (
     <StockFacts
-      code={textOf(line.productCode)}
-      name={textOf(line.productName)}
+      code={orEmpty(line.productCode)}
+      name={orEmpty(line.productName)}
       values={[
-        ['Pck/Ctn', textOf(line.pckCtn)],
-        ['Pcs/Ctn', textOf(line.pcsCtn)],
+        ['Pck/Ctn', orEmpty(line.pckCtn)],
+        ['Pcs/Ctn', orEmpty(line.pcsCtn)],
         ['Sisa Stok', line.onHand === undefined ? '' : `${line.onHand} pcs`],
-        [price, textOf(price === 'Total' ? line.onHandRp : line.normalPriceRp)],
+        [price, orEmpty(price === 'Total' ? line.onHandRp : line.normalPriceRp)],
       ]}
     />
   );

@@ -1,6 +1,6 @@
-import type { Reply } from '../../core/http/Reply';
-import { MENU_SWITCHES, switchKey } from '../../records/Welcome';
-import type { JsonObject } from '../../core/json/json';
+import type { Reply } from '../core/http/Reply';
+import { MENU_SWITCHES, switchKey } from '../records/Welcome';
+import type { JsonObject } from '../core/json/json';
 
 /** Test data: a complete welcome reply body, every switch on, with the given keys replaced. */
 export function welcomeBody(overrides: JsonObject = {}): JsonObject {

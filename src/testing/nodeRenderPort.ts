@@ -1,5 +1,5 @@
 import { createCanvas, Image, loadImage } from '@napi-rs/canvas';
-import type { DecodedImage, Drawable, RenderPort, Surface } from './definitions';
+import type { DecodedImage, Drawable, RenderPort, Surface } from '../platform/render/definitions';
 
 /**
  * Rendering with Skia through @napi-rs/canvas, for tests and benchmarks under Node.

@@ -3,10 +3,10 @@
  * way while that screen's code loads. The screen's first ask takes it; every later ask, or an ask
  * when none was sent, makes a request of its own.
  */
-export class HeadStart<T> {
+export class EarlyRequest<T> {
   private pending: Promise<T> | undefined;
 
-  send(request: () => Promise<T>): void {
+  start(request: () => Promise<T>): void {
     this.pending = request();
   }
 

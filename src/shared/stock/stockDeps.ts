@@ -1,0 +1,14 @@
+import { services } from '../../services/services';
+import { pause } from '../../utils/pause';
+
+/** What every stock and sales binding hands to its controller, besides its own views. */
+export function stockDeps() {
+  const { repository, navigation, toast } = services();
+  return { repository, navigation, toast, wait: pause };
+}
+
+/** The same for the stock screens that take a photo (the intake photo, the settlement's). */
+export function stockPhotoDeps() {
+  const { dialogs, platform } = services();
+  return { ...stockDeps(), dialogs, ports: platform, display: () => platform.display.metrics() };
+}
