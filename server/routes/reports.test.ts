@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { callApi, resetBackend } from '../testing/apiClient';
-import { dayOfQuery, readPrice } from './reports';
+import { dayOfQuery, readPrice } from './reports/handlers';
 import { API_BASE } from '../http/env';
 
 let server: DevServer;
