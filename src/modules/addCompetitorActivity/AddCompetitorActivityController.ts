@@ -4,7 +4,7 @@ import { optBool, optTextList, required, requiredList, type JsonObject } from '.
 import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import { MAX_PRICE, fitsPrice, formatNumber, priceDigits } from '../../shared/reports/numbers';
-import { activityTexts } from '../../shared/reports/reportKinds';
+import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
 import { AddCompetitorActivityState } from './AddCompetitorActivityState';
 
@@ -36,7 +36,7 @@ export class AddCompetitorActivityController extends ReportFormController<AddCom
   }
 
   get title(): string {
-    return activityTexts(this.activityDeps.flags()).title;
+    return ACTIVITY.title(this.activityDeps.flags());
   }
 
   get productEntries(): string[] {
@@ -91,7 +91,7 @@ export class AddCompetitorActivityController extends ReportFormController<AddCom
   }
 
   protected successMessage(): string {
-    return activityTexts(this.activityDeps.flags()).added;
+    return ACTIVITY.added(this.activityDeps.flags());
   }
 
   addCompetitorActivity(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Rule } from '../../core/module/ScreenController';
+import { DISPLAY } from '../../shared/reports/reportKinds';
 import type { Reply } from '../../core/http/Reply';
 import { optTextList, required, type JsonObject } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
@@ -56,7 +57,7 @@ export class AddDisplayController extends ReportFormController<AddDisplayState> 
   }
 
   protected successMessage(): string {
-    return 'Berhasil menambah display';
+    return DISPLAY.added();
   }
 
   addDisplay(): Promise<void> {

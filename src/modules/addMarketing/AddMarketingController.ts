@@ -1,4 +1,5 @@
 import type { Rule } from '../../core/module/ScreenController';
+import { MARKETING } from '../../shared/reports/reportKinds';
 import type { Reply } from '../../core/http/Reply';
 import { optTextList, required, type JsonObject } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
@@ -70,7 +71,7 @@ export class AddMarketingController extends ReportFormController<AddMarketingSta
   }
 
   protected successMessage(): string {
-    return this.state.isAdd ? 'Berhasil menambah marketing item display' : 'Berhasil update marketing item display';
+    return this.state.isAdd ? MARKETING.added() : 'Berhasil update marketing item display';
   }
 
   addMarketing(): Promise<void> {

@@ -1,3 +1,4 @@
+import { MARKETING } from '../../shared/reports/reportKinds';
 import { CustomTextField } from '../../components/CustomTextField';
 import { useScreenController } from '../../core/module/useController';
 import { FormPhotoCard, NoteField, Picker, ReportFormScreen } from '../../shared/reports/ReportScreens';
@@ -7,7 +8,7 @@ export function AddMarketingPage() {
   const controller = useScreenController(AddMarketingController);
   const { state } = controller;
   return (
-    <ReportFormScreen title="Marketing Item Display" controller={controller}>
+    <ReportFormScreen title={MARKETING.title()} controller={controller}>
       {state.isAdd ? (
         <>
           <Picker

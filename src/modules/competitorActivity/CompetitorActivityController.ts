@@ -1,5 +1,5 @@
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
-import { activityTexts } from '../../shared/reports/reportKinds';
+import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { ReportListController, type ReportListDeps } from '../../shared/reports/ReportListController';
 import { CompetitorActivityState } from './CompetitorActivityState';
 
@@ -14,20 +14,19 @@ export class CompetitorActivityController extends ReportListController<Competito
     state: CompetitorActivityState,
     private readonly activityDeps: CompetitorActivityDeps,
   ) {
-    const texts = () => activityTexts(activityDeps.flags());
     super(state, activityDeps, {
-      fetch: () => activityDeps.repository.getCompetitorActivity(),
-      listKey: 'Activities',
-      remove: (recId) => activityDeps.repository.deleteCompetitorActivity(recId),
-      deleteTitle: () => texts().deleteTitle,
-      deletedMessage: texts().deleted,
-      add: () => activityDeps.navigation.toNamed('/addCompetitorActivityPage'),
-      history: () => activityDeps.navigation.toNamed('/competitorActivityHistoryOutletPage'),
+      fetch: () => ACTIVITY.calls.list(activityDeps.repository),
+      listKey: ACTIVITY.listKey,
+      remove: (recId) => ACTIVITY.remove(activityDeps.repository, recId),
+      deleteTitle: () => ACTIVITY.deleteTitle(activityDeps.flags()),
+      deletedMessage: ACTIVITY.deleted,
+      add: () => activityDeps.navigation.toNamed(ACTIVITY.routes.add),
+      history: () => activityDeps.navigation.toNamed(ACTIVITY.routes.outlets),
     });
   }
 
   get title(): string {
-    return activityTexts(this.activityDeps.flags()).title;
+    return ACTIVITY.title(this.activityDeps.flags());
   }
 
   getCompetitorActivity(): Promise<void> {

@@ -1,8 +1,8 @@
 import { ItemDisplay } from '../../records/ItemDisplay';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
+import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { DayHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
 import type { HistoryDay } from '../../services/routeMap';
-import { activityTexts } from '../../shared/reports/reportKinds';
 import { CompetitorActivityHistoryState } from './CompetitorActivityHistoryState';
 
 export interface CompetitorActivityHistoryDeps extends HistoryDeps {
@@ -11,11 +11,11 @@ export interface CompetitorActivityHistoryDeps extends HistoryDeps {
 
 export class CompetitorActivityHistoryController extends DayHistoryController<ItemDisplay, CompetitorActivityHistoryState> {
   constructor(state: CompetitorActivityHistoryState, deps: CompetitorActivityHistoryDeps, day: HistoryDay | undefined, private readonly flags: () => ReportFlags) {
-    super(state, deps, day, (date, outletId) => deps.repository.getCompetitorActivityHistoryByDate(date, outletId), 'Activities', ItemDisplay.fromJson);
+    super(state, deps, day, (date, outletId) => ACTIVITY.calls.day(deps.repository, date, outletId), ACTIVITY.listKey, ItemDisplay.fromJson);
   }
 
   get title(): string {
-    return activityTexts(this.flags()).title;
+    return ACTIVITY.title(this.flags());
   }
 
   getCompetitorActivityHistory(date: Date, outletId: string): Promise<void> {

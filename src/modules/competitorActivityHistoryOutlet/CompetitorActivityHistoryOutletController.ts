@@ -1,7 +1,7 @@
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
+import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { OutletHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
-import { activityTexts } from '../../shared/reports/reportKinds';
 import { CompetitorActivityHistoryOutletState } from './CompetitorActivityHistoryOutletState';
 
 export interface CompetitorActivityHistoryOutletDeps extends HistoryDeps {
@@ -14,13 +14,13 @@ export class CompetitorActivityHistoryOutletController extends OutletHistoryCont
     super(
       state,
       deps,
-      () => deps.repository.getCompetitorActivityHistory(),
-      (day) => deps.navigation.toNamed('/competitorActivityHistoryPage', day),
+      () => ACTIVITY.calls.outlets(deps.repository),
+      (day) => deps.navigation.toNamed(ACTIVITY.routes.day, day),
     );
   }
 
   get title(): string {
-    return activityTexts(this.flags()).title;
+    return ACTIVITY.title(this.flags());
   }
 
   getCompetitorActivityHistoryOutlet(): Promise<void> {

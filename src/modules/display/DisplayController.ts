@@ -1,4 +1,5 @@
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { DISPLAY } from '../../shared/reports/reportKinds';
 import { ReportListController, type ReportListDeps } from '../../shared/reports/ReportListController';
 import { DisplayState } from './DisplayState';
 
@@ -10,13 +11,13 @@ export interface DisplayDeps extends ReportListDeps {
 export class DisplayController extends ReportListController<DisplayState> {
   constructor(state: DisplayState, deps: DisplayDeps) {
     super(state, deps, {
-      fetch: () => deps.repository.getDisplay(),
-      listKey: 'Displays',
-      remove: (recId) => deps.repository.deleteDisplay(recId),
-      deleteTitle: () => 'Hapus Display',
-      deletedMessage: 'Berhasil menghapus display',
-      add: () => deps.navigation.toNamed('/addDisplayPage'),
-      history: () => deps.navigation.toNamed('/displayHistoryOutletPage'),
+      fetch: () => DISPLAY.calls.list(deps.repository),
+      listKey: DISPLAY.listKey,
+      remove: (recId) => DISPLAY.remove(deps.repository, recId),
+      deleteTitle: () => DISPLAY.deleteTitle(),
+      deletedMessage: DISPLAY.deleted,
+      add: () => deps.navigation.toNamed(DISPLAY.routes.add),
+      history: () => deps.navigation.toNamed(DISPLAY.routes.outlets),
     });
   }
 

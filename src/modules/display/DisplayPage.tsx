@@ -1,9 +1,9 @@
+import { DISPLAY } from '../../shared/reports/reportKinds';
 import { useScreenController } from '../../core/module/useController';
 import { ReportListScreen } from '../../shared/reports/ReportScreens';
-import { DisplayRow } from '../../shared/reports/ReportViews';
 import { DisplayController } from './DisplayController';
 
 export function DisplayPage() {
   const controller = useScreenController(DisplayController);
-  return <ReportListScreen title="Additional Display" controller={controller} Row={DisplayRow} />;
+  return <ReportListScreen title={DISPLAY.title()} controller={controller} Row={DISPLAY.Row} />;
 }

@@ -1,5 +1,6 @@
 import { ItemDisplay } from '../../records/ItemDisplay';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { DISPLAY } from '../../shared/reports/reportKinds';
 import { DayHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
 import type { HistoryDay } from '../../services/routeMap';
 import { DisplayHistoryState } from './DisplayHistoryState';
@@ -10,11 +11,11 @@ export interface DisplayHistoryDeps extends HistoryDeps {
 
 export class DisplayHistoryController extends DayHistoryController<ItemDisplay, DisplayHistoryState> {
   constructor(state: DisplayHistoryState, deps: DisplayHistoryDeps, day: HistoryDay | undefined) {
-    super(state, deps, day, (date, outletId) => deps.repository.getDisplayHistoryByDate(date, outletId), 'Displays', ItemDisplay.fromJson);
+    super(state, deps, day, (date, outletId) => DISPLAY.calls.day(deps.repository, date, outletId), DISPLAY.listKey, ItemDisplay.fromJson);
   }
 
   get title(): string {
-    return 'Additional Display';
+    return DISPLAY.title();
   }
 
   getDisplayHistory(date: Date, outletId: string): Promise<void> {

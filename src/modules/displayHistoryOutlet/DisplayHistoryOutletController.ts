@@ -1,5 +1,6 @@
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
+import { DISPLAY } from '../../shared/reports/reportKinds';
 import { OutletHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
 import { DisplayHistoryOutletState } from './DisplayHistoryOutletState';
 
@@ -13,13 +14,13 @@ export class DisplayHistoryOutletController extends OutletHistoryController<Disp
     super(
       state,
       deps,
-      () => deps.repository.getDisplayHistory(),
-      (day) => deps.navigation.toNamed('/displayHistoryPage', day),
+      () => DISPLAY.calls.outlets(deps.repository),
+      (day) => deps.navigation.toNamed(DISPLAY.routes.day, day),
     );
   }
 
   get title(): string {
-    return 'Additional Display';
+    return DISPLAY.title();
   }
 
   getDisplayHistoryOutlet(): Promise<void> {

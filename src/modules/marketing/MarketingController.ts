@@ -1,5 +1,6 @@
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { ItemDisplay } from '../../records/ItemDisplay';
+import { MARKETING } from '../../shared/reports/reportKinds';
 import { ReportListController, type ReportListDeps } from '../../shared/reports/ReportListController';
 import { MarketingState } from './MarketingState';
 
@@ -14,13 +15,13 @@ export class MarketingController extends ReportListController<MarketingState> {
     private readonly marketingDeps: MarketingDeps,
   ) {
     super(state, marketingDeps, {
-      fetch: () => marketingDeps.repository.getMarketing(),
-      listKey: 'Displays',
-      remove: (recId) => marketingDeps.repository.deleteMarketing(recId),
-      deleteTitle: () => 'Hapus Marketing Item',
-      deletedMessage: 'Berhasil menghapus Marketing',
-      add: () => marketingDeps.navigation.toNamed('/addMarketingPage', undefined),
-      history: () => marketingDeps.navigation.toNamed('/marketingHistoryOutletPage'),
+      fetch: () => MARKETING.calls.list(marketingDeps.repository),
+      listKey: MARKETING.listKey,
+      remove: (recId) => MARKETING.remove(marketingDeps.repository, recId),
+      deleteTitle: () => MARKETING.deleteTitle(),
+      deletedMessage: MARKETING.deleted,
+      add: () => marketingDeps.navigation.toNamed(MARKETING.routes.add, undefined),
+      history: () => marketingDeps.navigation.toNamed(MARKETING.routes.outlets),
     });
   }
 
@@ -36,6 +37,6 @@ export class MarketingController extends ReportListController<MarketingState> {
   openItem(item: ItemDisplay): Promise<void> {
     const recId = item.recId;
     if (item.isCompleted || recId === undefined) return Promise.resolve();
-    return this.openAndRefetch(() => this.marketingDeps.navigation.toNamed('/addMarketingPage', { RecId: recId }));
+    return this.openAndRefetch(() => this.marketingDeps.navigation.toNamed(MARKETING.routes.add, { RecId: recId }));
   }
 }

@@ -1,5 +1,6 @@
 import { ItemDisplay } from '../../records/ItemDisplay';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import { MARKETING } from '../../shared/reports/reportKinds';
 import { DayHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
 import type { HistoryDay } from '../../services/routeMap';
 import { MarketingHistoryState } from './MarketingHistoryState';
@@ -10,11 +11,11 @@ export interface MarketingHistoryDeps extends HistoryDeps {
 
 export class MarketingHistoryController extends DayHistoryController<ItemDisplay, MarketingHistoryState> {
   constructor(state: MarketingHistoryState, deps: MarketingHistoryDeps, day: HistoryDay | undefined) {
-    super(state, deps, day, (date, outletId) => deps.repository.getMarketingHistoryByDate(date, outletId), 'Displays', ItemDisplay.fromJson);
+    super(state, deps, day, (date, outletId) => MARKETING.calls.day(deps.repository, date, outletId), MARKETING.listKey, ItemDisplay.fromJson);
   }
 
   get title(): string {
-    return 'Marketing Item Display';
+    return MARKETING.title();
   }
 
   getMarketingHistory(date: Date, outletId: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
+import { MARKETING } from '../../shared/reports/reportKinds';
 import { OutletHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
 import { MarketingHistoryOutletState } from './MarketingHistoryOutletState';
 
@@ -13,13 +14,13 @@ export class MarketingHistoryOutletController extends OutletHistoryController<Ma
     super(
       state,
       deps,
-      () => deps.repository.getMarketingHistory(),
-      (day) => deps.navigation.toNamed('/marketingHistoryPage', day),
+      () => MARKETING.calls.outlets(deps.repository),
+      (day) => deps.navigation.toNamed(MARKETING.routes.day, day),
     );
   }
 
   get title(): string {
-    return 'Marketing Item Display';
+    return MARKETING.title();
   }
 
   getMarketingHistoryOutlet(): Promise<void> {

@@ -3,7 +3,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
-import { shelfTitle } from '../../shared/reports/reportKinds';
+import { SHELF } from '../../shared/reports/reportKinds';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 import { OOSState } from './OOSState';
@@ -29,7 +29,7 @@ export class OOSController extends ScreenController<OOSState> {
   }
 
   get title(): string {
-    return shelfTitle(this.deps.flags());
+    return SHELF.title(this.deps.flags());
   }
 
   override onInit(): void {

@@ -1,7 +1,7 @@
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
+import { SHELF } from '../../shared/reports/reportKinds';
 import { OutletHistoryController, type HistoryDeps } from '../../shared/reports/HistoryControllers';
-import { shelfTitle } from '../../shared/reports/reportKinds';
 import { OOSHistoryOutletState } from './OOSHistoryOutletState';
 
 export interface OOSHistoryOutletDeps extends HistoryDeps {
@@ -14,13 +14,13 @@ export class OOSHistoryOutletController extends OutletHistoryController<OOSHisto
     super(
       state,
       deps,
-      () => deps.repository.getOOSHistory(),
-      (day) => deps.navigation.toNamed('/oosHistoryPage', day),
+      () => SHELF.calls.outlets(deps.repository),
+      (day) => deps.navigation.toNamed(SHELF.routes.day, day),
     );
   }
 
   get title(): string {
-    return shelfTitle(this.flags());
+    return SHELF.title(this.flags());
   }
 
   getOOSHistoryOutlet(): Promise<void> {

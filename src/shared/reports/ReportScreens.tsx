@@ -15,7 +15,7 @@ import { AppBarIcon, OutletDayLines, OutletHistoryRow, PhotoViewerPage, type Row
 const CARD_ESTIMATE = 230;
 const CARD_GAP = 10;
 
-type ItemRow = ComponentType<{ item: ItemDisplay; actions: RowActions }>;
+export type ItemRow = ComponentType<{ item: ItemDisplay; actions: RowActions }>;
 
 /** Report items, drawn as they scroll into view. */
 export function ItemRows({ items, Row, actions }: { items: readonly ItemDisplay[]; Row: ItemRow; actions: (item: ItemDisplay) => RowActions }) {
