@@ -36,6 +36,20 @@ function afterPaint(fn: () => void): () => void {
 }
 
 /**
+ * Runs `fn` after the frame now being prepared has been drawn, at the first moment nothing else
+ * waits for the main thread (a tap, the next frame); yields a cancel.
+ */
+function afterPaintWhenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterPaint(fn);
+  let idle: number | undefined;
+  const cancel = afterPaint(() => (idle = requestIdleCallback(fn, { timeout: 500 })));
+  return () => {
+    cancel();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
  * The box's visible height, from a ResizeObserver only: reading it at once would lay out the rows
  * being drawn before they are all there. Until the first report a screenful is assumed, which is
  * also what a box without a layout yet (not on screen) gets, so the first rows never wait. The
@@ -111,9 +125,10 @@ export function LazyList<T>(props: LazyListProps<T>) {
   const [margin, setMargin] = useState(0);
   // The first frame of a new list holds a screenful of rows alone, and the virtualiser knows of no
   // more: placing thousands of rows and drawing those beyond the visible ones follow once that frame
-  // is drawn, so that they do not hold back the first rows of a reply.
+  // is drawn and the main thread is free, so that they hold back neither the first rows of a reply
+  // nor a tap right after them.
   const [settled, setSettled] = useState(false);
-  useEffect(() => afterPaint(() => setSettled(true)), []);
+  useEffect(() => afterPaintWhenIdle(() => setSettled(true)), []);
   const screenful = window.innerHeight;
   const firstRows = Math.ceil(screenful / (rowHeight + gap)) + 1;
 
