@@ -9,8 +9,8 @@
  * same profile has loaded the page before (twice, so that Chromium has stored compiled code), and
  * every measured load opens a new tab in it.
  *
- * Two figures per load, both on the page's own clock from the start of the navigation, each taken
- * once the frame that shows it has been drawn (a task after its animation frame):
+ * Two figures, both on the page's own clock from the start of the navigation, each taken once the
+ * frame that shows it has been drawn (a task after its animation frame), each from loads of its own:
  * - shown: the first frame in which the screen is complete (login: the logo decoded and the inputs;
  *   home: the welcome reply's user name);
  * - usable: from the first frame on, the button is tapped every 16 ms ("Masuk" with empty fields on
@@ -66,7 +66,7 @@ type BenchWindow = Window & { fenwyxProbe?: Probe };
  * every 16 ms from the first frame, when the first reaction is on display. Written without inner
  * named functions, which the bench's compiler would wrap in a helper the page lacks.
  */
-function probe({ kind, userName, message }: { kind: Kind; userName: string; message: string }): void {
+function probe({ kind, userName, message, taps }: { kind: Kind; userName: string; message: string; taps: boolean }): void {
   const state: Probe = { taps: [] };
   (window as BenchWindow).fenwyxProbe = state;
   const buttons = () => [...document.querySelectorAll('button')];
@@ -92,20 +92,22 @@ function probe({ kind, userName, message }: { kind: Kind; userName: string; mess
       state.shownSeenAt = performance.now();
       afterFrame((at) => (state.shownAt = at));
     }
-    if (!reactionSeen && reacted()) {
+    if (taps && !reactionSeen && reacted()) {
       reactionSeen = true;
       clearInterval(tapper);
       afterFrame((at) => (state.usableAt = at));
     }
-    if (!reactionSeen || state.shownSeenAt === undefined) requestAnimationFrame(frame);
+    if ((taps && !reactionSeen) || state.shownSeenAt === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(() => {
-    tapper = window.setInterval(() => {
-      const button = named(kind === 'login' ? 'Masuk' : 'Check In');
-      if (!button) return;
-      state.taps.push(performance.now());
-      button.click();
-    }, 16);
+    if (taps) {
+      tapper = window.setInterval(() => {
+        const button = named(kind === 'login' ? 'Masuk' : 'Check In');
+        if (!button) return;
+        state.taps.push(performance.now());
+        button.click();
+      }, 16);
+    }
     frame();
   });
 }
@@ -121,18 +123,18 @@ async function throttledPage(context: BrowserContext, page?: Page): Promise<Page
   return p;
 }
 
-async function load(page: Page, path: string): Promise<Load> {
+async function load(page: Page, { path, taps }: Setup): Promise<Load> {
   await page.goto(path, { waitUntil: 'commit' });
   await page.waitForFunction(
-    () => {
+    (taps) => {
       const p = (window as BenchWindow).fenwyxProbe;
-      return p?.shownAt !== undefined && p.usableAt !== undefined;
+      return p?.shownAt !== undefined && (!taps || p.usableAt !== undefined);
     },
-    undefined,
+    taps,
     { timeout: 30_000 },
   );
   return page.evaluate((phases) => {
-    const { shownAt, shownSeenAt, usableAt, taps } = (window as BenchWindow).fenwyxProbe as Required<Probe>;
+    const { shownAt, shownSeenAt, usableAt = NaN, taps } = (window as BenchWindow).fenwyxProbe as Probe & { shownAt: number; shownSeenAt: number };
     const firstTapOnShown = taps.find((t) => t >= shownSeenAt) ?? shownSeenAt;
     const marks = Object.fromEntries(
       phases.flatMap((name) => performance.getEntriesByName(name).map((entry) => [name, entry.startTime] as const)),
@@ -149,6 +151,11 @@ interface Setup {
   kind: Kind;
   path: string;
   storage?: [string, string][];
+  /**
+   * Whether the button is tapped. Shown is measured in loads without taps: a tap that the screen
+   * answers before its logo is decoded would otherwise put its reaction's work into shown.
+   */
+  taps: boolean;
 }
 
 /**
@@ -160,7 +167,7 @@ const KEEP_NAMES_HELPER = 'globalThis.__name ??= (fn) => fn;';
 async function prepare(context: BrowserContext, setup: Setup): Promise<void> {
   await context.addInitScript({ content: KEEP_NAMES_HELPER });
   if (setup.storage) await context.addInitScript(seedStorage, setup.storage);
-  await context.addInitScript(probe, { kind: setup.kind, userName: HOME_USER.name, message: LOGIN_MESSAGE });
+  await context.addInitScript(probe, { kind: setup.kind, userName: HOME_USER.name, message: LOGIN_MESSAGE, taps: setup.taps });
 }
 
 /** One load on a new profile in a browser of its own. */
@@ -170,7 +177,7 @@ async function coldLoad(baseUrl: string, setup: Setup): Promise<Load> {
   try {
     await prepare(context, setup);
     const page = await throttledPage(context, context.pages()[0]);
-    return await load(page, setup.path);
+    return await load(page, setup);
   } finally {
     await context.close();
     await rm(dir, { recursive: true, force: true });
@@ -185,7 +192,7 @@ async function warmProfile(baseUrl: string, setup: Setup): Promise<{ load: () =>
   const once = async () => {
     const page = await throttledPage(context);
     try {
-      return await load(page, setup.path);
+      return await load(page, setup);
     } finally {
       await page.close();
     }
@@ -249,14 +256,22 @@ const AIMS: Record<'cold' | 'warm', Record<Kind, { shown: string; usable: string
   warm: { login: { shown: '1.3×', usable: '1.3×' }, home: { shown: '1.3×', usable: '1.3×' } },
 };
 
-function rows(kind: Kind, runs: Load[], floors: Load[], aims: { shown: string; usable: string }): string[] {
+/** Loads of each target, without taps (for shown) and with them (for usable). */
+interface Runs {
+  shown: Record<Target, Load[]>;
+  usable: Record<Target, Load[]>;
+}
+
+function rows(kind: Kind, { shown, usable }: Runs, aims: { shown: string; usable: string }): string[] {
+  const floor: Target = kind === 'login' ? 'loginFloor' : 'homeFloor';
+  const [runs, floors, tapped, tappedFloors] = [shown[kind], shown[floor], usable[kind], usable[floor]];
   const phase = (name: Phase) => ms(median(runs.map((r) => r.phases[name] ?? NaN)));
-  const tapped = kind === 'login' ? '"Masuk" → message' : '"Check In" → check-in screen';
+  const tapName = kind === 'login' ? '"Masuk" → message' : '"Check In" → check-in screen';
   return [
     `  ${kind === 'login' ? 'login screen' : 'home screen with a stored session'}`,
     `${row('shown', runs.map((r) => r.shownAt), floors.map((r) => r.shownAt), 'static copy')}   aim ≤ ${aims.shown}`,
-    `${row('usable', runs.map((r) => r.usableAt), floors.map((r) => r.usableAt), 'static copy')}   aim ≤ ${aims.usable}`,
-    row(`first tap on the shown screen, ${tapped}`, runs.map((r) => r.tapToReaction), floors.map((r) => r.tapToReaction), 'static copy'),
+    `${row('usable', tapped.map((r) => r.usableAt), tappedFloors.map((r) => r.usableAt), 'static copy')}   aim ≤ ${aims.usable}`,
+    row(`first tap on the shown screen, ${tapName}`, tapped.map((r) => r.tapToReaction), tappedFloors.map((r) => r.tapToReaction), 'static copy'),
     `    app phases (median): main chunk running ${phase('fenwyx-start')}, session known ${phase('fenwyx-session-known')}, ` +
       `screen code ready ${phase('fenwyx-first-screen-ready')}, wait over ${phase('fenwyx-wait-over')}, first render ${phase('fenwyx-first-screen')}`,
   ];
@@ -286,39 +301,44 @@ async function scriptsGzip(webRoot: string, urls: string[]): Promise<number> {
 /** `backend` serves `webRoot`, a copy of the build, into which the floor pages are written. */
 export async function benchStartup(backend: Backend, webRoot: string): Promise<string[]> {
   const session = await writeFloors(backend, webRoot);
-  const setups: Record<Target, Setup> = {
+  const setups: Record<Target, Omit<Setup, 'taps'>> = {
     loginFloor: { kind: 'login', path: `/${FLOOR_FILES.login}` },
     login: { kind: 'login', path: '/' },
     homeFloor: { kind: 'home', path: `/${FLOOR_FILES.home}`, storage: session },
     home: { kind: 'home', path: '/', storage: session },
   };
-  const targets = Object.keys(setups) as Target[];
-  const empty = (): Record<Target, Load[]> => ({ loginFloor: [], login: [], homeFloor: [], home: [] });
+  // Each floor just before its app load, so that a busy machine weighs on both alike.
+  const order = (Object.keys(setups) as Target[]).flatMap((target) => [false, true].map((taps) => ({ target, setup: { ...setups[target], taps } })));
+  const empty = (): Runs => ({
+    shown: { loginFloor: [], login: [], homeFloor: [], home: [] },
+    usable: { loginFloor: [], login: [], homeFloor: [], home: [] },
+  });
+  const note = (runs: Runs, { target, setup }: (typeof order)[number], run: Load) => runs[setup.taps ? 'usable' : 'shown'][target].push(run);
 
   const cold = empty();
   for (let i = 0; i < COLD_PAIRS; i++) {
-    for (const target of targets) cold[target].push(await coldLoad(backend.url, setups[target]));
+    for (const entry of order) note(cold, entry, await coldLoad(backend.url, entry.setup));
   }
 
   const warm = empty();
-  const profiles = await Promise.all(targets.map((target) => warmProfile(backend.url, setups[target])));
+  const profiles = await Promise.all(order.map((entry) => warmProfile(backend.url, entry.setup)));
   try {
     for (let i = 0; i < WARM_RUNS; i++) {
-      for (const [index, target] of targets.entries()) warm[target].push(await profiles[index].load());
+      for (const [index, entry] of order.entries()) note(warm, entry, await profiles[index].load());
     }
   } finally {
     await Promise.all(profiles.map((p) => p.close()));
   }
 
-  const loginScripts = cold.login.map((r) => r.scripts).sort((a, b) => b.length - a.length)[0];
+  const loginScripts = cold.shown.login.map((r) => r.scripts).sort((a, b) => b.length - a.length)[0];
   return [
     `Start-up (${CPU_SLOWDOWN}× CPU slowdown; page's own clock; floor: logo, 100 ms, static copy of the screen; ratios of medians, then per pair)`,
     ` cold: a new browser profile for every load (no HTTP cache, no compiled-code cache), ${COLD_PAIRS} pairs`,
-    ...rows('login', cold.login, cold.loginFloor, AIMS.cold.login),
-    ...rows('home', cold.home, cold.homeFloor, AIMS.cold.home),
+    ...rows('login', cold, AIMS.cold.login),
+    ...rows('home', cold, AIMS.cold.home),
     ` warm: the same profile loaded twice before, a new tab per load, ${WARM_RUNS} pairs`,
-    ...rows('login', warm.login, warm.loginFloor, AIMS.warm.login),
-    ...rows('home', warm.home, warm.homeFloor, AIMS.warm.home),
+    ...rows('login', warm, AIMS.warm.login),
+    ...rows('home', warm, AIMS.warm.home),
     ` bundle`,
     ...(await entryChunks(webRoot)),
     `  JavaScript requested before the login screen is shown (cold): ${kb(await scriptsGzip(webRoot, loginScripts))} gzip in ${loginScripts.length} files`,
