@@ -1,0 +1,376 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callApi } from '../server/testing/apiClient';
+import { phoneSessionPerTest } from './support/session';
+import { chooseOutlet, homeLoaded, idle, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { holdReply, pressBack, recordSnackBars, REFUSAL_MESSAGE, stackSettlesAs, tapAtOnce, topTitle, type Release } from './support/hold';
+
+const session = phoneSessionPerTest();
+
+type Body = Record<string, unknown>;
+const VERSIONED = new Set(['/sellout', '/sellouthistory', '/settlement', '/checkpassword']);
+
+/** A call to the backend as `user`, for what a test needs in place before the screen opens. */
+async function api(user: string, path: string, call: { form?: FormData; json?: unknown } = {}): Promise<Body> {
+  const headers: Record<string, string> = VERSIONED.has(path.split('?')[0]) ? { 'X-ApiVersion': '1' } : {};
+  const reply = await callApi(session.backend(), path, { user, headers, ...call });
+  expect(reply.status).toBe(200);
+  return reply.body as Body;
+}
+
+async function repeatCheckIn(user: string, outletId: string): Promise<void> {
+  const form = new FormData();
+  form.append('LocationId', outletId);
+  expect(await api(user, '/repeatcheckin', { form })).toMatchObject({ Status: 'success' });
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** motorist1's day opened: checked in at OUT006, the intake photo sent and `qty` of the first kopi taken on. */
+async function stockedDay(qty = 10): Promise<void> {
+  await repeatCheckIn('motorist1', 'OUT006');
+  const form = new FormData();
+  form.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  expect(await api('motorist1', '/motoriststockin', { form })).toMatchObject({ Status: 'success' });
+  const [kopi] = (await api('motorist1', '/product?SearchText=kopi')).Products as Body[];
+  expect(await api('motorist1', '/motoriststock', { json: { ProductCode: kopi.ItemCode, Qty: qty } })).toMatchObject({ Status: 'success' });
+}
+
+/** What reached the backend for `method` `path` so far. */
+async function sent(method: string, path: string): Promise<number> {
+  return (await session.backend().received(path)).filter((r) => r.method === method).length;
+}
+
+const SUPERVISOR = ['supervisor1', 'Citra Lestari'] as const;
+
+/** supervisor1 on home with a visit open at OUT001 (checked in again, no photo needed). */
+async function supervisorVisit(page: Page): Promise<void> {
+  await repeatCheckIn(SUPERVISOR[0], 'OUT001');
+  await signIn(page, SUPERVISOR[0]);
+  await homeLoaded(page, SUPERVISOR[1]);
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  await idle(page);
+  await page.getByRole('button', { name }).last().click();
+}
+
+async function choose(page: Page, picker: string, item: string): Promise<void> {
+  await tap(page, picker);
+  await page.getByRole('button', { name: item, exact: true }).click();
+  await page.getByRole('button', { name: picker }).getByText(item).waitFor();
+  await idle(page);
+}
+
+async function openReportForm(page: Page, tileName: string, listTitle: string): Promise<void> {
+  await supervisorVisit(page);
+  await tile(page, tileName).click();
+  await page.locator('ion-title').filter({ hasText: listTitle }).last().waitFor();
+  await tap(page, 'Tambah');
+}
+
+async function fillActivity(page: Page, product: string): Promise<void> {
+  await tap(page, 'Pilih produk');
+  await page.getByRole('button', { name: product }).click();
+  await idle(page);
+  await page.getByLabel('Harga Normal').pressSequentially('15000');
+  await page.getByLabel('Harga Promo').pressSequentially('12500');
+  await choose(page, 'Pilih promo', 'CASHBACK');
+}
+
+/** The motorist stock screen's add-item dialog for the first kopi, with a quantity typed. */
+async function addItemDialog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Items' }).click();
+  const search = page.getByPlaceholder('Kolom Pencarian');
+  await search.fill('kopi');
+  await search.press('Enter');
+  await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('dialog', { name: 'Tambah Stok' }).getByLabel('Quantity (Pcs)').fill('2');
+}
+
+/** The sell-out dialog for the stock line of the first kopi, with a quantity typed. */
+async function saleDialog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByText('Pilih Motorist Stock').waitFor();
+  await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).click();
+  await page.getByRole('dialog', { name: 'Sell Out' }).getByLabel('Quantity (Pcs)').fill('2');
+}
+
+/** Takes the picture of a stock screen's photo button, up to its "Konfirmasi Submit Foto". */
+async function stockPhoto(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+  await page.getByText('Take a picture').waitFor();
+  await page.getByRole('button', { name: 'Ambil gambar' }).click();
+  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+}
+
+/** A day with a sale at the outlet of the visit, so that it can be settled. */
+async function soldDay(): Promise<void> {
+  await stockedDay();
+  const [line] = (await api('motorist1', '/motoriststock')).Stock as Body[];
+  const sale = { StockIdx: line.Idx, ProductCode: line.ProductCode, SellQty: 3 };
+  expect(await api('motorist1', '/sellout', { json: sale })).toMatchObject({ Status: 'success' });
+}
+
+async function settlementPassword(page: Page): Promise<void> {
+  await soldDay();
+  await signIn(page, 'motorist1');
+  await homeLoaded(page, 'Budi Santoso');
+  await tile(page, 'Settlement').click();
+  await page.getByText('1 Outlet', { exact: true }).waitFor();
+  await stockPhoto(page, 'SETOR');
+  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog', { name: 'Masukkan Password' }).getByLabel('Password', { exact: true }).fill('demo123');
+}
+
+async function motoristScreen(page: Page, tileName: string, stocked: boolean): Promise<void> {
+  if (stocked) await stockedDay();
+  else await repeatCheckIn('motorist1', 'OUT006');
+  await signIn(page, 'motorist1');
+  await homeLoaded(page, 'Budi Santoso');
+  await tile(page, tileName).click();
+  await idle(page);
+}
+
+/** One write screen: how to get it ready to send, the tap that sends, what is sent, and the screen Back leads to. */
+interface WriteCase {
+  name: string;
+  /** Opens the screen and fills it, up to the tap that sends. */
+  ready: (page: Page) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  method: string;
+  path: string;
+  /** The "Success" message the backend's or the screen's success carries. */
+  success: string;
+  /** The stack once Back closed the top entry, and the title of the screen on top ('' for home). */
+  beneath: { kinds: string[]; title: string };
+}
+
+const submit = (label = 'Submit') => (page: Page) => tap(page, label);
+const inDialog = (dialog: string, label: string) => (page: Page) => page.getByRole('dialog', { name: dialog }).getByRole('button', { name: label }).click();
+const HOME = { kinds: ['page'], title: '' };
+const over = (title: string) => ({ kinds: ['page', 'page'], title });
+
+const WRITES: WriteCase[] = [
+  {
+    name: 'check-in',
+    ready: async (page) => {
+      await openCheckIn(page);
+      await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+      await takePhoto(page);
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/checkin',
+    success: 'Check in berhasil',
+    beneath: HOME,
+  },
+  {
+    name: 'check-out',
+    ready: async (page) => {
+      await motoristScreen(page, 'Check Out', false);
+      await positionKnown(page);
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/checkout',
+    success: 'Check out berhasil',
+    beneath: HOME,
+  },
+  {
+    name: 'leave',
+    ready: async (page) => {
+      await signIn(page, 'promotor1');
+      await homeLoaded(page, 'Andi Pratama');
+      await tile(page, 'Surat Ijin').click();
+      await positionKnown(page);
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/leave',
+    success: 'Surat ijin berhasil dikirim',
+    beneath: HOME,
+  },
+  {
+    name: 'add outlet',
+    ready: async (page) => {
+      await openCheckIn(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      await page.getByLabel('Nama Outlet').fill('TOKO TAHAN SEBENTAR');
+      for (const [picker, item] of [
+        ['Region', 'DKI JAKARTA'],
+        ['Area', 'JAKARTA SELATAN'],
+        ['Sub area', 'TEBET'],
+        ['Tipe outlet', 'TOKO'],
+        ['Tipe sub outlet', 'Eceran'],
+      ]) {
+        await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).click();
+        await page.getByRole('button', { name: item, exact: true }).first().click();
+        await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).getByText(item).waitFor();
+        await idle(page);
+      }
+    },
+    send: submit('Simpan'),
+    method: 'POST',
+    path: '/location',
+    success: 'Outlet berhasil ditambahkan',
+    beneath: { kinds: ['page', 'page', 'page'], title: 'Pilih Outlet' },
+  },
+  {
+    name: 'additional display',
+    ready: async (page) => {
+      await openReportForm(page, 'Additional Display', 'Additional Display');
+      await choose(page, 'Pilih tipe produk', 'MINUMAN');
+      await choose(page, 'Pilih tipe brand', 'OSTREL');
+      await choose(page, 'Pilih jenis free display', 'CHILLER');
+      await takePhoto(page, 'Kamera Belakang', 'Foto');
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/adddisplay',
+    success: 'Berhasil menambah display',
+    beneath: over('Additional Display'),
+  },
+  {
+    name: 'marketing item display',
+    ready: async (page) => {
+      await openReportForm(page, 'Marketing Display', 'Marketing Item Display');
+      await choose(page, 'Pilih tipe produk', 'KOPI');
+      await takePhoto(page, 'Kamera Belakang', 'Foto Before');
+      await page.getByLabel('Quantity').fill('7');
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/marketingitemdisplay',
+    success: 'Berhasil menambah marketing item display',
+    beneath: over('Marketing Item Display'),
+  },
+  {
+    name: 'marketing item display, the after photo',
+    ready: async (page) => {
+      await openReportForm(page, 'Marketing Display', 'Marketing Item Display');
+      await choose(page, 'Pilih tipe produk', 'KOPI');
+      await takePhoto(page, 'Kamera Belakang', 'Foto Before');
+      await page.getByLabel('Quantity').fill('7');
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Berhasil menambah marketing item display');
+      await tap(page, 'Ambil foto after');
+      await takePhoto(page, 'Kamera Belakang', 'Foto After');
+    },
+    send: submit(),
+    method: 'PUT',
+    path: '/marketingitemdisplay',
+    success: 'Berhasil update marketing item display',
+    beneath: over('Marketing Item Display'),
+  },
+  {
+    name: 'competitor activity',
+    ready: async (page) => {
+      await openReportForm(page, 'Competitor Activity', 'Competitor Activity');
+      await fillActivity(page, 'OST-100 - OSTREL KOPI SUSU 200ML');
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/competitoractivity',
+    success: 'Berhasil menambah competitor activity',
+    beneath: over('Competitor Activity'),
+  },
+  {
+    name: 'principal activity',
+    ready: async (page) => {
+      await openReportForm(page, 'Principal Activity', 'Principal Activity');
+      await fillActivity(page, 'FNX-001 - FENWYX TEH MELATI 350ML');
+      await takePhoto(page, 'Kamera Belakang', 'Foto');
+    },
+    send: submit(),
+    method: 'POST',
+    path: '/principalactivity',
+    success: 'Berhasil menambah principal activity',
+    beneath: over('Principal Activity'),
+  },
+  {
+    name: 'add stock',
+    ready: async (page) => {
+      await motoristScreen(page, 'Motorist Stock', true);
+      await page.getByRole('tab', { name: 'Items' }).click();
+      await addItemDialog(page);
+    },
+    send: inDialog('Tambah Stok', 'Submit'),
+    method: 'POST',
+    path: '/motoriststock',
+    success: 'Stok berhasil ditambahkan',
+    beneath: over('Motorist Stock'),
+  },
+  {
+    name: 'sale',
+    ready: async (page) => {
+      await motoristScreen(page, 'Sellout', true);
+      await saleDialog(page);
+    },
+    send: inDialog('Sell Out', 'Submit'),
+    method: 'POST',
+    path: '/sellout',
+    success: 'Sell out berhasil disimpan',
+    beneath: over('Sell Out'),
+  },
+  {
+    name: 'stock intake',
+    ready: async (page) => {
+      await motoristScreen(page, 'Motorist Stock', false);
+      await stockPhoto(page, 'Take Photo');
+    },
+    send: inDialog('Konfirmasi Submit Foto', 'OK'),
+    method: 'POST',
+    path: '/motoriststockin',
+    success: 'Foto stok berhasil diunggah',
+    beneath: HOME,
+  },
+  {
+    name: 'settlement',
+    ready: settlementPassword,
+    send: inDialog('Masukkan Password', 'OK'),
+    method: 'POST',
+    path: '/settlement',
+    success: 'Setoran berhasil',
+    beneath: HOME,
+  },
+  {
+    name: 'change password',
+    ready: async (page) => {
+      await signIn(page, 'promotor1');
+      await homeLoaded(page, 'Andi Pratama');
+      await tile(page, 'Change Password').click();
+      await page.getByLabel('Password Baru', { exact: true }).fill('rahasia-baru-9');
+      await page.getByLabel('Konfirmasi Password Baru', { exact: true }).fill('rahasia-baru-9');
+    },
+    send: submit('Ganti Password'),
+    method: 'POST',
+    path: '/changepassword',
+    success: 'Password berhasil diubah',
+    beneath: HOME,
+  },
+];
+
+describe('a write whose reply comes after the user went back', () => {
+  const rows = WRITES.flatMap((row) => (['success', 'failure'] as Release[]).map((how) => [row.name, how, row] as const));
+  it.each(rows)('%s, released as %s: the screen gone back to stays, the outcome shows once, one request was sent', async (_name, how, row) => {
+    const { page } = session.phone();
+    await row.ready(page);
+    const before = await sent(row.method, row.path);
+    const held = await holdReply(page, row.method, row.path);
+    await row.send(page);
+    await held.arrived;
+    await pressBack(page);
+    await stackSettlesAs(page, row.beneath.kinds);
+    const shown = await recordSnackBars(page);
+    await held.release(how);
+    const outcome = how === 'success' ? `Success: ${row.success}` : `Error: ${REFUSAL_MESSAGE}`;
+    await expect.poll(shown, { timeout: 15_000 }).toContain(outcome);
+    await stackSettlesAs(page, row.beneath.kinds);
+    expect(await topTitle(page)).toBe(row.beneath.title);
+    expect((await shown()).filter((bar) => bar === outcome)).toHaveLength(1);
+    expect(await sent(row.method, row.path)).toBe(before + 1);
+  });
+});
