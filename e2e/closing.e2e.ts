@@ -374,3 +374,327 @@ describe('a write whose reply comes after the user went back', () => {
     expect(await sent(row.method, row.path)).toBe(before + 1);
   });
 });
+
+/** One dialog or sheet button (or another control that closes what it is drawn on), tapped several times at once. */
+interface TapCase {
+  name: string;
+  /** Opens what holds the button. */
+  reach: (page: Page) => Promise<void>;
+  /** The button, found while what holds it is on top. */
+  button: (page: Page) => ReturnType<Page['getByRole']>;
+  /** The stack once the taps are over, and the title of the screen on top. */
+  after: { kinds: string[]; title: string };
+  /** The requests the one tap that counted sends: method, path and how many. */
+  sends?: ReadonlyArray<readonly [string, string, number]>;
+  /** What else the tap that counted did to the screen. */
+  check?: (page: Page) => Promise<void>;
+}
+
+const dialogButton = (dialog: string, label: string) => (page: Page) => page.getByRole('dialog', { name: dialog }).getByRole('button', { name: label, exact: true });
+
+async function stockScreen(page: Page, stocked: boolean): Promise<void> {
+  await motoristScreen(page, 'Motorist Stock', stocked);
+}
+
+async function checkInCameraDialog(page: Page): Promise<void> {
+  await openCheckIn(page);
+  await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor();
+}
+
+async function repeatCheckOutDialog(page: Page): Promise<void> {
+  await supervisorVisit(page);
+  await tile(page, 'Check Out').click();
+  await page.getByRole('dialog', { name: 'Checkout' }).waitFor();
+}
+
+async function deleteDialog(page: Page): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of [
+    ['ProductCode', 'OST-100'],
+    ['NormalPrice', '15000'],
+    ['PromoPrice', '12500'],
+    ['PromoType', 'CASHBACK'],
+    ['Note', 'HAPUS SAYA'],
+  ])
+    form.append(name, value);
+  await repeatCheckIn(SUPERVISOR[0], 'OUT001');
+  expect(await api(SUPERVISOR[0], '/competitoractivity', { form })).toMatchObject({ Status: 'success' });
+  await signIn(page, SUPERVISOR[0]);
+  await homeLoaded(page, SUPERVISOR[1]);
+  await tile(page, 'Competitor Activity').click();
+  await page.getByText('HAPUS SAYA').waitFor();
+  await tap(page, 'Hapus');
+  await page.getByRole('dialog', { name: /^Hapus/ }).waitFor();
+}
+
+async function downloadDialog(page: Page): Promise<void> {
+  await signIn(page, 'promotor1');
+  await homeLoaded(page, 'Andi Pratama');
+  await tile(page, 'Payslip').click();
+  const button = page.getByRole('button', { name: 'Download Payslip' });
+  await expect.poll(() => button.isEnabled()).toBe(true);
+  await button.click();
+  await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
+}
+
+const PHOTO_DIALOG = 'Konfirmasi Submit Foto';
+const CHECK_IN = over('Check In');
+
+const TAPS: TapCase[] = [
+  {
+    name: 'the camera choice "Kamera Belakang"',
+    reach: checkInCameraDialog,
+    button: (page) => page.getByRole('button', { name: 'Kamera Belakang' }),
+    after: { kinds: ['page', 'page', 'page'], title: '' },
+    check: async (page) => {
+      await page.getByRole('button', { name: 'Ambil gambar' }).click();
+      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor({ timeout: 15_000 });
+      await stackSettlesAs(page, CHECK_IN.kinds);
+    },
+  },
+  {
+    name: 'the camera choice "Kamera Depan" on a browser with one camera',
+    reach: checkInCameraDialog,
+    button: (page) => page.getByRole('button', { name: 'Kamera Depan' }),
+    after: CHECK_IN,
+  },
+  {
+    name: 'the outlet search\'s "Pilih"',
+    reach: async (page) => {
+      await openCheckIn(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      const search = page.getByPlaceholder('Kolom Pencarian');
+      await search.fill('sumber');
+      await search.press('Enter');
+      await page.getByRole('button', { name: 'Pilih TOKO SUMBER REJEKI', exact: true }).waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Pilih TOKO SUMBER REJEKI', exact: true }),
+    after: CHECK_IN,
+    check: async (page) => void (await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor()),
+  },
+  {
+    name: 'the back arrow',
+    reach: (page) => openCheckIn(page).then(() => undefined),
+    button: (page) => page.getByRole('button', { name: 'Kembali' }).last(),
+    after: HOME,
+  },
+  {
+    name: '"Ya" of the repeat check-out',
+    reach: repeatCheckOutDialog,
+    button: dialogButton('Checkout', 'Ya'),
+    after: HOME,
+    sends: [['POST', '/repeatcheckout', 1]],
+  },
+  {
+    name: '"Tidak" of the repeat check-out',
+    reach: repeatCheckOutDialog,
+    button: dialogButton('Checkout', 'Tidak'),
+    after: HOME,
+    sends: [['POST', '/repeatcheckout', 0]],
+  },
+  {
+    name: 'an outlet of the repeat check-in sheet',
+    reach: async (page) => {
+      await signIn(page, SUPERVISOR[0]);
+      await homeLoaded(page, SUPERVISOR[1]);
+      await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+      await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: /AGEN MAJU JAYA/ }),
+    after: HOME,
+    sends: [['POST', '/repeatcheckin', 1]],
+    check: async (page) => void (await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor()),
+  },
+  {
+    name: 'a choice of the leave type picker',
+    reach: async (page) => {
+      await signIn(page, 'promotor1');
+      await homeLoaded(page, 'Andi Pratama');
+      await tile(page, 'Surat Ijin').click();
+      await positionKnown(page);
+      await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
+      await page.getByRole('button', { name: 'Cuti', exact: true }).waitFor();
+    },
+    button: (page) => page.getByRole('button', { name: 'Cuti', exact: true }),
+    after: over('Surat Ijin'),
+    check: async (page) => {
+      await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
+      await idle(page);
+    },
+  },
+  {
+    name: '"OK" of the intake photo',
+    reach: async (page) => {
+      await stockScreen(page, false);
+      await stockPhoto(page, 'Take Photo');
+    },
+    button: dialogButton(PHOTO_DIALOG, 'OK'),
+    after: over('Motorist Stock'),
+    sends: [['POST', '/motoriststockin', 1]],
+    check: async (page) => void (await page.getByRole('tab', { name: 'Items', selected: true }).waitFor()),
+  },
+  {
+    name: '"Batal" of the intake photo',
+    reach: async (page) => {
+      await stockScreen(page, false);
+      await stockPhoto(page, 'Take Photo');
+    },
+    button: dialogButton(PHOTO_DIALOG, 'Batal'),
+    after: over('Motorist Stock'),
+    sends: [['POST', '/motoriststockin', 0]],
+  },
+  {
+    name: 'the product picker\'s "Pilih"',
+    reach: async (page) => {
+      await stockScreen(page, true);
+      await page.getByRole('tab', { name: 'Items' }).click();
+      await page.getByRole('button', { name: 'Add Items' }).click();
+      const search = page.getByPlaceholder('Kolom Pencarian');
+      await search.fill('kopi');
+      await search.press('Enter');
+      await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).waitFor();
+    },
+    button: (page) => page.getByRole('article').first().getByRole('button', { name: 'Pilih' }),
+    after: { kinds: ['page', 'page', 'dialog'], title: 'Motorist Stock' },
+  },
+  {
+    name: '"Submit" of "Tambah Stok"',
+    reach: async (page) => {
+      await stockScreen(page, true);
+      await page.getByRole('tab', { name: 'Items' }).click();
+      await addItemDialog(page);
+    },
+    button: dialogButton('Tambah Stok', 'Submit'),
+    after: over('Motorist Stock'),
+    sends: [['POST', '/motoriststock', 1]],
+  },
+  {
+    name: '"Batal" of "Tambah Stok"',
+    reach: async (page) => {
+      await stockScreen(page, true);
+      await page.getByRole('tab', { name: 'Items' }).click();
+      await addItemDialog(page);
+    },
+    button: dialogButton('Tambah Stok', 'Batal'),
+    after: over('Motorist Stock'),
+    sends: [['POST', '/motoriststock', 0]],
+  },
+  {
+    name: 'the stock line picker\'s "Pilih"',
+    reach: async (page) => {
+      await motoristScreen(page, 'Sellout', true);
+      await page.getByRole('button', { name: 'Add Items' }).click();
+      await page.getByText('Pilih Motorist Stock').waitFor();
+      await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).waitFor();
+    },
+    button: (page) => page.getByRole('article').first().getByRole('button', { name: /^Pilih / }),
+    after: { kinds: ['page', 'page', 'dialog'], title: 'Sell Out' },
+  },
+  {
+    name: '"Submit" of "Sell Out"',
+    reach: async (page) => {
+      await motoristScreen(page, 'Sellout', true);
+      await saleDialog(page);
+    },
+    button: dialogButton('Sell Out', 'Submit'),
+    after: over('Sell Out'),
+    sends: [['POST', '/sellout', 1]],
+  },
+  {
+    name: '"Batal" of "Sell Out"',
+    reach: async (page) => {
+      await motoristScreen(page, 'Sellout', true);
+      await saleDialog(page);
+    },
+    button: dialogButton('Sell Out', 'Batal'),
+    after: over('Sell Out'),
+    sends: [['POST', '/sellout', 0]],
+  },
+  {
+    name: '"OK" of the settlement photo',
+    reach: async (page) => {
+      await soldDay();
+      await signIn(page, 'motorist1');
+      await homeLoaded(page, 'Budi Santoso');
+      await tile(page, 'Settlement').click();
+      await page.getByText('1 Outlet', { exact: true }).waitFor();
+      await stockPhoto(page, 'SETOR');
+    },
+    button: dialogButton(PHOTO_DIALOG, 'OK'),
+    after: { kinds: ['page', 'page', 'dialog'], title: 'Setoran' },
+    check: async (page) => void (await page.getByRole('dialog', { name: 'Masukkan Password' }).waitFor()),
+  },
+  {
+    name: '"OK" of the settlement password',
+    reach: settlementPassword,
+    button: dialogButton('Masukkan Password', 'OK'),
+    after: over('Setoran'),
+    sends: [
+      ['POST', '/checkpassword', 1],
+      ['POST', '/settlement', 1],
+    ],
+    check: async (page) => {
+      await snackBar(page, 'Success', 'Setoran berhasil');
+      await page.getByText('Data tidak ditemukan').waitFor();
+    },
+  },
+  {
+    name: '"Batal" of the settlement password',
+    reach: settlementPassword,
+    button: dialogButton('Masukkan Password', 'Batal'),
+    after: over('Setoran'),
+    sends: [
+      ['POST', '/checkpassword', 0],
+      ['POST', '/settlement', 0],
+    ],
+  },
+  {
+    name: '"Hapus" of the delete confirmation',
+    reach: deleteDialog,
+    button: (page) => page.getByRole('dialog', { name: /^Hapus/ }).getByRole('button', { name: 'Hapus', exact: true }),
+    after: over('Competitor Activity'),
+    sends: [['DELETE', '/competitoractivity', 1]],
+    check: async (page) => void (await expect.poll(() => page.getByText('HAPUS SAYA').count()).toBe(0)),
+  },
+  {
+    name: '"Batal" of the delete confirmation',
+    reach: deleteDialog,
+    button: (page) => page.getByRole('dialog', { name: /^Hapus/ }).getByRole('button', { name: 'Batal', exact: true }),
+    after: over('Competitor Activity'),
+    sends: [['DELETE', '/competitoractivity', 0]],
+  },
+  {
+    name: '"Ya" of "Download Sukses"',
+    reach: downloadDialog,
+    button: dialogButton('Download Sukses', 'Ya'),
+    after: { kinds: ['page', 'page', 'page'], title: 'PDF' },
+  },
+  {
+    name: '"Tidak" of "Download Sukses"',
+    reach: downloadDialog,
+    button: dialogButton('Download Sukses', 'Tidak'),
+    after: over('Payslip'),
+  },
+];
+
+describe('a multiple tap on a button that closes what it is drawn on', () => {
+  const rows = TAPS.flatMap((row) => [2, 3].map((taps) => [row.name, taps, row] as const));
+  it.each(rows)('%s, tapped %i times at once: one entry goes, the right screen is beneath', async (_name, taps, row) => {
+    const { page } = session.phone();
+    await row.reach(page);
+    const sends = row.sends ?? [];
+    const before = await Promise.all(sends.map(([method, path]) => sent(method, path)));
+    await tapAtOnce(row.button(page), taps);
+    await stackSettlesAs(page, row.after.kinds);
+    if (row.after.title !== '') await expect.poll(() => topTitle(page)).toBe(row.after.title);
+    await row.check?.(page);
+    for (const [index, [method, path, count]] of sends.entries()) {
+      await expect.poll(() => sent(method, path), { timeout: 15_000 }).toBe(before[index] + count);
+    }
+    // Nothing more arrives late.
+    await page.waitForTimeout(500);
+    for (const [index, [method, path, count]] of sends.entries()) expect(await sent(method, path)).toBe(before[index] + count);
+  });
+});
