@@ -257,6 +257,7 @@ const WRITES: WriteCase[] = [
       await tap(page, 'Submit');
       await snackBar(page, 'Success', 'Berhasil menambah marketing item display');
       await tap(page, 'Ambil foto after');
+      await page.locator('.nav-page:not(.nav-page--covered)').last().getByText('Foto After').waitFor();
       await takePhoto(page, 'Kamera Belakang', 'Foto After');
     },
     send: submit(),
@@ -476,9 +477,13 @@ const TAPS: TapCase[] = [
   },
   {
     name: 'the back arrow',
-    reach: (page) => openCheckIn(page).then(() => undefined),
+    reach: async (page) => {
+      await openCheckIn(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByPlaceholder('Kolom Pencarian').waitFor();
+    },
     button: (page) => page.getByRole('button', { name: 'Kembali' }).last(),
-    after: HOME,
+    after: CHECK_IN,
   },
   {
     name: '"Ya" of the repeat check-out',
@@ -637,7 +642,7 @@ const TAPS: TapCase[] = [
     ],
     check: async (page) => {
       await snackBar(page, 'Success', 'Setoran berhasil');
-      await page.getByText('Data tidak ditemukan').waitFor();
+      await page.getByText('Setoran hari ini sudah dilakukan').waitFor();
     },
   },
   {
