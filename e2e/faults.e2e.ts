@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
@@ -48,6 +49,14 @@ interface Fault {
 
 const json = (body: unknown, status = 200) => ({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
+const REDIRECT: Fault = {
+  name: '302',
+  answer: (r) => r.fulfill({ status: 302, headers: { location: `${API}/elsewhere` } }),
+  title: 'Info',
+  message: 'Found',
+  keeps: () => true,
+};
+
 const FAULTS: Fault[] = [
   { name: 'refused connection', answer: (r) => r.abort('connectionrefused'), title: 'Info', message: NETWORK_MESSAGE, keeps: () => true },
   {
@@ -60,13 +69,6 @@ const FAULTS: Fault[] = [
   },
   { name: '500', answer: (r) => r.fulfill(json({ Status: 'error' }, 500)), title: 'Info', message: NETWORK_MESSAGE, keeps: () => true },
   { name: '503', answer: (r) => r.fulfill({ status: 503, body: 'busy' }), title: 'Info', message: NETWORK_MESSAGE, keeps: () => true },
-  {
-    name: '302',
-    answer: (r) => r.fulfill({ status: 302, headers: { location: `${API}/elsewhere` } }),
-    title: 'Info',
-    message: 'Found',
-    keeps: () => true,
-  },
   {
     name: 'non-JSON 200',
     answer: (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Login hotspot</body></html>' }),
@@ -88,6 +90,9 @@ const FAULTS: Fault[] = [
     message: (call) => call.wrongTypes.message,
     keeps: (call) => !call.write,
   },
+  // Last: a browser then sends no form to the backend until the page is reloaded, and a passed
+  // password check goes on to one.
+  REDIRECT,
 ];
 
 const NEW_OUTLET_CHOICES = [
@@ -595,13 +600,19 @@ async function expectNoOverlay(page: Page): Promise<void> {
   expect(await overlay.count()).toBe(0);
 }
 
+const contract = JSON.parse(readFileSync(new URL('../docs/openapi.json', import.meta.url), 'utf8')) as {
+  paths: Record<string, Record<string, { requestBody?: { content: Record<string, unknown> } }>>;
+};
+/** A form is sent by XMLHttpRequest in the browser, which follows redirects (see the test of its own below). */
+const isForm = (call: Call) => 'multipart/form-data' in (contract.paths[call.path]?.[call.method.toLowerCase()]?.requestBody?.content ?? {});
+
 describe('every call against every fault', () => {
   it.each(CALLS)('$name: the specified snack bar, no overlay left, inputs kept, one request each', async (call) => {
     const { page } = session.phone();
     await page.clock.install();
     await call.start(page);
     await call.open(page);
-    for (const fault of FAULTS) {
+    for (const fault of FAULTS.filter((fault) => fault !== REDIRECT || !isForm(call))) {
       const answer = fault.name === 'wrongly typed fields' ? (r: Route) => r.fulfill(json(call.wrongTypes.body)) : fault.answer;
       const sent = await injectFault(page, call, answer);
       try {
@@ -639,5 +650,26 @@ describe('every call against every fault', () => {
     await expectNoOverlay(page);
     expect(sent()).toBe(1);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zq_login_data')))).toEqual([]);
+  });
+
+  it.each(CALLS.filter(isForm))('$name: a redirect shows "Found" with the inputs kept, and the next form goes nowhere', async (call) => {
+    const { page } = session.phone();
+    await call.start(page);
+    await call.open(page);
+    const sent = await injectFault(page, call, REDIRECT.answer);
+    await noSnackBar(page);
+    await call.send(page);
+    await expect.poll(sent).toBe(1);
+    await snackBar(page, 'Info', 'Found');
+    await expectNoOverlay(page);
+    await call.kept(page);
+    // The browser followed that redirect itself; on a 307 or 308 it would have posted the form again.
+    // So the backend is sent no further form, and the user sees the same answer at once.
+    await noSnackBar(page);
+    await call.send(page);
+    await snackBar(page, 'Info', 'Found');
+    await expectNoOverlay(page);
+    await call.kept(page);
+    expect(sent()).toBe(1);
   });
 });
