@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { NoDataWidget } from './NoDataWidget';
 import './lazyList.css';
 
 export interface LazyListProps<T> {
@@ -193,28 +194,32 @@ export function LazyList<T>(props: LazyListProps<T>) {
   }, [scroll, scrollerFoundLate]);
 
   const offset = scroll === 'own' ? 0 : margin;
+  // An empty list says so rather than leaving a blank area.
   return (
-    <div ref={listRef} className={className ? `fx-lazy fx-lazy--${scroll} ${className}` : `fx-lazy fx-lazy--${scroll}`} role="list" aria-label={label}>
-      <div className="fx-lazy__space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={measured ? virtualizer.measureElement : undefined}
-            data-index={row.index}
-            role="listitem"
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
-            className="fx-lazy__row"
-            style={{
-              height: measured ? undefined : rowHeight,
-              paddingBottom: measured ? gap : undefined,
-              transform: `translateY(${row.start - offset}px)`,
-            }}
-          >
-            <RowContent item={items[row.index]} index={row.index} renderRow={renderRow} />
-          </div>
-        ))}
+    <>
+      <div ref={listRef} className={className ? `fx-lazy fx-lazy--${scroll} ${className}` : `fx-lazy fx-lazy--${scroll}`} role="list" aria-label={label}>
+        <div className="fx-lazy__space" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              ref={measured ? virtualizer.measureElement : undefined}
+              data-index={row.index}
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              className="fx-lazy__row"
+              style={{
+                height: measured ? undefined : rowHeight,
+                paddingBottom: measured ? gap : undefined,
+                transform: `translateY(${row.start - offset}px)`,
+              }}
+            >
+              <RowContent item={items[row.index]} index={row.index} renderRow={renderRow} />
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+      {items.length === 0 && <NoDataWidget />}
+    </>
   );
 }

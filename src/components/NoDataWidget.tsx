@@ -1,10 +1,13 @@
 import { IonIcon } from './ionic';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Constant } from './constants';
+import { useFrameStatus } from './NoticeView';
 import './noDataWidget.css';
 
-/** Placeholder of an empty list. */
+/** Placeholder of an empty list; it stands aside while the list loads or while a notice says why it is empty. */
 export function NoDataWidget() {
+  const frame = useFrameStatus();
+  if (frame.busy || frame.notice) return null;
   return (
     <div className="fx-no-data">
       <IonIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: '40px', color: Constant.brandColor }} />

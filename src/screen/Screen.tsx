@@ -3,7 +3,8 @@ import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, Ion
 import { useCloseOwnEntry } from '../core/navigation/ownEntry';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { uploadProgress } from '../core/http/UploadProgress';
-import { usePageBusy } from '../core/module/useController';
+import { usePageBusy, usePageNotices } from '../core/module/useController';
+import { FrameStatusContext, NoticeView } from '../components/NoticeView';
 import './screen.css';
 
 interface ScreenProps {
@@ -65,11 +66,21 @@ const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { titl
   );
 });
 
-/** The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. */
+/**
+ * The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. What
+ * blocked the user's last step stays shown: a failed fetch at the top of the content, where its data
+ * would be, and a refused step just above the footer's button (or at the end of the content). A
+ * change of any input in the screen puts it away.
+ */
 export function Screen({ title, header, actions, back = true, overlay = true, onRefresh, footer, children }: ScreenProps) {
   const busy = usePageBusy();
+  const notices = usePageNotices();
+  const notice = notices?.notice;
+  const shown = notice && <NoticeView message={notice.message} retry={notice.retry} />;
+  const dismiss = notice && (() => notices.dismissNotice());
+  const inContent = notice?.place === 'content';
   return (
-    <>
+    <FrameStatusContext value={{ busy, notice: notice !== undefined }}>
       {header ?? <ScreenHeader title={title} back={back} actions={actions} />}
       <IonContent className="screen-content">
         {onRefresh && (
@@ -77,10 +88,19 @@ export function Screen({ title, header, actions, back = true, overlay = true, on
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <div className="screen-body">{children}</div>
+        <div className="screen-body" onInput={dismiss}>
+          {inContent && shown}
+          {children}
+          {!inContent && !footer && shown}
+        </div>
       </IonContent>
-      {footer && <div className="screen-footer">{footer}</div>}
+      {footer && (
+        <div className="screen-footer" data-screen-action="" onInput={dismiss}>
+          {!inContent && shown}
+          {footer}
+        </div>
+      )}
       <LoadingOverlay show={overlay && busy} uploads={uploadProgress} />
-    </>
+    </FrameStatusContext>
   );
 }

@@ -21,20 +21,54 @@ function probe() {
 
 describe('request helper', () => {
   it.each([
-    ['a read accepted', 'read', reply({}), true, []],
-    ['a read refused', 'read', reply({ Status: 'x', StatusMessage: 'no' }), false, ['Error: no']],
-    ['a write accepted', 'write', reply({ Status: 'success' }), true, []],
-    ['a write without "success"', 'write', reply({}), false, ['Error: ']],
-    ['a status other than 200', 'write', reply({}, 502), false, ['Info: Bad Gateway']],
-  ] as const)('%s: overlay on then off, the right continuation', async (_, rule, answer, succeeds, shown) => {
+    ['a read accepted', 'read', reply({}), true, [], undefined],
+    ['a read refused', 'read', reply({ Status: 'x', StatusMessage: 'no' }), false, ['Error: no'], { message: 'no', place: 'content' }],
+    ['a write accepted', 'write', reply({ Status: 'success' }), true, [], undefined],
+    ['a write without "success"', 'write', reply({}), false, ['Error: '], { message: '', place: 'action' }],
+    ['a status other than 200', 'write', reply({}, 502), false, ['Info: Bad Gateway'], { message: 'Bad Gateway', place: 'action' }],
+  ] as const)('%s: overlay on then off, the right continuation, and the failure kept on the screen', async (_, rule, answer, succeeds, shown, notice) => {
     const { toast, controller, loading } = probe();
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     await controller.run({ rule, call: async () => answer, onSuccess, onFailure });
-    expect(loading).toEqual([true, false]);
+    // A failure redraws once more, with its notice.
+    expect(loading).toEqual(succeeds ? [true, false] : [true, false, false]);
     expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
     expect(onFailure).toHaveBeenCalledTimes(succeeds ? 0 : 1);
     expect(toast.shown.map((t) => `${t.title}: ${t.message}`)).toEqual(shown);
+    expect(controller.notice).toEqual(notice);
+  });
+
+  it('offers to fetch again when the screen\'s own data never arrived, and the next attempt puts the notice away', async () => {
+    const { controller } = probe();
+    const answers = [reply({}, 999), reply({ Items: [] })];
+    const call = vi.fn(async () => answers.shift()!);
+    const onSuccess = vi.fn();
+    await controller.run({ rule: 'read', call, onSuccess });
+    expect(controller.notice).toMatchObject({ message: 'Bad Gateway', place: 'content' });
+    controller.notice!.retry!();
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(controller.notice).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal of a fetch', { rule: 'read' }, reply({ Status: 'x', StatusMessage: 'Anda belum melakukan check in' })],
+    ['a button-started fetch', { rule: 'read', guard: true }, reply({}, 999)],
+    ['a write', { rule: 'write' }, reply({}, 999)],
+  ] as const)('offers no retry after %s', async (_, kind, answer) => {
+    const { controller } = probe();
+    await controller.run({ ...kind, call: async () => answer, onSuccess: () => {} });
+    expect(controller.notice?.retry).toBeUndefined();
+    expect(controller.notice?.message).not.toBeUndefined();
+  });
+
+  it('puts the notice away when the user changes an input', async () => {
+    const { controller } = probe();
+    await controller.run({ rule: 'write', call: async () => reply({ Status: 'x', StatusMessage: 'Stok tidak cukup' }), onSuccess: () => {} });
+    expect(controller.notice?.message).toBe('Stok tidak cukup');
+    controller.dismissNotice();
+    expect(controller.notice).toBeUndefined();
   });
 
   it('keeps the overlay while any of two reads side by side is still under way', async () => {
@@ -79,7 +113,8 @@ describe('request helper', () => {
     const onRefusal = vi.fn(() => void order.push(`refusal, ${toast.shown.length} shown`));
     await controller.run({ rule, call: async () => answer, onSuccess: () => {}, onRefusal });
     expect(onRefusal).toHaveBeenCalledTimes(refusals);
-    if (refusals) expect(order.slice(-2)).toEqual(['refusal, 0 shown', 'redraw']);
+    // (A failure's notice redraws once more, after the message.)
+    if (refusals) expect(order.slice(order.indexOf('refusal, 0 shown'), order.indexOf('refusal, 0 shown') + 2)).toEqual(['refusal, 0 shown', 'redraw']);
   });
 
   it('ends a failed local step in a snack bar and calls nothing', async () => {
@@ -96,7 +131,8 @@ describe('request helper', () => {
       onFailure,
     });
     expect(call).not.toHaveBeenCalled();
-    expect(loading).toEqual([true, false]);
+    expect(loading).toEqual([true, false, false]);
+    expect(controller.notice).toEqual({ message: 'Gagal menyimpan foto untuk dikirim: disk full', place: 'action' });
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(toast.last).toEqual({ title: 'Error', message: 'Gagal menyimpan foto untuk dikirim: disk full', status: 'error' });
   });
@@ -183,5 +219,33 @@ describe('rule tables', () => {
     [false, '', ''],
   ])('failed=%s, case=%j gives %j', (a, b, message) => {
     expect(firstFailure(rules(a, b))).toBe(message);
+  });
+});
+
+describe('a refused form', () => {
+  class Form extends ScreenController<{ isLoading: boolean; name: string; count: string }> {
+    protected override rules() {
+      return [[() => this.state.name === '', 'Nama belum diisi'] as const, [() => this.state.count === '', 'Jumlah belum diisi'] as const];
+    }
+    submit() {
+      return this.passes('info');
+    }
+  }
+
+  it('keeps the message above the button while its rule still fails, and drops it once the input is fixed', () => {
+    const toast = new ToastRecorder();
+    const form = new Form({ isLoading: false, name: '', count: '' }, toast);
+    expect(form.submit()).toBe(false);
+    expect(toast.last).toEqual({ title: 'Info', message: 'Nama belum diisi', status: 'info' });
+    expect(form.notice).toEqual({ message: 'Nama belum diisi', place: 'action' });
+    form.state.count = '3';
+    expect(form.notice?.message).toBe('Nama belum diisi');
+    form.state.name = 'A';
+    expect(form.notice).toBeUndefined();
+    form.state.count = '';
+    // Another rule failing now is not what the user was told: it waits for the next tap.
+    expect(form.notice).toBeUndefined();
+    expect(form.submit()).toBe(false);
+    expect(form.notice?.message).toBe('Jumlah belum diisi');
   });
 });

@@ -2,7 +2,7 @@ import { Controller } from './Controller';
 import { applyReadReply, applyWriteReply, failureText } from '../http/replyRules';
 import type { Reply } from '../http/Reply';
 import type { JsonObject } from '../json/json';
-import type { Toasts } from '../toast/ToastUtil';
+import type { Toasts, ToastStatus } from '../toast/ToastUtil';
 
 /** The overlay flag every screen with requests carries. */
 export interface Busy {
@@ -63,11 +63,44 @@ export function firstFailure(rules: readonly Rule[]): string {
 }
 
 /**
+ * What blocked the user's last step, kept on the screen after its snack bar has gone. `content`: a
+ * fetch of the screen's own data failed, shown where that data would be, with `retry` when sending it
+ * again may help (the link or the server failed, not a refusal). `action`: a refused form or button,
+ * shown above the button it blocks.
+ */
+export interface Notice {
+  readonly message: string;
+  readonly place: 'content' | 'action';
+  readonly retry?: () => void;
+}
+
+/** What a screen's frame reads to show the notice, and tells when the user changed an input. */
+export interface NoticeSource {
+  readonly notice: Notice | undefined;
+  dismissNotice(): void;
+}
+
+/** Snack bars pass through unchanged; the last failure shown is kept for the notice. */
+class FailureWitness implements Toasts {
+  failure: string | undefined;
+  constructor(private readonly toast: Toasts) {}
+  showSnackBarError(title: string, message: string): Promise<void> {
+    this.failure = message;
+    return this.toast.showSnackBarError(title, message);
+  }
+  showSnackBar(title: string, message: string, status: ToastStatus): Promise<void> {
+    return this.toast.showSnackBar(title, message, status);
+  }
+}
+
+/**
  * Base of the screens that talk to the backend: the one request sequence (guard,
  * overlay, redraw, call, reply rule, continuation) so that no screen writes it by hand.
  */
-export abstract class ScreenController<S extends Busy> extends Controller<S> {
+export abstract class ScreenController<S extends Busy> extends Controller<S> implements NoticeSource {
   private writing = false;
+  /** `rule`: the notice came from the form's rules, and goes as soon as they no longer yield it. */
+  private shown: { notice: Notice; rule: boolean } | undefined;
   /** Requests under way; screens that fetch side by side keep the overlay until the last one ends. */
   private loading = 0;
 
@@ -93,6 +126,19 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
     return firstFailure(this.rules());
   }
 
+  get notice(): Notice | undefined {
+    const shown = this.shown;
+    if (shown?.rule && this.validation() !== shown.notice.message) return undefined;
+    return shown?.notice;
+  }
+
+  /** The user changed an input: what blocked the last step may no longer hold. */
+  dismissNotice(): void {
+    if (this.shown === undefined) return;
+    this.shown = undefined;
+    this.update();
+  }
+
   /**
    * Runs one request. The write guard is taken before the first wait and released on
    * every outcome; every failure, local or remote, ends in a snack bar with the overlay
@@ -101,6 +147,9 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
    * A reply that comes after the user left the screen neither navigates nor opens anything
    * (`onSuccess` and `onFailure` are for an open screen): a write's outcome (a write rule, or a
    * plan with a `notice`) is still shown, once, wherever the user is; a read's is dropped.
+   *
+   * A failure also stays on the screen as the controller's `notice` (not the plan's, which tells of
+   * a success) until the next attempt starts.
    */
   async request<T = void>(plan: RequestPlan<T>): Promise<void> {
     const write = plan.rule === 'write';
@@ -111,10 +160,16 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
       if (this.writing) return;
       this.writing = true;
     }
+    this.shown = undefined;
+    const witness = new FailureWitness(this.toast);
     let succeeded = false;
+    // A fetch of the screen's own data that never got an answer is worth sending again; a
+    // refusal is not, and a button-started request is repeated by its button.
+    let retry = !write && !guard;
     try {
       const reply = await this.busy(async () => plan.call(plan.prepare ? await plan.prepare() : (undefined as T)));
       if (!told()) return;
+      retry &&= reply.statusCode !== 200;
       const apply = write ? applyWriteReply : applyReadReply;
       const { onRefusal } = plan;
       const refused = onRefusal
@@ -126,7 +181,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
         : undefined;
       succeeded = await apply(
         reply,
-        this.toast,
+        witness,
         async (body) => {
           if (!this.isClosed) await plan.onSuccess?.(body);
           await plan.notice?.(body);
@@ -134,9 +189,13 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
         refused,
       );
     } catch (error) {
-      if (told()) await this.toast.showSnackBarError('Error', failureText(error));
+      if (told()) await witness.showSnackBarError('Error', failureText(error));
     } finally {
       if (guard) this.writing = false;
+    }
+    if (!succeeded && witness.failure !== undefined && !this.isClosed) {
+      const again = () => void this.request(plan);
+      this.show({ message: witness.failure, place: write || guard ? 'action' : 'content', retry: retry ? again : undefined }, false);
     }
     if (!succeeded && plan.onFailure && !this.isClosed) await plan.onFailure();
   }
@@ -145,8 +204,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
   protected passes(show: 'info' | 'error'): boolean {
     const message = this.validation();
     if (message === '') return true;
-    if (show === 'info') void this.toast.showSnackBar('Info', message, 'info');
-    else void this.toast.showSnackBarError('Error', message);
+    this.refuse(message, show, true);
     return false;
   }
 
@@ -161,6 +219,21 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> {
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /**
+   * Tells why a step cannot go on: a snack bar ("Info" or "Error"), and the same message above
+   * the button until the next attempt or a change of input. `rule`: it is the form's rules'
+   * message, which also goes once the rules no longer yield it.
+   */
+  refuse(message: string, show: 'info' | 'error' = 'info', rule = false): Promise<void> {
+    this.show({ message, place: 'action' }, rule);
+    return show === 'info' ? this.toast.showSnackBar('Info', message, 'info') : this.toast.showSnackBarError('Error', message);
+  }
+
+  private show(notice: Notice, rule: boolean): void {
+    this.shown = { notice, rule };
+    this.update();
   }
 
   private setLoading(on: boolean): void {

@@ -2,7 +2,7 @@ import { createContext, createElement, useContext, useState, useSyncExternalStor
 import { context } from '../context';
 import type { Controller } from './Controller';
 import type { ControllerType, Registry } from './Registry';
-import type { Busy } from './ScreenController';
+import { ScreenController, type Busy, type NoticeSource } from './ScreenController';
 
 /** Rebuilds the calling screen whenever the controller notifies. */
 export function useController<C extends Controller<unknown>>(controller: C): C {
@@ -45,4 +45,13 @@ export function usePageBusy(): boolean {
   const watched = controller ?? NOTHING_TO_WATCH;
   useSyncExternalStore(watched.subscribe, watched.getVersion, watched.getVersion);
   return (controller?.state as Partial<Busy> | undefined)?.isLoading === true;
+}
+
+/**
+ * What blocked the page's last step, for the frame to keep on the screen beside its cause; absent
+ * outside a page and for a page without requests. The frame redraws with the page, which watches it.
+ */
+export function usePageNotices(): NoticeSource | undefined {
+  const controller = useContext(PageSlotContext)?.controller;
+  return controller instanceof ScreenController ? controller : undefined;
 }

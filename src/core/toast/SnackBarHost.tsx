@@ -1,11 +1,33 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ToastUtil, type SnackBarStore } from './ToastUtil';
 import './snackBar.css';
 
+/** Space kept between the bar and the button it floats above. */
+const GAP_PX = 8;
+
+/**
+ * How far the bar is lifted so that it floats above `above()` (the shown screen's bottom action) and
+ * never covers the button the user taps next; followed while the bar shows, as that area may grow.
+ */
+function useLift(shown: boolean, above: (() => Element | null | undefined) | undefined): number {
+  const [lift, setLift] = useState(0);
+  useLayoutEffect(() => {
+    const target = shown ? above?.() : undefined;
+    if (!target) return setLift(0);
+    const measure = () => setLift(Math.max(0, window.innerHeight - target.getBoundingClientRect().top) + GAP_PX);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [shown, above]);
+  return lift;
+}
+
 /** Renders the one visible snack bar; a swipe sideways or down dismisses it. */
-export function SnackBarHost({ store = ToastUtil.store }: { store?: SnackBarStore }) {
+export function SnackBarHost({ store = ToastUtil.store, above }: { store?: SnackBarStore; above?: () => Element | null | undefined }) {
   const bar = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const lift = useLift(bar !== undefined, above);
   if (!bar) return null;
   const colour = ToastUtil.getColorbyStatus(bar.status);
   return (
@@ -14,7 +36,7 @@ export function SnackBarHost({ store = ToastUtil.store }: { store?: SnackBarStor
       className="snack-bar"
       role="status"
       aria-live="polite"
-      style={{ background: colour.background, color: colour.text }}
+      style={{ background: colour.background, color: colour.text, marginBottom: lift }}
       onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
       onPointerUp={(e) => {
         const from = start.current;

@@ -2,6 +2,7 @@ import { useScreenController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NoticeView } from '../../components/NoticeView';
 import { Constant } from '../../components/constants';
 import { LoginController } from './LoginController';
 import './login.css';
@@ -11,11 +12,12 @@ const BUILD_LABEL = '20241024';
 
 export function LoginPage() {
   const controller = useScreenController(LoginController);
-  const { state } = controller;
+  const { state, notice } = controller;
   return (
     <>
       <div className="login-scroll">
-        <div className="login">
+        {/* In a landmark, so that a screen reader's landmark list reaches the form. */}
+        <main className="login" onInput={() => controller.dismissNotice()}>
           <h1 className="login__logo" tabIndex={-1} data-screen-title="">
             <img src="assets/logo.png" alt="Fenwyx Ostrel System" />
           </h1>
@@ -39,11 +41,12 @@ export function LoginPage() {
             enterKeyHint="go"
             isPassword
           />
+          {notice && <NoticeView message={notice.message} />}
           <RoundedButtonWidget fullWidth radius={20} background={Constant.brandColor} className="login__submit" onTap={() => void controller.onSubmit()}>
             Masuk
           </RoundedButtonWidget>
           <div className="login__build">{BUILD_LABEL}</div>
-        </div>
+        </main>
       </div>
       <LoadingOverlay show={state.isLoading} />
     </>

@@ -111,15 +111,16 @@ describe('MotoristStockController: the fetch', () => {
     expect(repository.getMotoristStock).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps what it read before a bad key, and shows the failure without redrawing for it', async () => {
+  it('keeps what it read before a bad key, and shows the failure with one redraw, for its notice', async () => {
     const good = setup();
     await good.controller.getMotoristStock();
     const bad = setup({ stock: [ok(stockBody({ EnableAddItems: false, TotalItemRp: 'Rp ', PhotoUrl: 7 }))] });
     await bad.controller.getMotoristStock();
     expect(bad.controller.state).toMatchObject({ enableAddItems: false, totalItemRp: 'Rp ', photoUrl: '', history: [], isLoading: false });
     expect(bad.controller.state.stocks).toHaveLength(1);
-    // Loading on and off are the only redraws; the successful read adds one more.
-    expect([bad.controller.getVersion(), good.controller.getVersion()]).toEqual([2, 3]);
+    // Loading on and off, then the failure's notice; the successful read redraws with its data instead.
+    expect([bad.controller.getVersion(), good.controller.getVersion()]).toEqual([3, 3]);
+    expect(bad.controller.notice?.message).toBe('"PhotoUrl": expected a text but found number');
     expect(bad.toast.shown).toEqual([{ title: 'Error', message: '"PhotoUrl": expected a text but found number', status: 'error' }]);
   });
 

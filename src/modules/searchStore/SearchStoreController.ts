@@ -58,7 +58,7 @@ export class SearchStoreController extends ScreenController<SearchStoreState> {
     this.setSearchInput(text.toUpperCase());
     if (this.isBusy) return;
     if (text.length < MIN_SEARCH_LENGTH) {
-      await this.deps.toast.showSnackBar('Info', 'Pencarian minimal 3 huruf', 'info');
+      await this.refuse('Pencarian minimal 3 huruf');
       return;
     }
     // The backend matches the text as typed, so the upper-case form is only shown.

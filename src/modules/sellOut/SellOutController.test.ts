@@ -81,7 +81,9 @@ describe('SellOutController: the fetches', () => {
     await controller.getSellOut();
     expect(controller.state).toMatchObject({ items: [], totalItem: '', totalItemRp: 'Rp 4.500', enableAddItems: false });
     expect(toast.last).toEqual({ title: 'Error', message: '"PhotoUrl" is missing', status: 'error' });
-    expect(controller.getVersion()).toBe(3);
+    // With the data read, and once more with the failure's notice.
+    expect(controller.getVersion()).toBe(4);
+    expect(controller.notice?.message).toBe('"PhotoUrl" is missing');
   });
 
   it('pulls to refresh both after a one-second pause', async () => {
