@@ -6,7 +6,7 @@ import { DateUtil } from '../utils/DateUtil';
 const MARCH_5 = new Date(2024, 2, 5);
 const FIRST_DAY = new Date(2022, 0, 1);
 
-type DatetimeElement = HTMLElement & { min?: string; max?: string; value?: string; locale?: string; presentation?: string };
+type DatetimeElement = HTMLElement & { min?: string; max?: string; value?: string; locale?: string; presentation?: string; firstDayOfWeek?: number; cancelText?: string };
 
 async function openPicker(): Promise<DatetimeElement> {
   const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
@@ -27,11 +27,12 @@ describe('CustomTextFieldDate', () => {
     expect(input.readOnly).toBe(true);
   });
 
-  it('opens a date-only English picker from the first date to 365 days after today, on the selected day', async () => {
+  it('opens a date-only Indonesian picker, weeks from Sunday, from the first date to 365 days after today, on the selected day', async () => {
     render(<CustomTextFieldDate label="Tanggal" selectedDate={MARCH_5} firstDate={FIRST_DAY} />);
     const datetime = await openPicker();
     expect(datetime.presentation).toBe('date');
-    expect(datetime.locale).toBe('en-US');
+    expect([datetime.locale, datetime.firstDayOfWeek, datetime.cancelText]).toEqual(['id-ID', 0, 'Batal']);
+    expect(datetime.querySelector('[slot="title"]')?.textContent).toBe('Pilih Tanggal');
     expect(datetime.min).toBe('2022-01-01');
     expect(datetime.max).toBe(DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date())));
     expect(datetime.value).toBe('2024-03-05');

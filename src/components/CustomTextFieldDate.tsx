@@ -74,17 +74,21 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="fx-date-picker">
         <IonDatetime
           presentation="date"
-          locale="en-US"
+          /* The calendar speaks the app's language; its week starts on Sunday ("Min") as in Indonesia. */
+          locale="id-ID"
+          firstDayOfWeek={0}
           color="primary"
           min={DateUtil.toIsoDay(firstDate)}
           max={DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date()))}
           value={DateUtil.toIsoDay(shown)}
           showDefaultTitle
           showDefaultButtons
-          cancelText="Cancel"
+          cancelText="Batal"
           doneText="OK"
           onIonChange={(event) => choose(event.detail.value)}
-        />
+        >
+          <span slot="title">Pilih Tanggal</span>
+        </IonDatetime>
       </IonModal>
     </>
   );
