@@ -2,15 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
-/** The WCAG 2.x A and AA rules, as axe tags them. */
-const STANDARDS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** The WCAG 2.x A and AA rules, as axe tags them, and axe's best practices beyond them. */
+const STANDARDS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
- * The only findings not enforced, each with the reason: a rule everywhere, or a rule inside
- * one Ionic component's shadow DOM (`host`), which the app cannot change. Everything else
- * that axe finds on a screen or dialog the tests reach fails the test.
+ * The only findings not enforced, each with the reason: a rule everywhere, a rule inside one Ionic
+ * component's shadow DOM (`host`), or a rule on one Ionic element itself (`element`), which the app
+ * cannot change. Everything else that axe finds on a screen or dialog the tests reach fails the test.
  */
-export const ACCESSIBILITY_EXCEPTIONS: ReadonlyArray<{ rule: string; host?: string; reason: string }> = [
+export const ACCESSIBILITY_EXCEPTIONS: ReadonlyArray<{ rule: string; host?: string; element?: string; reason: string }> = [
   {
     rule: 'meta-viewport',
     reason:
@@ -26,19 +26,34 @@ export const ACCESSIBILITY_EXCEPTIONS: ReadonlyArray<{ rule: string; host?: stri
     host: 'ion-datetime',
     reason: "Ionic names its month-and-year toggle with more words than it shows, inside its shadow DOM.",
   },
+  {
+    rule: 'region',
+    element: 'ion-modal',
+    reason:
+      'Ionic makes the host element of its sheets and of the date picker focusable, to hold the focus while they open; what they show sits in the dialog inside, which is named.',
+  },
 ];
 
 /** axe names an element inside a shadow DOM by a list of selectors, the host's first. */
 const shadowHost = (target: unknown[]) => (Array.isArray(target[0]) && target[0].length > 1 ? String(target[0][0]) : undefined);
 
-const excepted = (rule: string, target: unknown[]) =>
-  ACCESSIBILITY_EXCEPTIONS.some((e) => e.rule === rule && (e.host === undefined || shadowHost(target) === e.host));
+const excepted = (rule: string, target: unknown[], html: string) =>
+  ACCESSIBILITY_EXCEPTIONS.some(
+    (e) =>
+      e.rule === rule &&
+      (e.host === undefined || shadowHost(target) === e.host) &&
+      (e.element === undefined || (shadowHost(target) === undefined && html.startsWith(`<${e.element} `))),
+  );
+
+/** Runs axe on the page as it is now: one line per violation and element. */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.filter((n) => !excepted(v.id, n.target, n.html)).map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
+  );
+}
 
 /** Runs axe on the page as it is now and fails with one line per violation and element. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
-  const found = results.violations.flatMap((v) =>
-    v.nodes.filter((n) => !excepted(v.id, n.target)).map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
-  );
-  expect(found, `accessibility of ${where}`).toEqual([]);
+  expect(await accessibilityFindings(page), `accessibility of ${where}`).toEqual([]);
 }

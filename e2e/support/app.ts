@@ -27,7 +27,7 @@ export async function homeLoaded(page: Page, userName: string): Promise<void> {
 
 /** The screen takes taps again: no request under way, no choice sheet closing. */
 export async function idle(page: Page): Promise<void> {
-  await page.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Memuat', exact: true }).waitFor({ state: 'detached' });
   await expect.poll(() => page.locator('ion-modal.fx-dropdown-sheet.show-modal').count()).toBe(0);
 }
 

@@ -71,24 +71,27 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
           }}
         />
       </FieldFrame>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="fx-date-picker">
-        <IonDatetime
-          presentation="date"
-          /* The calendar speaks the app's language; its week starts on Sunday ("Min") as in Indonesia. */
-          locale="id-ID"
-          firstDayOfWeek={0}
-          color="primary"
-          min={DateUtil.toIsoDay(firstDate)}
-          max={DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date()))}
-          value={DateUtil.toIsoDay(shown)}
-          showDefaultTitle
-          showDefaultButtons
-          cancelText="Batal"
-          doneText="OK"
-          onIonChange={(event) => choose(event.detail.value)}
-        >
-          <span slot="title">Pilih Tanggal</span>
-        </IonDatetime>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="fx-date-picker" aria-label="Pilih Tanggal">
+        {/* Named as the dialog is, so that a screen reader's list of regions finds the calendar. */}
+        <section aria-label="Pilih Tanggal">
+          <IonDatetime
+            presentation="date"
+            /* The calendar speaks the app's language; its week starts on Sunday ("Min") as in Indonesia. */
+            locale="id-ID"
+            firstDayOfWeek={0}
+            color="primary"
+            min={DateUtil.toIsoDay(firstDate)}
+            max={DateUtil.toIsoDay(DateUtil.lastSelectableDate(new Date()))}
+            value={DateUtil.toIsoDay(shown)}
+            showDefaultTitle
+            showDefaultButtons
+            cancelText="Batal"
+            doneText="OK"
+            onIonChange={(event) => choose(event.detail.value)}
+          >
+            <span slot="title">Pilih Tanggal</span>
+          </IonDatetime>
+        </section>
       </IonModal>
     </>
   );

@@ -21,7 +21,7 @@ export interface RoundedButtonWidgetProps {
   label?: string;
 }
 
-/** A raised button, at least 40 px high, white bold text on the brand colour by default. */
+/** A raised button, 48 px high at least (a thumb's target), white bold text on the brand colour by default. */
 export function RoundedButtonWidget(props: RoundedButtonWidgetProps) {
   const { children, onTap, radius = 8, background = Constant.brandColor, fullWidth = false, className, style, label } = props;
   return (

@@ -74,6 +74,7 @@ describe('a mark', () => {
     expect(repository.postOOS).toHaveBeenCalledWith('OST-100');
     expect(controller.state.products[2].checked).toBe(false);
     expect(toast.shown).toEqual([]);
+    expect([...controller.state.marks]).toEqual([['OST-100', 'saved']]);
   });
 
   it.each([
@@ -86,6 +87,16 @@ describe('a mark', () => {
     await controller.postOOS(1, true);
     expect(controller.state.products[1].checked).toBe(false);
     expect(toast.last?.title).toBe(title);
+    expect(controller.state.marks.get(controller.state.products[1].code)).toBe('refused');
+  });
+
+  it('forgets the answers once the products are fetched again, as the boxes then show the backend\'s own state', async () => {
+    const { controller } = oos();
+    await controller.getOOS();
+    await controller.postOOS(0, true);
+    expect(controller.state.marks.size).toBe(1);
+    await controller.getOOS();
+    expect(controller.state.marks.size).toBe(0);
   });
 
   it('is not sent twice for a double tap', async () => {

@@ -44,6 +44,7 @@ export class OOSController extends ScreenController<OOSState> {
       onSuccess: (body) => {
         const products = requiredList(body, 'Products', Product.fromJson);
         this.state.products = products;
+        this.state.marks = new Map();
         this.lowerNames = products.map((product) => product.name.toLowerCase());
         this.update();
         this.runFilter('');
@@ -74,6 +75,11 @@ export class OOSController extends ScreenController<OOSState> {
       call: () => this.deps.repository.postOOS(product.code),
       onSuccess: () => {
         product.checked = value;
+        this.state.marks.set(product.code, 'saved');
+        this.update();
+      },
+      onFailure: () => {
+        this.state.marks.set(product.code, 'refused');
         this.update();
       },
     });

@@ -42,7 +42,7 @@ export function OOSPage() {
         gap={ROW_GAP}
         scroll="content"
         renderRow={(product, index) => (
-          <ProductRow product={product} onToggle={(value) => void controller.postOOS(index, value)} />
+          <ProductRow product={product} mark={state.marks.get(product.code)} onToggle={(value) => void controller.postOOS(index, value)} />
         )}
       />
     </Screen>

@@ -1,4 +1,5 @@
 import type { Product } from '../../records/Product';
+import type { ProductMark } from '../../shared/reports/ReportViews';
 
 export class OOSState {
   isLoading = false;
@@ -7,4 +8,6 @@ export class OOSState {
   /** The rows shown: the same objects as `products`, so a mark set through one shows in the other. */
   filteredProducts: Product[] = [];
   searchText = '';
+  /** The backend's last answer to a tap on a product's box, by product code: kept or refused. */
+  marks = new Map<string, ProductMark>();
 }

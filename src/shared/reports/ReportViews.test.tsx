@@ -87,4 +87,20 @@ describe('rows', () => {
     expect(box.checked).toBe(true);
     expect(product.checked).toBe(true);
   });
+
+  it('toggles the box from a tap anywhere on the row, and tells whether the backend kept the mark', () => {
+    const onToggle = vi.fn();
+    const product = new Product('A', 'TEH', false);
+    const { rerender } = render(<ProductRow product={product} onToggle={onToggle} />);
+    fireEvent.click(screen.getByText('TEH'));
+    expect(onToggle).toHaveBeenCalledWith(true);
+    expect(screen.queryByText(/Tersimpan|Tidak tersimpan/)).toBeNull();
+    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark="saved" onToggle={onToggle} />);
+    expect(screen.getByText('Tersimpan')).toBeTruthy();
+    fireEvent.click(screen.getByText('A'));
+    expect(onToggle).toHaveBeenLastCalledWith(false);
+    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark="refused" onToggle={onToggle} />);
+    expect(screen.getByText('Tidak tersimpan')).toBeTruthy();
+    expect(screen.queryByText('Tersimpan')).toBeNull();
+  });
 });

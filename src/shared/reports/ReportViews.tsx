@@ -154,10 +154,17 @@ export function ActivityRow({ item, actions }: { item: ItemDisplay; actions: Row
  * A product with its mark. On the current list the name stands out and a tap on the box
  * asks the backend; on a history day the code stands out and the box only shows.
  */
-export function ProductRow({ product, onToggle }: { product: Product; onToggle?: (value: boolean) => void }) {
+/** The backend's answer to the last tap on a product's box. */
+export type ProductMark = 'saved' | 'refused';
+
+const MARK_TEXT: Record<ProductMark, string> = { saved: 'Tersimpan', refused: 'Tidak tersimpan' };
+
+export function ProductRow({ product, mark, onToggle }: { product: Product; mark?: ProductMark; onToggle?: (value: boolean) => void }) {
   const readOnly = onToggle === undefined;
+  // A tap anywhere on a row that can be marked toggles its box, not on the box alone.
+  const Row = readOnly ? 'div' : 'label';
   return (
-    <div className={readOnly ? 'report-product report-product--history' : 'report-product'}>
+    <Row className={readOnly ? 'report-product report-product--history' : `report-product${mark ? ` report-product--${mark}` : ''}`}>
       <span className="report-product__box">
         <input
           type="checkbox"
@@ -172,7 +179,12 @@ export function ProductRow({ product, onToggle }: { product: Product; onToggle?:
         <span className="report-product__code">{product.code}</span>
         <span className="report-product__name">{product.name}</span>
       </span>
-    </div>
+      {mark && (
+        <span className="report-product__mark">
+          <span aria-hidden="true">{mark === 'saved' ? '✓' : '✕'}</span> {MARK_TEXT[mark]}
+        </span>
+      )}
+    </Row>
   );
 }
 

@@ -1,0 +1,147 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callApi } from '../server/testing/apiClient';
+import { AppPage } from '../src/routes/AppPage';
+import { phoneSessionPerTest } from './support/session';
+import { accessibilityFindings } from './support/a11y';
+import { smallTargets } from './support/targets';
+import { homeLoaded, idle, signIn } from './support/app';
+
+/**
+ * Every route of the app, and the dialogs on the way, as the demo logins reach them: axe finds
+ * nothing, and every tappable element is a thumb's size and apart from its neighbours. A screen that
+ * no other screen opens, or one that needs a visit or a day of stock, is opened by its route as a
+ * reload reopens it; the screens that hand a result back or take a day are reached by tapping.
+ */
+const session = phoneSessionPerTest();
+
+const reached = new Set<string>();
+const findings: string[] = [];
+afterAll(() => {
+  expect([...reached].sort()).toEqual(AppPage.pages.map((p) => p.name).sort());
+});
+
+const top = (page: Page) => page.locator('.nav-page:not([inert])').last();
+
+/** The screen (or dialog) as it stands once its requests are done and it has slid in. */
+async function settled(page: Page): Promise<void> {
+  await idle(page);
+  await page.waitForTimeout(400);
+  await idle(page);
+}
+
+/** Checks what is on the screen now; `route` marks the route as reached. */
+async function check(page: Page, where: string, route?: string): Promise<void> {
+  await settled(page);
+  if (route) reached.add(route);
+  const lines = [...(await accessibilityFindings(page)), ...(await smallTargets(page))];
+  findings.push(...lines.map((line) => `${where}: ${line}`));
+}
+
+/** Opens `route` above home as a reload reopens the stack it was on. */
+async function openByRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([name, given]) => {
+      const stack = [{ name: '/homePage', arguments: {} }, { name, arguments: given }];
+      history.replaceState({ ...(history.state as object | null), fenwyxDepth: 0, fenwyxStack: stack }, '');
+    },
+    [route, args] as const,
+  );
+  await page.reload();
+  await expect.poll(() => page.locator('.nav-page').count(), { timeout: 15_000 }).toBe(2);
+}
+
+async function visitByRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await openByRoute(page, route, args);
+  await check(page, route, route);
+}
+
+/** Taps a button of the screen on top and checks the screen it opens. */
+async function visitByTap(page: Page, button: RegExp | string, route: string): Promise<void> {
+  const before = await page.locator('.nav-page').count();
+  await top(page).getByRole('button', { name: button }).first().click();
+  await expect.poll(() => page.locator('.nav-page').count(), { timeout: 15_000 }).toBe(before + 1);
+  await check(page, route, route);
+}
+
+async function openVisit(page: Page, userId: string, name: string, outletId = 'OUT001'): Promise<void> {
+  const form = new FormData();
+  form.append('LocationId', outletId);
+  const reply = await callApi(session.backend(), '/repeatcheckin', { user: userId, form });
+  expect(reply.body).toMatchObject({ Status: 'success' });
+  await signIn(page, userId);
+  await homeLoaded(page, name);
+}
+
+const expectNoFindings = () => expect(findings.splice(0)).toEqual([]);
+
+describe('every screen and dialog', () => {
+  it('as promotor1 without a visit: sign-in, home, attendance, outlets, account, and the reports saying why they are empty', { timeout: 240_000 }, async () => {
+    const { page } = session.phone();
+    await page.goto('/');
+    await page.getByLabel('User Id').waitFor();
+    await check(page, 'login', '/loginPage');
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await check(page, 'home', '/homePage');
+    for (const route of ['/checkoutPage', '/leavePage', '/changePasswordPage', '/payslipPage']) await visitByRoute(page, route);
+    for (const route of ['/oosPage', '/displayPage', '/marketingPage', '/competitorActivityPage']) {
+      await visitByRoute(page, route);
+      await top(page).getByTestId('notice').getByText('Anda belum melakukan check in').waitFor();
+    }
+    await visitByRoute(page, '/attendancePage');
+    await top(page).getByRole('tab', { name: 'Personil' }).click();
+    await check(page, 'team attendance');
+    await top(page).locator('.fx-date-field__input').click();
+    await page.locator('ion-datetime').waitFor();
+    await check(page, 'date picker');
+    await page.getByText('Batal').click();
+
+    await visitByRoute(page, '/checkinPage', { userName: 'Andi Pratama' });
+    await top(page).getByTestId('address').filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
+    await visitByTap(page, 'Pilih Outlet', '/searchStorePage');
+    await visitByTap(page, 'Tambah Lokasi Baru', '/addStorePage');
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await top(page).getByRole('button', { name: /^Pilih ./ }).first().click();
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(2);
+    await top(page).getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor();
+    await check(page, 'camera dialog');
+    expectNoFindings();
+  });
+
+  it('as supervisor1 at a visit: every report, its form and its history down to one day, and a member\'s visits', { timeout: 240_000 }, async () => {
+    const { page } = session.phone();
+    await openVisit(page, 'supervisor1', 'Citra Lestari');
+    await visitByRoute(page, '/oosPage');
+    for (const route of ['/addDisplayPage', '/addMarketingPage', '/addCompetitorActivityPage', '/displayPage', '/marketingPage', '/competitorActivityPage']) {
+      await visitByRoute(page, route);
+    }
+    for (const [outlets, day] of [
+      ['/oosHistoryOutletPage', '/oosHistoryPage'],
+      ['/displayHistoryOutletPage', '/displayHistoryPage'],
+      ['/marketingHistoryOutletPage', '/marketingHistoryPage'],
+      ['/competitorActivityHistoryOutletPage', '/competitorActivityHistoryPage'],
+    ]) {
+      await visitByRoute(page, outlets);
+      await visitByTap(page, /Tanggal:/, day);
+    }
+    await openByRoute(page, '/attendancePage');
+    await top(page).getByRole('tab', { name: 'Personil' }).click();
+    await settled(page);
+    await visitByTap(page, /^Fitri Handayani/, '/attendanceCheckInOutPage');
+    expectNoFindings();
+  });
+
+  it('as motorist1: stock, sell-out and settlement with their pickers', { timeout: 240_000 }, async () => {
+    const { page } = session.phone();
+    await openVisit(page, 'motorist1', 'Budi Santoso', 'OUT006');
+    for (const route of ['/motoristStockPage', '/sellOutPage', '/settlementPage']) await visitByRoute(page, route);
+    await visitByRoute(page, '/settlementRemainingPage', { totalItemRemaining: '0', totalRpRemaining: 'Rp 0' });
+    await visitByRoute(page, '/addMotoristStockPage');
+    await visitByTap(page, 'Pilih Produk', '/searchProductPage');
+    await visitByRoute(page, '/addSellOutPage');
+    await visitByTap(page, 'Pilih Motorist Stock', '/searchMotoristStockPage');
+    expectNoFindings();
+  });
+});
