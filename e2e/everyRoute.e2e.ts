@@ -23,11 +23,12 @@ afterAll(() => {
 
 const top = (page: Page) => page.locator('.nav-page:not([inert])').last();
 
-/** The screen (or dialog) as it stands once its requests are done and it has slid in. */
+/** The screen (or dialog, or sheet) as it stands once its requests are done and it has slid in. */
 async function settled(page: Page): Promise<void> {
-  await idle(page);
+  const overlay = page.getByRole('progressbar', { name: 'Memuat', exact: true });
+  await overlay.waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
-  await idle(page);
+  await overlay.waitFor({ state: 'detached' });
 }
 
 /** Checks what is on the screen now; `route` marks the route as reached. */
@@ -92,6 +93,11 @@ describe('every screen and dialog', () => {
     await visitByRoute(page, '/attendancePage');
     await top(page).getByRole('tab', { name: 'Personil' }).click();
     await check(page, 'team attendance');
+    await top(page).getByRole('button', { name: 'Pilih tipe divisi' }).click();
+    await page.getByRole('dialog', { name: 'Pilih tipe divisi' }).waitFor();
+    await check(page, 'division sheet');
+    await page.keyboard.press('Escape');
+    await idle(page);
     await top(page).locator('.fx-date-field__input').click();
     await page.locator('ion-datetime').waitFor();
     await check(page, 'date picker');
@@ -99,6 +105,21 @@ describe('every screen and dialog', () => {
 
     await visitByRoute(page, '/checkinPage', { userName: 'Andi Pratama' });
     await top(page).getByTestId('address').filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
+    // A refused Submit: the snack bar floats above the button, which a tap still reaches, and the
+    // reason stays above the button after the bar has gone.
+    const submit = top(page).getByRole('button', { name: 'Submit' });
+    await submit.click();
+    const bar = page.getByRole('status').filter({ hasText: 'Belum memilih distributor/toko' });
+    await bar.waitFor();
+    const [barBox, submitBox] = [(await bar.boundingBox())!, (await submit.boundingBox())!];
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(submitBox.y);
+    const hit = await submit.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(hit).toBe(true);
+    await bar.waitFor({ state: 'detached' });
+    await top(page).getByTestId('notice').getByText('Belum memilih distributor/toko').waitFor();
     await visitByTap(page, 'Pilih Outlet', '/searchStorePage');
     await visitByTap(page, 'Tambah Lokasi Baru', '/addStorePage');
     await top(page).getByRole('button', { name: 'Kembali' }).click();
@@ -113,8 +134,15 @@ describe('every screen and dialog', () => {
   it('as supervisor1 at a visit: every report, its form and its history down to one day, and a member\'s visits', { timeout: 240_000 }, async () => {
     const { page } = session.phone();
     await openVisit(page, 'supervisor1', 'Citra Lestari');
+    await page.getByRole('button', { name: 'Check Out', exact: true }).click();
+    await page.getByRole('dialog').getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
+    await check(page, 'check-out dialog');
+    await page.getByRole('button', { name: 'Tidak' }).click();
     await visitByRoute(page, '/oosPage');
-    for (const route of ['/addDisplayPage', '/addMarketingPage', '/addCompetitorActivityPage', '/displayPage', '/marketingPage', '/competitorActivityPage']) {
+    // A mark the backend kept says so on its row, which a tap anywhere toggles.
+    await top(page).getByText('FENWYX TEH MELATI 350ML', { exact: true }).click();
+    await top(page).locator('label').filter({ hasText: 'FENWYX TEH MELATI 350ML' }).getByText('Tersimpan').waitFor();
+    for (const route of ['/addDisplayPage', '/addMarketingPage', '/addCompetitorActivityPage', '/marketingPage', '/competitorActivityPage', '/displayPage']) {
       await visitByRoute(page, route);
     }
     for (const [outlets, day] of [

@@ -71,9 +71,9 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
           }}
         />
       </FieldFrame>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="fx-date-picker" aria-label="Pilih Tanggal">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="fx-date-picker" aria-label="Kalender">
         {/* Named as the dialog is, so that a screen reader's list of regions finds the calendar. */}
-        <section aria-label="Pilih Tanggal">
+        <section aria-label="Kalender">
           <IonDatetime
             presentation="date"
             /* The calendar speaks the app's language; its week starts on Sunday ("Min") as in Indonesia. */

@@ -54,7 +54,7 @@ export function ScreenTitle({ children }: { children: ReactNode }) {
  */
 const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { title?: string; back: boolean; actions?: ReactNode }) {
   return (
-    <IonHeader className="screen-header">
+    <IonHeader className={actions ? 'screen-header screen-header--actions' : 'screen-header'}>
       <IonToolbar>
         {back && <BackButton />}
         <IonTitle>
@@ -95,10 +95,11 @@ export function Screen({ title, header, actions, back = true, overlay = true, on
         </div>
       </IonContent>
       {footer && (
-        <div className="screen-footer" data-screen-action="" onInput={dismiss}>
+        // A landmark of its own, so that what it says (a refusal above the button) is found as the rest is.
+        <section className="screen-footer" aria-label="Tindakan" data-screen-action="" onInput={dismiss}>
           {!inContent && shown}
           {footer}
-        </div>
+        </section>
       )}
       <LoadingOverlay show={overlay && busy} uploads={uploadProgress} />
     </FrameStatusContext>

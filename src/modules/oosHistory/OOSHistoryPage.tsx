@@ -1,4 +1,5 @@
 import { useScreenController } from '../../core/module/useController';
+import { NoDataWidget } from '../../components/NoDataWidget';
 import { DayHistoryScreen } from '../../shared/reports/ReportScreens';
 import { ProductRow } from '../../shared/reports/ReportViews';
 import { OOSHistoryController } from './OOSHistoryController';
@@ -12,6 +13,7 @@ export function OOSHistoryPage() {
           <ProductRow key={index} product={product} />
         ))}
       </div>
+      {controller.state.items.length === 0 && <NoDataWidget />}
     </DayHistoryScreen>
   );
 }

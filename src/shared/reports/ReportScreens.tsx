@@ -3,6 +3,7 @@ import { Screen } from '../../screen/Screen';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { LazyList } from '../../components/LazyList';
+import { NoDataWidget } from '../../components/NoDataWidget';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import type { ItemDisplay } from '../../records/ItemDisplay';
 import { PhotoCard } from '../attendance/AttendanceViews';
@@ -75,6 +76,7 @@ export function OutletHistoryScreen({ title, controller }: { title: string; cont
           <OutletHistoryRow key={index} history={history} onOpen={() => void controller.openDay(history)} />
         ))}
       </div>
+      {state.histories.length === 0 && <NoDataWidget />}
     </Screen>
   );
 }

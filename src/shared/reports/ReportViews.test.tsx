@@ -71,6 +71,8 @@ describe('rows', () => {
     const { rerender } = render(<MarketingRow item={waiting} actions={{ openPhoto, tap, remove: vi.fn() }} />);
     fireEvent.click(screen.getByRole('button', { name: 'Foto before' }));
     expect([openPhoto.mock.calls.length, tap.mock.calls.length]).toEqual([1, 0]);
+    // What it is called is what it shows, so a voice user can say it.
+    expect(screen.getByRole('button', { name: 'Ambil foto after' }).textContent).toBe('Ambil foto after');
     fireEvent.click(screen.getByRole('button', { name: 'Ambil foto after' }));
     fireEvent.click(screen.getByRole('article'));
     expect(tap).toHaveBeenCalledTimes(2);

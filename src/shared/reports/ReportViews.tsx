@@ -119,16 +119,23 @@ export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: Ro
         </div>
         {actions.remove && <RemoveButton onRemove={actions.remove} />}
       </div>
-      <div
-        role={tap ? 'button' : undefined}
-        tabIndex={tap ? 0 : undefined}
-        aria-label={tap ? 'Ambil foto after' : undefined}
-        onKeyDown={tap ? (event) => event.key === 'Enter' && tap() : undefined}
-      >
-        <Line label="Tipe Produk" value={item.productCategory} />
-        <Line label="Quantity" value={String(item.quantity)} />
-        <Line label="Note" value={item.note} />
-      </div>
+      <Line label="Tipe Produk" value={item.productCategory} />
+      <Line label="Quantity" value={String(item.quantity)} />
+      <Line label="Note" value={item.note} />
+      {/* The card waiting for its after photo says so, and says how: the button a keyboard reaches too. */}
+      {tap && (
+        <button
+          type="button"
+          className="report-card__after"
+          onClick={(event) => {
+            event.stopPropagation();
+            tap();
+          }}
+        >
+          <img src="assets/icons/camera.png" alt="" width={20} height={20} />
+          Ambil foto after
+        </button>
+      )}
     </article>
   );
 }
