@@ -703,3 +703,24 @@ describe('a multiple tap on a button that closes what it is drawn on', () => {
     for (const [index, [method, path, count]] of sends.entries()) expect(await sent(method, path)).toBe(before[index] + count);
   });
 });
+
+describe('a download that ends after the user went back', () => {
+  it('opens no dialog over the screen gone back to, and says the payslip was stored', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Payslip').click();
+    const button = page.getByRole('button', { name: 'Download Payslip' });
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    const held = await holdReply(page, 'GET', (url) => url.pathname.startsWith('/Fenwyx-API/payslips/'));
+    await button.click();
+    await held.arrived;
+    await pressBack(page);
+    await stackSettlesAs(page, HOME.kinds);
+    const shown = await recordSnackBars(page);
+    await held.release('success');
+    await expect.poll(shown, { timeout: 15_000 }).toEqual(['Success: Download Sukses']);
+    await stackSettlesAs(page, HOME.kinds);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});

@@ -17,10 +17,11 @@ export interface HeldReply {
 }
 
 /**
- * Holds back the next reply to `method` `path`: the request goes on to the real backend, and its
- * answer reaches the app only when the test releases it.
+ * Holds back the next reply to `method` `path` (an API path, or any address `path` accepts): the
+ * request goes on to the real backend, and its answer reaches the app only when the test releases it.
  */
-export async function holdReply(page: Page, method: string, path: string): Promise<HeldReply> {
+export async function holdReply(page: Page, method: string, path: string | ((url: URL) => boolean)): Promise<HeldReply> {
+  const matches = typeof path === 'string' ? (url: URL) => url.pathname === `${API}${path}` : path;
   let arrive: () => void = () => {};
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   let letGo: (how: Release) => void = () => {};
@@ -29,7 +30,7 @@ export async function holdReply(page: Page, method: string, path: string): Promi
   const fulfilled = new Promise<void>((resolve) => (done = resolve));
   let held = false;
   await page.route(
-    (url) => url.pathname === `${API}${path}`,
+    matches,
     async (route: Route) => {
       if (held || route.request().method() !== method) return route.fallback();
       held = true;
