@@ -23,6 +23,7 @@ export class CompetitorActivityHistoryOutletController extends OutletHistoryCont
     return ACTIVITY.title(this.flags());
   }
 
+  /** The fetch under its own name; the start-up hook and pull-to-refresh run it through the shared controller, so no page calls it. */
   getCompetitorActivityHistoryOutlet(): Promise<void> {
     return this.fetchHistory();
   }

@@ -23,6 +23,7 @@ export class DisplayHistoryOutletController extends OutletHistoryController<Disp
     return DISPLAY.title();
   }
 
+  /** The fetch under its own name; the start-up hook and pull-to-refresh run it through the shared controller, so no page calls it. */
   getDisplayHistoryOutlet(): Promise<void> {
     return this.fetchHistory();
   }

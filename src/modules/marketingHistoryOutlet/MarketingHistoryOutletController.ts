@@ -23,6 +23,7 @@ export class MarketingHistoryOutletController extends OutletHistoryController<Ma
     return MARKETING.title();
   }
 
+  /** The fetch under its own name; the start-up hook and pull-to-refresh run it through the shared controller, so no page calls it. */
   getMarketingHistoryOutlet(): Promise<void> {
     return this.fetchHistory();
   }

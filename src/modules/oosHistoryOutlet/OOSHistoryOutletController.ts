@@ -23,6 +23,7 @@ export class OOSHistoryOutletController extends OutletHistoryController<OOSHisto
     return SHELF.title(this.flags());
   }
 
+  /** The fetch under its own name; the start-up hook and pull-to-refresh run it through the shared controller, so no page calls it. */
   getOOSHistoryOutlet(): Promise<void> {
     return this.fetchHistory();
   }
