@@ -18,6 +18,7 @@ import { teamTab, viewerFirstPage } from './team';
 import { stockAndSales } from './stock';
 import { benchReports } from './reports';
 import { benchUpload } from './upload';
+import { benchDrafts } from './drafts';
 
 const indent = (text: string) => text.replace(/^/gm, '    ');
 
@@ -207,6 +208,7 @@ async function main(): Promise<void> {
       ['viewer', () => viewerFirstPage(browser, backend)],
       ['stock', () => stockAndSales(browser, backend)],
       ['reports', () => benchReports(browser, backend)],
+      ['drafts', () => benchDrafts(browser, backend)],
       // Last: it runs for minutes, as the link it emulates is slow.
       ['upload', () => benchUpload(browser, backend)],
     ];

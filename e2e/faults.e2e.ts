@@ -141,6 +141,9 @@ async function settlementOpen(page: Page): Promise<void> {
   if (await page.getByRole('heading', { name: 'Setoran' }).isVisible()) await page.getByRole('button', { name: 'Kembali' }).last().click();
   await tile(page, 'Settlement').click();
   await expect.poll(() => page.getByRole('button', { name: 'SETOR' }).isEnabled()).toBe(true);
+  // A try that ended without a settlement keeps its picture; each try here takes a new one.
+  const kept = page.getByRole('button', { name: 'Buang' });
+  if (await kept.isVisible()) await kept.click();
 }
 
 const passwordDialog = (page: Page) => page.getByRole('dialog', { name: 'Masukkan Password' });

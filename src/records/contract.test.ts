@@ -1,3 +1,4 @@
+import { memoryDrafts } from '../testing/memoryDrafts';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { HomeController } from '../modules/home/HomeController';
@@ -50,6 +51,7 @@ async function readWelcome(reply: unknown): Promise<void> {
   const toast = new ToastRecorder();
   const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
   const controller = new HomeController(new HomeState(), {
+    drafts: memoryDrafts().deps,
     repository: {
       welcome: async () => ({ statusCode: 200, statusMessage: 'OK', data: reply, path: '/welcome' }),
       repeatCheckIn: async () => {

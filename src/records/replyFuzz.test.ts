@@ -1,3 +1,4 @@
+import { memoryDrafts } from '../testing/memoryDrafts';
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -95,6 +96,7 @@ const SCREENS: Array<[string, string, string, Screen]> = [
           throw new Error('not called');
         };
         const controller = new HomeController(new HomeState(), {
+    drafts: memoryDrafts().deps,
           repository: { welcome: async () => r, repeatCheckIn: never, repeatCheckOut: never },
           session,
           navigation: { toNamed: async () => undefined, offAllNamed: async () => {}, openOverlay: () => closedEntry() },

@@ -72,6 +72,14 @@ describe.each(ports)('draft store on the %s port', (_name, makePort) => {
     expect(await store.load('u/1', 'leave')).toEqual({ fields: { leaveType: 'Cuti' }, savedAt: lateEvening });
   });
 
+  it('rewrites only the text when told the photo is the one stored', async () => {
+    await store.save('promotor1', 'addDisplay', { note: 'A' }, photo);
+    const write = vi.spyOn(port, 'write');
+    await store.save('promotor1', 'addDisplay', { note: 'AB' }, photo, true);
+    expect(write.mock.calls[0]![1].photo).toBeUndefined();
+    expect(await store.load('promotor1', 'addDisplay')).toEqual({ fields: { note: 'AB' }, photo, savedAt: lateEvening });
+  });
+
   it('does not give back a draft once its Jakarta day has ended, and removes it', async () => {
     expect(jakartaDay(lateEvening)).toBe('2026-03-05');
     expect(jakartaDay(nextMorning)).toBe('2026-03-06');

@@ -92,7 +92,11 @@ export class DraftStore {
     return next;
   }
 
-  save(userId: string, form: string, fields: DraftFieldValues, photo?: DraftPhoto): Promise<Date> {
+  /**
+   * Writes the draft. `photoUnchanged` says the picture is the one written last time, so only the
+   * text is rewritten.
+   */
+  save(userId: string, form: string, fields: DraftFieldValues, photo?: DraftPhoto, photoUnchanged = false): Promise<Date> {
     return this.run(async () => {
       const savedAt = this.now();
       const record: Record1 = {
@@ -102,7 +106,8 @@ export class DraftStore {
         fields: { ...fields },
         ...(photo ? { photo: { name: photo.name, size: photo.bytes.length } } : {}),
       };
-      await this.port.write(this.key(userId, form), { text: JSON.stringify(record), photo: photo?.bytes });
+      const bytes = photoUnchanged ? undefined : (photo?.bytes ?? null);
+      await this.port.write(this.key(userId, form), { text: JSON.stringify(record), photo: bytes });
       return savedAt;
     });
   }

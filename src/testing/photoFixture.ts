@@ -5,6 +5,8 @@ import { GalleryError } from '../platform/gallery/definitions';
 import { nodeRenderPort } from './nodeRenderPort';
 import type { OpenEntry } from '../core/navigation/Navigation';
 import { closedEntry } from './fakeEntry';
+import type { DraftDeps } from '../shared/drafts/FormDraft';
+import { memoryDrafts } from './memoryDrafts';
 
 export const PHOTO_PATH = '/cache/CAP001.jpg';
 export const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
@@ -41,7 +43,9 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
   // Each opener reads the result as its own type: the fake hands back whatever the test set.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const push = vi.fn((..._args: unknown[]): OpenEntry<any> => closedEntry<unknown>(handles.cameraResult));
-  const deps: Omit<PhotoFlowDeps, 'navigation' | 'toast'> = {
+  const drafts = memoryDrafts();
+  const deps: Omit<PhotoFlowDeps, 'navigation' | 'toast'> & { drafts: DraftDeps } = {
+    drafts: drafts.deps,
     ports: {
       camera: {
         listCameras: async () => cameras,
@@ -76,5 +80,5 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
     },
     display: () => ({ width: 180, height: 320, pixelRatio: 2 }),
   };
-  return { deps, handles, push, files, gallerySaves };
+  return { deps, handles, push, files, gallerySaves, drafts };
 }

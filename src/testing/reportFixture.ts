@@ -34,6 +34,7 @@ export function reportFixture() {
     navigation: base.navigation,
     toast: base.toast,
     display: base.deps.display,
+    drafts: base.deps.drafts,
     pause: async () => {},
     dialogs: {
       cameraDialog: base.deps.dialogs.cameraDialog,

@@ -32,7 +32,15 @@ export class AddCompetitorActivityController extends ReportFormController<AddCom
 
   constructor(private readonly activityDeps: AddCompetitorActivityDeps) {
     const state = new AddCompetitorActivityState();
-    super(state, activityDeps, () => state.mustTakePhoto);
+    super(
+      state,
+      activityDeps,
+      {
+        form: () => (activityDeps.flags().isCompetitor === false ? 'principalActivity' : 'competitorActivity'),
+        fields: ['product', 'normalPrice', 'promoPrice', 'promoType', 'note'],
+      },
+      () => state.mustTakePhoto,
+    );
   }
 
   get title(): string {

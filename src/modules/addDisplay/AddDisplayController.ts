@@ -26,7 +26,7 @@ export class AddDisplayController extends ReportFormController<AddDisplayState> 
   protected readonly route = '/addDisplayPage';
 
   constructor(private readonly displayDeps: AddDisplayDeps) {
-    super(new AddDisplayState(), displayDeps);
+    super(new AddDisplayState(), displayDeps, { form: () => 'addDisplay', fields: ['productCategory', 'productBrand', 'freeDisplayType', 'note'] });
   }
 
   getDisplaySettings(): Promise<void> {

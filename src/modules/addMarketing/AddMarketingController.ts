@@ -23,13 +23,17 @@ export class AddMarketingController extends ReportFormController<AddMarketingSta
     private readonly marketingDeps: AddMarketingDeps,
     private readonly args: MarketingItemArgs | undefined,
   ) {
-    super(new AddMarketingState(), marketingDeps);
+    super(new AddMarketingState(), marketingDeps, {
+      // Completing an item keeps its after photo under the item, apart from a new item's form.
+      form: () => (args?.RecId === undefined ? 'addMarketing' : `marketingAfter:${args.RecId}`),
+      fields: args?.RecId === undefined ? ['productCategory', 'quantity', 'note'] : [],
+    });
   }
 
   /** Opened without an item (no "RecId"), the form adds one. */
-  override onInit(): void {
+  protected override preset(): void {
     const recId = this.args?.RecId;
-    if (recId === undefined) return super.onInit();
+    if (recId === undefined) return;
     this.state.isAdd = false;
     this.state.recId = recId;
     this.update();

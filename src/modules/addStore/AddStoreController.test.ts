@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memoryDrafts } from '../../testing/memoryDrafts';
 import type { Reply } from '../../core/http/Reply';
 import type { Placemark } from '../../platform/geocoder/definitions';
 import type { LocationPort } from '../../platform/location/definitions';
@@ -44,6 +45,7 @@ function setup(settings: Reply = ok(SETTINGS), ...saveReplies: Reply[]) {
     navigation: { finish: (_route: string, result: unknown) => back(result) },
     toast,
     ports: { location, geocoder, mockLocation },
+    drafts: memoryDrafts().deps,
   });
   return { controller, toast, calls, getOutletSettings, addOutlet, back, location, mockLocation };
 }

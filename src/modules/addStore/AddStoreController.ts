@@ -8,6 +8,7 @@ import type { GeneralRepository, NewOutlet } from '../../repository/GeneralRepos
 import { generateOutletAddress } from '../../shared/position/address';
 import { PositionController } from '../../shared/position/PositionController';
 import type { PositionPorts } from '../../shared/position/PositionRoutine';
+import { FormDraft, type DraftDeps } from '../../shared/drafts/FormDraft';
 import { AddStoreState, NO_CHOICE } from './AddStoreState';
 
 export interface AddStoreDeps {
@@ -15,6 +16,7 @@ export interface AddStoreDeps {
   navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
   ports: PositionPorts;
+  drafts: DraftDeps;
 }
 
 export const MISSING_FIELD = 'Mohon mengisi semua field yang ada';
@@ -27,16 +29,29 @@ const parseList = <T>(body: JsonObject, key: string, parse: (o: JsonObject) => T
   required(objectList(body, key, parse), key);
 
 export class AddStoreController extends PositionController<AddStoreState> {
+  readonly draft: FormDraft<AddStoreState>;
+
   constructor(
     state: AddStoreState,
     private readonly deps: AddStoreDeps,
   ) {
     super(state, deps.toast, deps.ports, { attendance: false, latLongSeparator: ', ', address: generateOutletAddress });
+    // The choices are kept with the lists they were made from, which the fetched regions and types feed again.
+    this.draft = new FormDraft(this, deps, {
+      form: () => 'addStore',
+      fields: ['outletNameInput', 'region', 'area', 'subArea', 'outletType', 'outletSubType', 'regionIndex', 'areaIndex', 'outletTypeIndex', 'areaNames', 'subAreaNames', 'outletSubTypeNames'],
+    });
   }
 
   override onInit(): void {
     void this.locationSetup();
     void this.getLocation();
+    void this.draft.restore();
+  }
+
+  override onClose(): void {
+    this.draft.leave();
+    super.onClose();
   }
 
   /** Fetches the regions and outlet types to choose from. */
@@ -127,9 +142,14 @@ export class AddStoreController extends PositionController<AddStoreState> {
       rule: 'read',
       guard: true,
       call: () => this.deps.repository.addOutlet(this.newOutlet()),
-      notice: () => this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success'),
+      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
+      notice: () => {
+        this.draft.done();
+        return this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success');
+      },
       onSuccess: (body) => {
         const result: AddStoreResult = { store: optArray(body, 'Locations') };
+        this.draft.done();
         this.deps.navigation.finish('/addStorePage', result);
       },
     });

@@ -1,4 +1,5 @@
 import { Screen } from '../../screen/Screen';
+import { DraftNotice } from '../../components/DraftNotice';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
@@ -33,6 +34,7 @@ export function AddStorePage() {
       }
     >
       <div className="add-store">
+        <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
         <CustomTextField
           label="Nama Outlet"
           value={state.outletNameInput}

@@ -36,7 +36,8 @@ afterEach(() => {
 async function open(settings: SettingFields = {}, options: { cameras?: number } = {}) {
   const fx = attendanceFixture(settings, { photo, ...options });
   const checkIn = vi.fn(async (..._args: unknown[]) => ok({ Status: 'success', StatusMessage: 'Check in berhasil' }));
-  const deps: CheckInDeps = { ...fx.deps, repository: { checkIn } };
+  const getOutlet = vi.fn(async (..._args: unknown[]) => ok({ Locations: [] }));
+  const deps: CheckInDeps = { ...fx.deps, repository: { checkIn, getOutlet } };
   const controller = new CheckInController(deps);
   controllers.push(controller);
   controller.onInit();
@@ -83,7 +84,7 @@ describe('check-in position', () => {
   it('keeps everything empty when the location service stays off', async () => {
     const fx = attendanceFixture();
     fx.handles.serviceEnabled = false;
-    const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn() } });
+    const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn(), getOutlet: vi.fn() } });
     controllers.push(controller);
     controller.onInit();
     await settle();
@@ -123,7 +124,7 @@ describe('check-in outlet and validation', () => {
   ])('tests the position before the outlet on the photo button and on submit: %s', async (_, placemarks, message) => {
     const fx = attendanceFixture();
     if (placemarks) fx.handles.placemarks = placemarks;
-    const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn() } });
+    const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn(), getOutlet: vi.fn() } });
     controllers.push(controller);
     controller.onInit();
     await settle();

@@ -5,10 +5,12 @@ import { AttendanceController, attendanceCaption, captionInput, type AttendanceD
 import { checkInCaptionLines } from '../../shared/caption/captionLines';
 import { parseLatLon } from '../../shared/position/address';
 import { TARGET_MARKER, withMarker } from '../../shared/position/PositionRoutine';
+import { isJsonObject, objectList } from '../../core/json/json';
+import { Store } from '../../records/Store';
 import { CheckInState } from './CheckInState';
 
 export interface CheckInDeps extends AttendanceDeps {
-  repository: Pick<GeneralRepository, 'checkIn'>;
+  repository: Pick<GeneralRepository, 'checkIn' | 'getOutlet'>;
 }
 
 export class CheckInController extends AttendanceController<CheckInState> {
@@ -30,18 +32,42 @@ export class CheckInController extends AttendanceController<CheckInState> {
         upload: 'shown',
         gallery: true,
       },
+      // The outlet's distance is not kept: it belongs to the position the outlet was chosen at.
+      { form: 'checkIn', fields: ['locationId', 'locationType', 'locationName', 'needReason', 'reasonInput'] },
       { latLongSeparator: ',' },
     );
   }
 
-  override onInit(): void {
-    super.onInit();
+  protected override preset(): void {
     const location = this.setting?.location;
     // The current location names the visit until an outlet is chosen; its id stays empty.
     if (location?.id !== '' && location?.name !== undefined) {
       this.state.locationName = location.name;
       this.update();
     }
+  }
+
+  /**
+   * A restored outlet's distance belonged to where it was chosen: the backend is asked again for this
+   * position, quietly, and without an answer the distance is simply not shown.
+   */
+  protected override async restoredAt(): Promise<void> {
+    const s = this.state;
+    if (s.locationId === '' || s.latLong === '') return;
+    const reply = await this.checkInDeps.repository.getOutlet(s.latLong, s.locationName).catch(() => undefined);
+    if (reply?.statusCode !== 200 || !isJsonObject(reply.data) || this.isClosed) return;
+    let stores: Store[];
+    try {
+      stores = objectList(reply.data, 'Locations', Store.fromJson) ?? [];
+    } catch {
+      return;
+    }
+    const outlet = stores.find((store) => store.locationId === s.locationId);
+    if (!outlet) return;
+    s.distance = outlet.distance ?? '';
+    const at = parseLatLon(outlet.locationLatLon);
+    if (at) s.markers = withMarker(s.markers, { id: TARGET_MARKER, ...at, title: s.locationName });
+    this.update();
   }
 
   get canChooseOutlet(): boolean {

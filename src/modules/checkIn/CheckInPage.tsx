@@ -15,7 +15,8 @@ export function CheckInPage() {
         {state.locationName !== '' ? (
           <div className="attendance-card__strong">
             <div>
-              {state.locationType} - {state.locationId} ({state.distance})
+              {state.locationType} - {state.locationId}
+              {state.distance !== '' && ` (${state.distance})`}
             </div>
             <div>{state.locationName}</div>
           </div>

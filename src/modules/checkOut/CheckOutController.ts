@@ -28,6 +28,7 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
         upload: 'shown',
         gallery: true,
       },
+      { form: 'checkOut', fields: [] },
       {
         targetMarker: () => {
           const location = setting()?.location;
@@ -39,8 +40,7 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
     this.userName = checkOutDeps.navigation.argumentsOf('/checkoutPage')?.userName;
   }
 
-  override onInit(): void {
-    super.onInit();
+  protected override preset(): void {
     const location = this.setting?.location;
     if (location?.id !== undefined) {
       this.state.locationName = location.name ?? '';

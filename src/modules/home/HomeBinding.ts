@@ -3,6 +3,7 @@ import { services } from '../../services/services';
 import { HomeController, type HomeDeps } from './HomeController';
 import { HomeState } from './HomeState';
 import type { RouteName } from '../../services/routeMap';
+import { draftDeps } from '../../shared/drafts/draftDeps';
 
 /**
  * Once the frame being prepared (home's first) has been drawn: home is never held back by the code
@@ -22,6 +23,6 @@ export class HomeBinding implements Binding {
       repeatCheckOut: () => repository.repeatCheckOut(),
     };
     const preload = (route: RouteName) => afterThisFrame(() => navigation.prefetch(route));
-    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload }));
+    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload, drafts: draftDeps() }));
   }
 }

@@ -1,3 +1,4 @@
+import { memoryDrafts } from '../../testing/memoryDrafts';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavArguments, OpenEntry } from '../../core/navigation/Navigation';
 import { LOGIN_KEY, SETTING_KEY, UserMemory } from '../../session/UserMemory';
@@ -65,8 +66,9 @@ function setUp() {
   const dialogs = new FakeDialogs();
   const state = new HomeState();
   const preloaded: string[] = [];
-  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs, preload: (route) => preloaded.push(route) });
-  return { store, session, repository, navigation, toast, dialogs, state, controller, preloaded };
+  const drafts = memoryDrafts('promotor1');
+  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs, preload: (route) => preloaded.push(route), drafts: drafts.deps });
+  return { store, session, repository, navigation, toast, dialogs, state, controller, preloaded, drafts };
 }
 
 const entry = (name: string): MenuEntry => MENU.find((e) => menuName(e) === name)!;

@@ -11,6 +11,7 @@ import { Setting } from '../../records/Setting';
 import { Store } from '../../records/Store';
 import { MENU_SWITCHES, Welcome, switchKey } from '../../records/Welcome';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { DraftDeps } from '../../shared/drafts/FormDraft';
 import { HomeState } from './HomeState';
 import { isMenuEnabled, type MenuEntry } from './homeMenu';
 
@@ -25,6 +26,7 @@ export interface HomeDeps {
    * thread, so the tap that opens it waits for neither download nor evaluation.
    */
   preload?: (route: RouteName) => void;
+  drafts: DraftDeps;
 }
 
 /** A visit starts with checking in: its screen is the one home loads before it is asked for. */
@@ -45,9 +47,22 @@ export class HomeController extends ScreenController<HomeState> {
 
   override onInit(): void {
     void this.welcome();
+    void this.findDrafts();
     if (this.preloaded) return;
     this.preloaded = true;
     this.deps.preload?.(FIRST_TAP_ROUTE);
+  }
+
+  /** Which tiles lead to a kept draft; a store that cannot be read shows none rather than stopping the menu. */
+  async findDrafts(): Promise<void> {
+    const userId = this.deps.drafts.userId();
+    if (userId === undefined) return;
+    try {
+      this.state.draftForms = await this.deps.drafts.store.forms(userId);
+    } catch {
+      this.state.draftForms = [];
+    }
+    this.update();
   }
 
   async refreshData(): Promise<void> {
@@ -134,7 +149,10 @@ export class HomeController extends ScreenController<HomeState> {
     await this.deps.navigation.openOverlay('sheet', sheet).closed;
   }
 
+  /** Signing out throws away every draft the user keeps on this phone. */
   signOut(): Promise<void> {
+    const userId = this.deps.drafts.userId();
+    if (userId !== undefined) void this.deps.drafts.store.discardUser(userId).catch(() => undefined);
     void this.deps.session.clearLoginData();
     return this.deps.navigation.offAllNamed('/loginPage');
   }

@@ -5,7 +5,7 @@ import { Screen, ScreenTitle } from '../../screen/Screen';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
-import { FIRST_ROW_SIZE, MENU, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
+import { FIRST_ROW_SIZE, MENU, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
 import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
 import { HomeController } from './HomeController';
 import type { HomeState } from './HomeState';
@@ -109,18 +109,32 @@ interface MenuTileProps {
 function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
   const enabled = isMenuEnabled(entry, state);
   const iconSource = menuIconSource(entry, enabled);
+  const draft = holdsDraft(entry, state.draftForms);
+  const draftId = `home-draft-${menuName(entry).replace(/\s+/g, '-')}`;
   return (
     <button
       type="button"
       className={`home-tile home-tile--${labelPlace}${enabled ? '' : ' home-tile--disabled'}`}
       disabled={!enabled}
+      aria-describedby={draft ? draftId : undefined}
       onClick={() => void controller.openMenu(entry)}
     >
       <span className="home-tile__box">
+        {draft && (
+          <span className="home-tile__draft" aria-hidden="true">
+            Draf
+          </span>
+        )}
         {iconSource === undefined ? (
           <IonIcon icon={keyOutline} className="home-tile__key" aria-hidden="true" />
         ) : (
           <img className="home-tile__icon" src={iconSource} alt="" />
+        )}
+        {/* Read out after the tile's name, which stays the label shown. */}
+        {draft && (
+          <span id={draftId} hidden>
+            Ada draf tersimpan
+          </span>
         )}
       </span>
       <span className="home-tile__label">

@@ -24,4 +24,6 @@ export class HomeState {
   showSettlement = false;
   location: Location | undefined;
   locations: Store[] = [];
+  /** The forms the user holds a draft of, as the store names them. */
+  draftForms: string[] = [];
 }

@@ -1,6 +1,7 @@
 import type { ActivityKind, RouteName, ShelfKind } from '../../services/routeMap';
 import type { MenuSwitch } from '../../records/Welcome';
 import type { HomeState } from './HomeState';
+import type { DraftForm } from '../../session/DraftStore';
 
 /**
  * Where a tile's picture comes from: an icon base that gets "-white.png" when the tile is
@@ -23,10 +24,12 @@ export interface MenuEntry {
   repeatCheckOutInstead?: true;
   /** Coming back from this screen fetches the welcome reply again, unless false. */
   refreshOnReturn?: false;
+  /** The forms reached through this tile whose drafts the tile points out. */
+  drafts?: readonly DraftForm[];
 }
 
 export const MENU: readonly MenuEntry[] = [
-  { label: ['Check In'], icon: { base: 'assets/icons/check-in' }, switchField: 'showCheckIn', route: '/checkinPage', passesUserName: true },
+  { label: ['Check In'], icon: { base: 'assets/icons/check-in' }, switchField: 'showCheckIn', route: '/checkinPage', passesUserName: true, drafts: ['checkIn', 'addStore'] },
   {
     label: ['Check Out'],
     icon: { base: 'assets/icons/check-out' },
@@ -34,8 +37,9 @@ export const MENU: readonly MenuEntry[] = [
     route: '/checkoutPage',
     passesUserName: true,
     repeatCheckOutInstead: true,
+    drafts: ['checkOut'],
   },
-  { label: ['Surat Ijin'], icon: { base: 'assets/icons/leave' }, switchField: 'showIjin', route: '/leavePage' },
+  { label: ['Surat Ijin'], icon: { base: 'assets/icons/leave' }, switchField: 'showIjin', route: '/leavePage', drafts: ['leave'] },
   { label: ['Histori'], icon: { base: 'assets/icons/presence-history' }, switchField: 'showAttendance', route: '/attendancePage' },
   { label: ['OOS'], icon: { base: 'assets/icons/oos' }, switchField: 'showOOS', route: '/oosPage', reportKind: { isOOS: true } },
   { label: ['OSA'], icon: { base: 'assets/icons/osa' }, switchField: 'showOSA', route: '/oosPage', reportKind: { isOOS: false } },
@@ -44,12 +48,14 @@ export const MENU: readonly MenuEntry[] = [
     icon: { base: 'assets/icons/display-marketing-item' },
     switchField: 'showMarketingItemDisplay',
     route: '/marketingPage',
+    drafts: ['addMarketing', 'marketingAfter'],
   },
   {
     label: ['Additional', 'Display'],
     icon: { base: 'assets/icons/display-additional' },
     switchField: 'showAdditionalDisplay',
     route: '/displayPage',
+    drafts: ['addDisplay'],
   },
   {
     label: ['Competitor', 'Activity'],
@@ -57,6 +63,7 @@ export const MENU: readonly MenuEntry[] = [
     switchField: 'showCompetitorActivity',
     route: '/competitorActivityPage',
     reportKind: { isCompetitor: true },
+    drafts: ['competitorActivity'],
   },
   {
     label: ['Principal', 'Activity'],
@@ -64,10 +71,11 @@ export const MENU: readonly MenuEntry[] = [
     switchField: 'showPrincipalActivity',
     route: '/competitorActivityPage',
     reportKind: { isCompetitor: false },
+    drafts: ['principalActivity'],
   },
-  { label: ['Motorist', 'Stock'], icon: { base: 'assets/icons/stock' }, switchField: 'showMotoristStock', route: '/motoristStockPage' },
+  { label: ['Motorist', 'Stock'], icon: { base: 'assets/icons/stock' }, switchField: 'showMotoristStock', route: '/motoristStockPage', drafts: ['stockIntake'] },
   { label: ['Sellout'], icon: { base: 'assets/icons/sellout' }, switchField: 'showSellOut', route: '/sellOutPage' },
-  { label: ['Settlement'], icon: { base: 'assets/icons/settlement' }, switchField: 'showSettlement', route: '/settlementPage' },
+  { label: ['Settlement'], icon: { base: 'assets/icons/settlement' }, switchField: 'showSettlement', route: '/settlementPage', drafts: ['settlement'] },
   { label: ['Payslip'], icon: { always: 'assets/icons/activity-competitor-white.png' }, route: '/payslipPage' },
   { label: ['Change', 'Password'], icon: 'key', route: '/changePasswordPage', refreshOnReturn: false },
 ];
@@ -76,6 +84,10 @@ export const MENU: readonly MenuEntry[] = [
 export const FIRST_ROW_SIZE = 4;
 
 export const menuName = (entry: MenuEntry): string => entry.label.join(' ');
+
+/** The tile leads to a form the user holds a draft of; a form kept per item counts under its own name. */
+export const holdsDraft = (entry: MenuEntry, draftForms: readonly string[]): boolean =>
+  draftForms.some((form) => entry.drafts?.includes(form.split(':')[0] as DraftForm) ?? false);
 
 export const isMenuEnabled = (entry: MenuEntry, state: HomeState): boolean =>
   entry.switchField === undefined || state[entry.switchField];

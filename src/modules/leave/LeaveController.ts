@@ -20,15 +20,14 @@ export class LeaveController extends AttendanceController<LeaveState> {
       required: () => leaveDeps.setting()?.ijinMustUploadPhoto ?? false,
       upload: 'taken',
       gallery: false,
-    });
+    }, { form: 'leave', fields: ['leaveType'] });
   }
 
   get leaveTypes(): string[] {
     return this.setting?.leaveType ?? [];
   }
 
-  override onInit(): void {
-    super.onInit();
+  protected override preset(): void {
     const [first] = this.leaveTypes;
     if (first !== undefined) {
       this.state.leaveType = first;

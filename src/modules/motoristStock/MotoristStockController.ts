@@ -9,7 +9,8 @@ import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
-import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
+import { photoToConfirm, stockPhotoDraft, stockPhotoFlow } from '../../shared/stock/photoSteps';
+import type { FormDraft, DraftDeps } from '../../shared/drafts/FormDraft';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
 import { sendIntake } from '../../shared/stock/stockForms';
 import { REFRESH_PAUSE_MS } from '../../utils/pause';
@@ -30,21 +31,29 @@ export interface MotoristStockDeps extends PhotoFlowDeps {
   session: { readonly allowAddStock?: boolean };
   views: MotoristStockViews;
   wait: (ms: number) => Promise<void>;
+  drafts: DraftDeps;
 }
 
 export class MotoristStockController extends ScreenController<MotoristStockState> {
   readonly photoFlow: PhotoFlow;
+  readonly draft: FormDraft<MotoristStockState>;
   /** A second tap while the camera flow runs would open a second camera choice. */
   private photoFlowRunning = false;
 
   constructor(private readonly deps: MotoristStockDeps) {
     super(new MotoristStockState(), deps.toast);
     this.photoFlow = stockPhotoFlow(this, deps);
+    this.draft = stockPhotoDraft(this, deps, 'stockIntake', this.photoFlow);
   }
 
   override onInit(): void {
     this.state.tabCont = PHOTO_TAB;
     void this.getMotoristStock();
+    void this.draft.restore();
+  }
+
+  override onClose(): void {
+    this.draft.leave();
   }
 
   get tabCount(): number {
@@ -94,7 +103,7 @@ export class MotoristStockController extends ScreenController<MotoristStockState
     if (!this.state.enableTakePhoto || this.photoFlowRunning) return;
     this.photoFlowRunning = true;
     try {
-      if (!(await takeNewPhoto(this.photoFlow, this))) return;
+      if (!(await photoToConfirm(this.photoFlow, this, this.draft))) return;
       if (!(await this.deps.views.confirmPhoto(this.state.stampedPhoto))) return;
       await this.postPhotoMotoristStock();
     } finally {
@@ -107,7 +116,11 @@ export class MotoristStockController extends ScreenController<MotoristStockState
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postMotoristStockIn(file ?? ''),
-      notice: (body) => showWriteSuccess(this.toast, body),
+      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
+      notice: (body) => {
+        this.draft.done();
+        return showWriteSuccess(this.toast, body);
+      },
       onSuccess: () => void this.getMotoristStock(),
     });
   }

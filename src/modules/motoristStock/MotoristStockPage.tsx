@@ -3,6 +3,7 @@ import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import type { OpenEntry } from '../../core/navigation/Navigation';
+import { DraftNotice } from '../../components/DraftNotice';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { ProductFacts, StockActionButton, StockCard, StockDialog, TotalsHeading } from '../../shared/stock/StockViews';
@@ -20,6 +21,7 @@ function photoTab(controller: MotoristStockController) {
   const { state } = controller;
   return (
     <div className="motorist-stock__tab">
+      <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
       {state.photoUrl !== '' ? (
         <button type="button" className="motorist-stock__photo" aria-label="Foto stok" onClick={() => void controller.photoFlow.view(() => <PhotoScreen url={state.photoUrl} />)}>
           <CustomImageWidget type="network" source={state.photoUrl} fallback={PHOTO_FALLBACK} fit="cover" alt="Foto stok" className="motorist-stock__photo-image" />

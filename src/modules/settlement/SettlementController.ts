@@ -7,7 +7,8 @@ import type { OpenEntry } from '../../core/navigation/Navigation';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { PhotoFlow, PhotoFlowDeps } from '../../shared/photo/PhotoFlow';
-import { stockPhotoFlow, takeNewPhoto } from '../../shared/stock/photoSteps';
+import { photoToConfirm, stockPhotoDraft, stockPhotoFlow } from '../../shared/stock/photoSteps';
+import type { FormDraft, DraftDeps } from '../../shared/drafts/FormDraft';
 import { REFRESH_PAUSE_MS } from '../../utils/pause';
 import { SettlementState } from './SettlementState';
 
@@ -25,10 +26,12 @@ export interface SettlementDeps extends PhotoFlowDeps {
   toast: Toasts;
   views: SettlementViews;
   wait: (ms: number) => Promise<void>;
+  drafts: DraftDeps;
 }
 
 export class SettlementController extends ScreenController<SettlementState> {
   readonly photoFlow: PhotoFlow;
+  readonly draft: FormDraft<SettlementState>;
   /** A second "SETOR" while a deposit is under way would start a second one. */
   private depositRunning = false;
   /** The password check under way, and whether a right password closed the dialog. */
@@ -38,10 +41,16 @@ export class SettlementController extends ScreenController<SettlementState> {
   constructor(private readonly deps: SettlementDeps) {
     super(new SettlementState(), deps.toast);
     this.photoFlow = stockPhotoFlow(this, deps);
+    this.draft = stockPhotoDraft(this, deps, 'settlement', this.photoFlow);
   }
 
   override onInit(): void {
     void this.getSettlement();
+    void this.draft.restore();
+  }
+
+  override onClose(): void {
+    this.draft.leave();
   }
 
   getSettlement(): Promise<void> {
@@ -78,7 +87,7 @@ export class SettlementController extends ScreenController<SettlementState> {
     if (!this.state.allowSettlement || this.depositRunning) return;
     this.depositRunning = true;
     try {
-      if (!(await takeNewPhoto(this.photoFlow, this))) return;
+      if (!(await photoToConfirm(this.photoFlow, this, this.draft))) return;
       if (!(await this.deps.views.confirmPhoto(this.state.stampedPhoto))) return;
       this.accepted = false;
       await this.deps.views.confirmPasswordDialog().closed;
@@ -120,7 +129,11 @@ export class SettlementController extends ScreenController<SettlementState> {
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postSettlement(file),
-      notice: (body) => showWriteSuccess(this.toast, body),
+      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
+      notice: (body) => {
+        this.draft.done();
+        return showWriteSuccess(this.toast, body);
+      },
       onSuccess: () => {
         const s = this.state;
         s.outlets = [];

@@ -1,5 +1,6 @@
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
+import { DraftNotice } from '../../components/DraftNotice';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { useController, useScreenController } from '../../core/module/useController';
@@ -33,6 +34,7 @@ export function SettlementPage() {
       }
     >
       <div className="settlement">
+        <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
         <div className="settlement__total">{state.totalItemRp}</div>
         <div className="settlement__vat">Sudah termasuk PPN</div>
         <div className="settlement__outlets">{`${state.totalOutlet} Outlet`}</div>

@@ -39,7 +39,7 @@ export function createAndroidDrafts(): DraftsPort {
     async write(key, draft) {
       if (draft.photo) {
         await Filesystem.writeFile({ path: fileOf(key, PHOTO), directory: Directory.Data, data: bytesToBase64(draft.photo), recursive: true });
-      } else {
+      } else if (draft.photo === null) {
         await deleteIfThere(fileOf(key, PHOTO));
       }
       await Filesystem.writeFile({ path: fileOf(key, TEXT), directory: Directory.Data, data: draft.text, encoding: Encoding.UTF8, recursive: true });

@@ -10,8 +10,11 @@ export interface StoredDraft {
  * Keys are plain texts; an implementation encodes them as it needs.
  */
 export interface DraftsPort {
-  /** Creates or replaces the entry; a write without a photo leaves no photo behind. */
-  write(key: string, draft: StoredDraft): Promise<void>;
+  /**
+   * Creates or replaces the entry's text. `photo`: new bytes replace the picture, `null` removes
+   * it, and undefined leaves the stored one as it is (typing does not rewrite a 2 MB picture).
+   */
+  write(key: string, draft: { text: string; photo?: Uint8Array | null }): Promise<void>;
   /** Undefined when nothing is stored under the key; `withPhoto` false leaves the picture unread. */
   read(key: string, withPhoto?: boolean): Promise<StoredDraft | undefined>;
   /** Removing what is not there succeeds. */

@@ -43,8 +43,13 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
   return {
     async write(key, draft) {
       const { tx, store: s } = await store('readwrite');
-      const value: StoredDraft = draft.photo ? { text: draft.text, photo: draft.photo.slice() } : { text: draft.text };
-      s.put(value, key);
+      if (draft.photo === undefined) {
+        // The picture stays: read it within the same transaction, so no other write comes between.
+        const old = (await settled(s.get(key))) as Partial<StoredDraft> | undefined;
+        s.put(old?.photo instanceof Uint8Array ? { text: draft.text, photo: old.photo } : { text: draft.text }, key);
+      } else {
+        s.put(draft.photo ? { text: draft.text, photo: draft.photo.slice() } : { text: draft.text }, key);
+      }
       await committed(tx);
     },
     async read(key) {

@@ -5,8 +5,10 @@ import type { AppNavigator, PlainRoute } from '../../services/routeMap';
 import type { Setting } from '../../records/Setting';
 import type { MapHandle, MapTiles } from '../../platform/map/definitions';
 import type { Placemark } from '../../platform/geocoder/definitions';
+import type { DraftForm } from '../../session/DraftStore';
 import { DateUtil } from '../../utils/DateUtil';
 import { positionText } from '../../utils/positionText';
+import { FormDraft, type DraftDeps, type DraftKey } from '../drafts/FormDraft';
 import { PhotoFlow, type PhotoFields, type PhotoFlowConfig, type PhotoFlowDeps } from '../photo/PhotoFlow';
 import type { CheckInCaptionInput } from '../caption/captionLines';
 import { generateAddress } from '../position/address';
@@ -34,6 +36,7 @@ export interface AttendanceDeps extends PhotoFlowDeps {
   navigation: Pick<AppNavigator, 'finish' | 'push' | 'toNamed' | 'argumentsOf'>;
   setting: () => Setting | undefined;
   mapTiles?: MapTiles;
+  drafts: DraftDeps;
 }
 
 const CLOCK_TICK_MS = 1000;
@@ -75,16 +78,19 @@ export function captionInput(setting: Setting | undefined, place: CaptionPlace, 
  */
 export abstract class AttendanceController<S extends AttendanceState> extends PositionController<S> {
   readonly photoFlow: PhotoFlow;
+  readonly draft: FormDraft<S>;
   private clock: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     state: S,
     protected readonly deps: AttendanceDeps,
     photo: PhotoFlowConfig,
+    draft: { form: DraftForm; fields: readonly DraftKey<S>[] },
     positionOptions: Omit<PositionOptions, 'attendance' | 'address'> = {},
   ) {
     super(state, deps.toast, deps.ports, { attendance: true, address: (p) => this.generateAddress(p), ...positionOptions });
     this.photoFlow = new PhotoFlow(this, deps, photo);
+    this.draft = new FormDraft(this, deps, { form: () => draft.form, fields: draft.fields, photo: this.photoFlow });
   }
 
   protected get now(): Date {
@@ -102,10 +108,23 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
   override onInit(): void {
     this.clock = setInterval(() => this.getCurrentTime(), CLOCK_TICK_MS);
     this.positionRoutine.startWatcher();
-    void this.getLocation();
+    const located = this.getLocation();
+    this.preset();
+    void this.draft.restore().then(async () => {
+      if (this.draft.notice === undefined) return;
+      await located;
+      if (!this.isClosed) await this.restoredAt();
+    });
   }
 
+  /** The screen's start values from the settings, set before a kept draft is put back over them. */
+  protected preset(): void {}
+
+  /** Runs once a restored draft is back and the position has been looked up for it. */
+  protected async restoredAt(): Promise<void> {}
+
   override onClose(): void {
+    this.draft.leave();
     clearInterval(this.clock);
     super.onClose();
   }
@@ -157,8 +176,15 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.postForm(latLong, photoFile),
-      notice: (body) => showWriteSuccess(this.deps.toast, body),
-      onSuccess: () => this.deps.navigation.finish(this.route, undefined),
+      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
+      notice: (body) => {
+        this.draft.done();
+        return showWriteSuccess(this.deps.toast, body);
+      },
+      onSuccess: () => {
+        this.draft.done();
+        this.deps.navigation.finish(this.route, undefined);
+      },
     });
   }
 }

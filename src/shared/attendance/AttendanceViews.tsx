@@ -3,6 +3,7 @@ import { IonIcon } from '../../components/ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { useController } from '../../core/module/useController';
 import { Screen } from '../../screen/Screen';
+import { DraftNotice } from '../../components/DraftNotice';
 import { ZoomableImage } from '../../components/ZoomableImage';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { MapView } from '../../platform/map/MapView';
@@ -34,6 +35,7 @@ export function AttendanceScreen<S extends AttendanceState>(props: {
         <div className="attendance-clock__date">{state.dateText}</div>
         <div className="attendance-clock__time">{state.timeText}</div>
       </div>
+      <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
       {props.children}
     </Screen>
   );

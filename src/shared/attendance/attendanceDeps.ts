@@ -1,5 +1,6 @@
 import { services } from '../../services/services';
 import type { AttendanceDeps } from './AttendanceController';
+import { draftDeps } from '../drafts/draftDeps';
 
 /** What the attendance bindings hand to their controllers. */
 export function attendanceDeps(): AttendanceDeps {
@@ -13,5 +14,6 @@ export function attendanceDeps(): AttendanceDeps {
     display: () => platform.display.metrics(),
     mapTiles: platform.mapTiles,
     photoEncoding: config.photoUpload,
+    drafts: draftDeps(),
   };
 }

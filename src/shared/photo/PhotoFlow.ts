@@ -141,6 +141,31 @@ export class PhotoFlow {
     return path;
   }
 
+  /** The picture as shown, under its file's own name, for a draft; undefined while none is shown. */
+  kept(): { name: string; bytes: Uint8Array } | undefined {
+    const { photo, stampedPhoto } = this.host.state;
+    if (photo === undefined || stampedPhoto === undefined) return undefined;
+    return { name: this.deps.ports.files.fileName(photo), bytes: stampedPhoto };
+  }
+
+  /**
+   * Puts a kept picture back: written under its name into the temporary folder, since the
+   * camera's own file may be gone, and shown as it was (a stamped one with its own caption).
+   */
+  async restore(kept: { name: string; bytes: Uint8Array }): Promise<void> {
+    const { files } = this.deps.ports;
+    const path = `${await files.temporaryFolder()}/${kept.name}`;
+    await files.writeFile(path, kept.bytes);
+    this.host.state.photo = path;
+    this.host.state.stampedPhoto = kept.bytes;
+  }
+
+  /** Drops the picture (a discarded draft). */
+  clear(): void {
+    this.host.state.photo = undefined;
+    this.host.state.stampedPhoto = undefined;
+  }
+
   private async showAsTaken(path: string): Promise<void> {
     try {
       this.host.state.stampedPhoto = await this.deps.ports.files.readFile(path);

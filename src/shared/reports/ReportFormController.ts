@@ -3,6 +3,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
 import type { AppNavigator, PlainRoute } from '../../services/routeMap';
+import { FormDraft, type DraftDeps, type DraftKey } from '../drafts/FormDraft';
 import { PhotoFlow, type PhotoFields, type PhotoFlowDeps } from '../photo/PhotoFlow';
 
 /** The note field takes at most this many characters. */
@@ -19,6 +20,7 @@ export class ReportFormState implements PhotoFields {
 
 export interface ReportFormDeps extends PhotoFlowDeps {
   navigation: Pick<AppNavigator, 'push' | 'finish'>;
+  drafts: DraftDeps;
 }
 
 /** The text fields of a form state that a picker or a text field sets. */
@@ -31,19 +33,31 @@ export type TextField<S> = { [K in keyof S]: S[K] extends string ? K : never }[k
  */
 export abstract class ReportFormController<S extends ReportFormState> extends ScreenController<S> {
   readonly photoFlow: PhotoFlow;
+  readonly draft: FormDraft<S>;
 
   protected constructor(
     state: S,
     protected readonly deps: ReportFormDeps,
+    draft: { form: () => string; fields: readonly DraftKey<S>[] },
     photoVisible: () => boolean = () => true,
   ) {
     super(state, deps.toast);
     // Report photos go as the camera wrote them: no caption, no gallery copy.
     this.photoFlow = new PhotoFlow(this, deps, { visible: photoVisible, required: () => false, upload: 'taken', gallery: false });
+    this.draft = new FormDraft(this, deps, { ...draft, photo: this.photoFlow });
   }
 
   override onInit(): void {
+    this.preset();
     void this.fetchSettings();
+    void this.draft.restore();
+  }
+
+  /** What the form is opened for, set before a kept draft is put back. */
+  protected preset(): void {}
+
+  override onClose(): void {
+    this.draft.leave();
   }
 
   /** The settings request of the form, or undefined when this form needs none. */
@@ -107,8 +121,15 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.postForm(photoFile),
-      notice: () => this.deps.toast.showSnackBar('Success', this.successMessage(), 'success'),
-      onSuccess: () => this.deps.navigation.finish(this.route, undefined),
+      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
+      notice: () => {
+        this.draft.done();
+        return this.deps.toast.showSnackBar('Success', this.successMessage(), 'success');
+      },
+      onSuccess: () => {
+        this.draft.done();
+        this.deps.navigation.finish(this.route, undefined);
+      },
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Screen } from '../../screen/Screen';
+import { DraftNotice } from '../../components/DraftNotice';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
 import { CustomTextField } from '../../components/CustomTextField';
 import { LazyList } from '../../components/LazyList';
@@ -120,7 +121,10 @@ export function ReportFormScreen<S extends ReportFormState>(props: { title: stri
         </RoundedButtonWidget>
       }
     >
-      <div className="report-form">{children}</div>
+      <div className="report-form">
+        <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
+        {children}
+      </div>
     </Screen>
   );
 }

@@ -1,11 +1,12 @@
 import { services } from '../../services/services';
 import type { ReportFormDeps } from './ReportFormController';
+import { draftDeps } from '../drafts/draftDeps';
 import type { ReportListDeps } from './ReportListController';
 
 /** What every report binding hands to its controller, besides the repository calls. */
 export function reportDeps(): ReportListDeps & ReportFormDeps {
   const { platform, navigation, toast, dialogs } = services();
-  return { ports: platform, navigation, toast, dialogs, display: () => platform.display.metrics() };
+  return { ports: platform, navigation, toast, dialogs, display: () => platform.display.metrics(), drafts: draftDeps() };
 }
 
 /** The report kinds of the screens open, read at every request and rebuild. */

@@ -1,4 +1,7 @@
 import { PhotoFlow, type PhotoFlowDeps, type PhotoHost } from '../photo/PhotoFlow';
+import type { Toasts } from '../../core/toast/ToastUtil';
+import { FormDraft, type DraftDeps, type DraftHost } from '../drafts/FormDraft';
+import type { DraftForm } from '../../session/DraftStore';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import type { Navigator } from '../../core/navigation/Navigation';
 import { StockDialog } from './StockViews';
@@ -38,4 +41,18 @@ export async function takeNewPhoto(flow: PhotoFlow, host: PhotoHost): Promise<bo
   if (state.photo !== undefined && !host.isClosed) return true;
   Object.assign(state, earlier);
   return false;
+}
+
+/** The picture of a stock photo flow, kept as a draft until it has been sent. */
+export function stockPhotoDraft<S>(host: DraftHost<S>, deps: { drafts: DraftDeps; toast: Toasts }, form: DraftForm, flow: PhotoFlow): FormDraft<S> {
+  return new FormDraft(host, deps, { form: () => form, fields: [], photo: flow });
+}
+
+/**
+ * The picture to confirm: the one a restored draft brought back, while its notice stands (so the
+ * photo taken before the app closed is not taken again), otherwise a new one.
+ */
+export function photoToConfirm<S>(flow: PhotoFlow, host: PhotoHost, draft: FormDraft<S>): Promise<boolean> {
+  if (draft.notice !== undefined && host.state.photo !== undefined) return Promise.resolve(true);
+  return takeNewPhoto(flow, host);
 }

@@ -1,5 +1,6 @@
 import { services } from '../../services/services';
 import { pause } from '../../utils/pause';
+import { draftDeps } from '../drafts/draftDeps';
 
 /** What every stock and sales binding hands to its controller, besides its own views. */
 export function stockDeps() {
@@ -7,8 +8,8 @@ export function stockDeps() {
   return { repository, navigation, toast, wait: pause };
 }
 
-/** The same for the stock screens that take a photo (the intake photo, the settlement's). */
+/** The same for the stock screens that take a photo (the intake photo, the settlement's), which keep it as a draft. */
 export function stockPhotoDeps() {
   const { dialogs, platform } = services();
-  return { ...stockDeps(), dialogs, ports: platform, display: () => platform.display.metrics() };
+  return { ...stockDeps(), dialogs, ports: platform, display: () => platform.display.metrics(), drafts: draftDeps() };
 }

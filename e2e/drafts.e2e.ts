@@ -1,0 +1,450 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callApi } from '../server/testing/apiClient';
+import type { RecordedField } from './support/backend';
+import { phoneSessionPerTest } from './support/session';
+import { chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+
+const session = phoneSessionPerTest();
+const POSITION = '-6.2088,106.8456';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+/** What the phone keeps of a form: its fields and the size of its picture, read from the app's IndexedDB. */
+async function keptDraft(page: Page, key: string): Promise<{ fields: Record<string, unknown>; photoSize?: number } | undefined> {
+  return page.evaluate(async (key) => {
+    // Opening a database that does not exist would create it without its store, so look first.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'fenwyx-drafts')) return undefined;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('fenwyx-drafts');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      const value = await new Promise<{ text: string; photo?: Uint8Array } | undefined>((resolve, reject) => {
+        const req = db.transaction('drafts', 'readonly').objectStore('drafts').get(key);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      if (!value) return undefined;
+      return { fields: JSON.parse(value.text).fields, photoSize: value.photo?.length };
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
+const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+
+async function tap(page: Page, name: string): Promise<void> {
+  await idle(page);
+  await page.getByRole('button', { name }).last().click();
+}
+
+async function choose(page: Page, picker: string | RegExp, item: string): Promise<void> {
+  await tap(page, picker as string);
+  await page.getByRole('button', { name: item, exact: true }).first().click();
+  await page.getByRole('button', { name: picker }).getByText(item).waitFor();
+  await idle(page);
+}
+
+/** A visit open at OUT001 without photo or position, so the report forms can be sent. */
+async function repeatVisit(userId: string): Promise<void> {
+  const form = new FormData();
+  form.append('LocationId', 'OUT001');
+  expect((await callApi(session.backend(), '/repeatcheckin', { user: userId, form })).body).toMatchObject({ Status: 'success' });
+}
+
+/** promotor1 checked in at OUT001 through the API, so the check-out can be sent. */
+async function checkedIn(): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of [['LatLong', POSITION], ['Address', 'Jl. Sudirman, Jakarta'], ['LocationId', 'OUT001'], ['LocationType', 'TOKO'], ['Reason', ''], ['CheckInOut', 'Check In']]) {
+    form.append(name, value);
+  }
+  form.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  expect((await callApi(session.backend(), '/checkin', { user: 'promotor1', form })).body).toMatchObject({ Status: 'success' });
+}
+
+interface FormCase {
+  name: string;
+  user: string;
+  userName: string;
+  /** The form's key in the phone's draft store. */
+  key: string;
+  /** The home tile that leads to it. */
+  tile: string;
+  before?: () => Promise<void>;
+  /** From home to the form. */
+  open: (page: Page) => Promise<void>;
+  /** Everything the user enters, the photo included. */
+  fill: (page: Page) => Promise<void>;
+  /** What the store holds once the form is written. */
+  kept: Record<string, unknown>;
+  photo: boolean;
+  /** The form shows every input again. */
+  restored: (page: Page) => Promise<void>;
+  submit: (page: Page) => Promise<void>;
+  path: string;
+  method: string;
+  /** The fields sent, in order; a file as its name (its size is the kept picture's). */
+  sent: (address: string) => Array<[string, string]>;
+}
+
+const fileName = /^[^/]+\.(jpe?g|png)$/;
+
+const CASES: FormCase[] = [
+  {
+    name: 'check-in: outlet and stamped photo',
+    user: 'promotor1',
+    userName: 'Andi Pratama',
+    key: 'promotor1/checkIn',
+    tile: 'Check In',
+    open: async (page) => {
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+    },
+    fill: async (page) => {
+      await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+      await takePhoto(page);
+    },
+    kept: { locationId: 'OUT001', locationName: 'TOKO SUMBER REJEKI' },
+    photo: true,
+    restored: async (page) => {
+      // The distance is asked afresh for the position found now.
+      await page.getByText(/^TOKO - OUT001 \(\d+\.\d+ km\)$/).waitFor();
+      await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+    },
+    submit: async (page) => {
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Check in berhasil');
+    },
+    path: '/checkin',
+    method: 'POST',
+    sent: (address) => [['LatLong', POSITION], ['Address', address], ['LocationId', 'OUT001'], ['LocationType', 'TOKO'], ['Reason', ''], ['CheckInOut', 'Check In'], ['File', 'image.png']],
+  },
+  {
+    name: 'check-out: stamped photo',
+    user: 'promotor1',
+    userName: 'Andi Pratama',
+    key: 'promotor1/checkOut',
+    tile: 'Check Out',
+    before: checkedIn,
+    open: async (page) => {
+      await tile(page, 'Check Out').click();
+      await positionKnown(page);
+    },
+    fill: (page) => takePhoto(page),
+    kept: {},
+    photo: true,
+    restored: (page) => page.getByRole('img', { name: 'Foto lokasi' }).waitFor(),
+    submit: async (page) => {
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Check out berhasil');
+    },
+    path: '/checkout',
+    method: 'POST',
+    sent: (address) => [['LatLong', POSITION], ['Address', address], ['CheckInOut', 'Check Out'], ['File', 'image.png']],
+  },
+  {
+    name: 'leave: kind and photo as taken',
+    user: 'promotor1',
+    userName: 'Andi Pratama',
+    key: 'promotor1/leave',
+    tile: 'Surat Ijin',
+    open: async (page) => {
+      await tile(page, 'Surat Ijin').click();
+      await positionKnown(page);
+    },
+    fill: async (page) => {
+      await choose(page, 'Pilih tipe ijin', 'Cuti');
+      await takePhoto(page);
+    },
+    kept: { leaveType: 'Cuti' },
+    photo: true,
+    restored: async (page) => {
+      await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
+      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+    },
+    submit: async (page) => {
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Surat ijin berhasil dikirim');
+    },
+    path: '/leave',
+    method: 'POST',
+    sent: (address) => [['LatLong', POSITION], ['Address', address], ['TipeIjin', 'Cuti'], ['File', 'taken']],
+  },
+  {
+    name: 'additional display: three choices, note and photo',
+    user: 'supervisor1',
+    userName: 'Citra Lestari',
+    key: 'supervisor1/addDisplay',
+    tile: 'Additional Display',
+    before: () => repeatVisit('supervisor1'),
+    open: async (page) => {
+      await tile(page, 'Additional Display').click();
+      await tap(page, 'Tambah');
+      await top(page).getByText('Jenis Free Display', { exact: true }).waitFor();
+    },
+    fill: async (page) => {
+      await choose(page, 'Pilih tipe produk', 'MINUMAN');
+      await choose(page, 'Pilih tipe brand', 'OSTREL');
+      await choose(page, 'Pilih jenis free display', 'CHILLER');
+      await page.getByLabel('Note (Maks 100 karakter)').fill('DEKAT KASIR');
+      await takePhoto(page, 'Kamera Belakang', 'Foto');
+    },
+    kept: { productCategory: 'MINUMAN', productBrand: 'OSTREL', freeDisplayType: 'CHILLER', note: 'DEKAT KASIR' },
+    photo: true,
+    restored: async (page) => {
+      for (const [picker, item] of [['Pilih tipe produk', 'MINUMAN'], ['Pilih tipe brand', 'OSTREL'], ['Pilih jenis free display', 'CHILLER']]) {
+        await page.getByRole('button', { name: picker }).getByText(item).waitFor();
+      }
+      await expect.poll(() => page.getByLabel('Note (Maks 100 karakter)').inputValue()).toBe('DEKAT KASIR');
+      await page.getByRole('img', { name: 'Foto' }).waitFor();
+    },
+    submit: async (page) => {
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Berhasil menambah display');
+    },
+    path: '/adddisplay',
+    method: 'POST',
+    sent: () => [['ProductCategory', 'MINUMAN'], ['ProductBrand', 'OSTREL'], ['FreeDisplayType', 'CHILLER'], ['Note', 'DEKAT KASIR'], ['File', 'taken']],
+  },
+  {
+    name: 'marketing item: type, quantity, note and before photo',
+    user: 'supervisor1',
+    userName: 'Citra Lestari',
+    key: 'supervisor1/addMarketing',
+    tile: 'Marketing Display',
+    before: () => repeatVisit('supervisor1'),
+    open: async (page) => {
+      await tile(page, 'Marketing Display').click();
+      await tap(page, 'Tambah');
+      await top(page).getByText('Foto Before', { exact: true }).waitFor();
+    },
+    fill: async (page) => {
+      await choose(page, 'Pilih tipe produk', 'KOPI');
+      await page.getByLabel('Quantity').fill('7');
+      await page.getByLabel('Note (Maks 100 karakter)').fill('RAK ATAS');
+      await takePhoto(page, 'Kamera Belakang', 'Foto Before');
+    },
+    kept: { productCategory: 'KOPI', quantity: '7', note: 'RAK ATAS' },
+    photo: true,
+    restored: async (page) => {
+      await page.getByRole('button', { name: 'Pilih tipe produk' }).getByText('KOPI').waitFor();
+      await expect.poll(() => page.getByLabel('Quantity').inputValue()).toBe('7');
+      await expect.poll(() => page.getByLabel('Note (Maks 100 karakter)').inputValue()).toBe('RAK ATAS');
+      await page.getByRole('img', { name: 'Foto Before' }).waitFor();
+    },
+    submit: async (page) => {
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Berhasil menambah marketing item display');
+    },
+    path: '/marketingitemdisplay',
+    method: 'POST',
+    sent: () => [['ProductCategory', 'KOPI'], ['Quantity', '7'], ['Note', 'RAK ATAS'], ['Before', 'taken']],
+  },
+  {
+    name: 'principal activity: product, prices, promotion, note and photo',
+    user: 'supervisor1',
+    userName: 'Citra Lestari',
+    key: 'supervisor1/principalActivity',
+    tile: 'Principal Activity',
+    before: () => repeatVisit('supervisor1'),
+    open: async (page) => {
+      await tile(page, 'Principal Activity').click();
+      await tap(page, 'Tambah');
+      await top(page).getByText('Harga Promo', { exact: true }).waitFor();
+    },
+    fill: async (page) => {
+      await tap(page, 'Pilih produk');
+      await page.getByRole('button', { name: 'FNX-001 - FENWYX TEH MELATI 350ML' }).click();
+      await idle(page);
+      await page.getByLabel('Harga Normal').pressSequentially('15000');
+      await page.getByLabel('Harga Promo').pressSequentially('12500');
+      await choose(page, 'Pilih promo', 'BUNDLING');
+      await page.getByLabel('Note (Maks 100 karakter)').fill('BELI 2');
+      await takePhoto(page, 'Kamera Belakang', 'Foto');
+    },
+    kept: { product: 'FNX-001 - FENWYX TEH MELATI 350ML', normalPrice: '15.000', promoPrice: '12.500', promoType: 'BUNDLING', note: 'BELI 2' },
+    photo: true,
+    restored: async (page) => {
+      await page.getByRole('button', { name: 'Pilih produk' }).getByText('FNX-001 - FENWYX TEH MELATI 350ML').waitFor();
+      await expect.poll(() => page.getByLabel('Harga Normal').inputValue()).toBe('15.000');
+      await expect.poll(() => page.getByLabel('Harga Promo').inputValue()).toBe('12.500');
+      await page.getByRole('button', { name: 'Pilih promo' }).getByText('BUNDLING').waitFor();
+      await page.getByRole('img', { name: 'Foto' }).waitFor();
+    },
+    submit: async (page) => {
+      await tap(page, 'Submit');
+      await snackBar(page, 'Success', 'Berhasil menambah principal activity');
+    },
+    path: '/principalactivity',
+    method: 'POST',
+    sent: () => [['ProductCode', 'FNX-001'], ['NormalPrice', '15000'], ['PromoPrice', '12500'], ['PromoType', 'BUNDLING'], ['Note', 'BELI 2'], ['File', 'taken']],
+  },
+  {
+    name: 'stock intake: the photo waiting for its confirmation',
+    user: 'motorist1',
+    userName: 'Budi Santoso',
+    key: 'motorist1/stockIntake',
+    tile: 'Motorist Stock',
+    open: async (page) => {
+      await tile(page, 'Motorist Stock').click();
+      await page.getByRole('tab', { name: 'Photo', selected: true }).waitFor();
+      await idle(page);
+    },
+    fill: async (page) => {
+      await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+      await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+      await page.getByRole('button', { name: 'Ambil gambar' }).click();
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+    },
+    kept: {},
+    photo: true,
+    restored: async (page) => {
+      await idle(page);
+      await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+      // The kept picture goes straight to its confirmation: no camera this time.
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+      expect(await page.getByText('Take a picture').count()).toBe(0);
+    },
+    submit: async (page) => {
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+      await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
+    },
+    path: '/motoriststockin',
+    method: 'POST',
+    sent: () => [['File', 'taken']],
+  },
+];
+
+describe('a form survives the app being closed', () => {
+  it.each(CASES)('$name: back with its notice after the page was closed, sent once as filled, then gone', async (form) => {
+    const { context, page } = session.phone();
+    await form.before?.();
+    await signIn(page, form.user);
+    await homeLoaded(page, form.userName);
+    await form.open(page);
+    await form.fill(page);
+    await expect.poll(() => keptDraft(page, form.key), { timeout: 10_000 }).toMatchObject({ fields: expect.objectContaining(form.kept) });
+    const kept = await keptDraft(page, form.key);
+    expect(kept?.photoSize ?? 0).toBeGreaterThan(form.photo ? 0 : -1);
+    // The app is killed: the page goes without a word, and a new one opens on the stored session.
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await homeLoaded(again, form.userName);
+    const drafted = tile(again, form.tile);
+    await expect.poll(async () => {
+      const id = await drafted.getAttribute('aria-describedby');
+      return id && again.locator(`[id="${id}"]`).textContent();
+    }).toBe('Ada draf tersimpan');
+    await form.open(again);
+    await again.getByRole('status').filter({ hasText: 'Draf terakhir dipulihkan' }).waitFor();
+    await expect.poll(() => again.getByRole('button', { name: 'Buang' }).count()).toBe(1);
+    await form.restored(again);
+    const address = form.path === '/checkin' || form.path === '/checkout' || form.path === '/leave' ? await positionKnown(again) : '';
+    await form.submit(again);
+
+    const sent = (await session.backend().received(form.path)).filter((r) => r.method === form.method);
+    expect(sent).toHaveLength(1);
+    const fields = sent[0]!.fields ?? [];
+    const expected = form.sent(address);
+    expect(fields.map((f: RecordedField) => f.name)).toEqual(expected.map(([name]) => name));
+    for (const [name, value] of expected) {
+      const field = fields.find((f: RecordedField) => f.name === name)!;
+      if ('value' in field) expect([name, field.value]).toEqual([name, value]);
+      else {
+        expect(field.fileName).toMatch(value === 'taken' ? fileName : new RegExp(`^${value}$`));
+        expect(field.size).toBe(kept?.photoSize);
+      }
+    }
+    await expect.poll(() => keptDraft(again, form.key)).toBeUndefined();
+  });
+});
+
+/** promotor1's leave permit filled with the kind "Cuti" and kept on the phone. */
+async function keptLeave(page: Page): Promise<void> {
+  await signIn(page, 'promotor1');
+  await homeLoaded(page, 'Andi Pratama');
+  await tile(page, 'Surat Ijin').click();
+  await positionKnown(page);
+  await choose(page, 'Pilih tipe ijin', 'Cuti');
+  await expect.poll(() => keptDraft(page, 'promotor1/leave')).toMatchObject({ fields: { leaveType: 'Cuti' } });
+}
+
+/** The leave permit opened from home shows no restored draft: the first kind of the settings is chosen. */
+async function leaveOpensEmpty(page: Page): Promise<void> {
+  await tile(page, 'Surat Ijin').click();
+  await positionKnown(page);
+  await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Sakit').waitFor();
+  await page.waitForTimeout(300);
+  expect(await page.getByText('Draf terakhir dipulihkan').count()).toBe(0);
+}
+
+describe('whose drafts, and for how long', () => {
+  it('keeps a draft on Back and says so; signing out removes it', async () => {
+    const { page } = session.phone();
+    await keptLeave(page);
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await snackBar(page, 'Info', 'Draf disimpan');
+    await expect.poll(() => tile(page, 'Surat Ijin').getAttribute('aria-describedby')).toBeTruthy();
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByLabel('User Id').waitFor();
+    await expect.poll(() => keptDraft(page, 'promotor1/leave')).toBeUndefined();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    expect(await tile(page, 'Surat Ijin').getAttribute('aria-describedby')).toBeNull();
+    await leaveOpensEmpty(page);
+  });
+
+  it('never shows one user’s draft to another user of the same phone', async () => {
+    const { context, page } = session.phone();
+    await keptLeave(page);
+    await page.close();
+    const other = await context.newPage();
+    // The session ended without a sign-out (it expired), and someone else signs in.
+    await other.goto('/');
+    await other.evaluate(() => localStorage.removeItem('box.zq_login_data'));
+    await signIn(other, 'supervisor1');
+    await homeLoaded(other, 'Citra Lestari');
+    expect(await tile(other, 'Surat Ijin').getAttribute('aria-describedby')).toBeNull();
+    await leaveOpensEmpty(other);
+    expect(await keptDraft(other, 'promotor1/leave')).toMatchObject({ fields: { leaveType: 'Cuti' } });
+  });
+
+  it('does not restore a draft of yesterday, and removes it', async () => {
+    const { context, page } = session.phone();
+    await keptLeave(page);
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('fenwyx-drafts');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const store = () => db.transaction('drafts', 'readwrite').objectStore('drafts');
+      const value = await new Promise<{ text: string }>((resolve) => {
+        const req = store().get('promotor1/leave');
+        req.onsuccess = () => resolve(req.result);
+      });
+      const record = JSON.parse(value.text);
+      const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
+      record.savedAt = yesterday.toISOString();
+      record.day = new Date(yesterday.getTime() + 7 * 60 * 60 * 1000).toISOString().slice(0, 10);
+      await new Promise((resolve) => {
+        const tx = store();
+        tx.put({ text: JSON.stringify(record) }, 'promotor1/leave');
+        tx.transaction.oncomplete = resolve;
+      });
+      db.close();
+    });
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await homeLoaded(again, 'Andi Pratama');
+    expect(await tile(again, 'Surat Ijin').getAttribute('aria-describedby')).toBeNull();
+    await leaveOpensEmpty(again);
+    expect(await keptDraft(again, 'promotor1/leave')).toBeUndefined();
+  });
+});

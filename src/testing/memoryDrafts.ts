@@ -1,0 +1,21 @@
+import type { DraftsPort, StoredDraft } from '../platform/drafts/definitions';
+import { DraftStore } from '../session/DraftStore';
+import type { DraftDeps } from '../shared/drafts/FormDraft';
+
+/** A drafts port in memory, and the draft deps of a controller signed in as `userId` on it. */
+export function memoryDrafts(userId: string | undefined = 'promotor1', now: () => Date = () => new Date(2024, 2, 5, 14, 7, 0)) {
+  const entries = new Map<string, StoredDraft>();
+  const port: DraftsPort = {
+    write: async (key, { text, photo }) => {
+      const kept = photo === undefined ? entries.get(key)?.photo : (photo ?? undefined);
+      entries.set(key, kept ? { text, photo: kept } : { text });
+    },
+    read: async (key) => entries.get(key),
+    remove: async (key) => void entries.delete(key),
+    keys: async () => [...entries.keys()],
+  };
+  const store = new DraftStore(port, now);
+  const handles: { userId: string | undefined } = { userId };
+  const deps: DraftDeps = { store, userId: () => handles.userId, debounceMs: 0 };
+  return { port, store, entries, deps, handles };
+}
