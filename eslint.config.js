@@ -94,6 +94,15 @@ const HTML_FROM_STRING = [
 ];
 const LEAFLET_TEXT_HELPER = 'src/platform/map/leafletText.ts';
 
+/* Code closes what it opened (its entry, or its route by name); only the user's Back closes whatever is on top. */
+const CLOSE_THE_TOP = [
+  {
+    selector: "CallExpression[callee.property.name='userBack']",
+    message: "Only the user's Back (src/app/showApp.tsx) closes the top entry: close the entry you opened, or finish your route.",
+  },
+];
+const USER_BACK = 'src/app/showApp.tsx';
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', '.data'] },
   js.configs.recommended,
@@ -134,7 +143,12 @@ export default tseslint.config(
   serverLayer('app', ['lib', 'contract', 'data', 'http', 'routes'], 'app assembles the server; server/testing serves the tests only.'),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [LEAFLET_TEXT_HELPER],
+    ignores: [LEAFLET_TEXT_HELPER, USER_BACK, ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...HTML_FROM_STRING, ...CLOSE_THE_TOP] },
+  },
+  {
+    // The hardware and browser back button, and tests playing the user pressing it.
+    files: [USER_BACK, ...TESTS.map((test) => `src/${test}`)],
     rules: { 'no-restricted-syntax': ['error', ...HTML_FROM_STRING] },
   },
   {
