@@ -53,18 +53,27 @@ const EDGE_PX = 24;
 /** Frames to keep trying: Ionic's bars stay invisible, and so unfocusable, until their components are set up. */
 const FOCUS_TRIES = 60;
 
-/** Focuses the element once it can take focus; returns the cancel. */
+/**
+ * Focuses the element once it can take focus; returns the cancel. Each try runs just after a frame
+ * is drawn: focusing needs the page laid out, which at that moment is already done, whereas before
+ * the new screen's first frame it would be a layout of its own ahead of the paint.
+ */
 function focusWhenShown(find: () => HTMLElement | null | undefined): () => void {
   let frame = 0;
+  let timer = 0;
   let tries = 0;
+  const afterFrame = () => (frame = requestAnimationFrame(() => (timer = window.setTimeout(attempt))));
   const attempt = () => {
     const element = find();
     element?.focus({ preventScroll: true });
     if ((element && document.activeElement === element) || ++tries >= FOCUS_TRIES) return;
-    frame = requestAnimationFrame(attempt);
+    afterFrame();
   };
-  attempt();
-  return () => cancelAnimationFrame(frame);
+  afterFrame();
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 interface PageFrameProps {
