@@ -195,11 +195,12 @@ describe('welcome', () => {
 });
 
 describe('the check-in screen ahead of its tap', () => {
-  it('is loaded once, when home first opens, and not again each time home comes back to the front', async () => {
+  it('is loaded once, when home first opens and its welcome reply is in, and not again each time home comes back to the front', async () => {
     const { controller, preloaded, navigation, repository } = setUp();
     controller.onInit();
-    expect(preloaded).toEqual(['/checkinPage']);
+    expect(preloaded).toEqual([]);
     await flush();
+    expect(preloaded).toEqual(['/checkinPage']);
     const opened = controller.openMenu(entry('Check In'));
     navigation.closePushed();
     await opened;

@@ -46,11 +46,14 @@ export class HomeController extends ScreenController<HomeState> {
   private preloaded = false;
 
   override onInit(): void {
-    void this.welcome();
+    const welcomed = this.welcome();
     void this.findDrafts();
     if (this.preloaded) return;
     this.preloaded = true;
-    this.deps.preload?.(FIRST_TAP_ROUTE);
+    // Once the first reply is in: running the check-in screen's code sooner would hold back
+    // the frame that shows the user's name and enables the tiles.
+    const preload = () => this.deps.preload?.(FIRST_TAP_ROUTE);
+    void welcomed.then(preload, preload);
   }
 
   /** Which tiles lead to a kept draft; a store that cannot be read shows none rather than stopping the menu. */
