@@ -210,6 +210,15 @@ describe('the check-in screen ahead of its tap', () => {
     expect(repository.welcome).toHaveBeenCalledTimes(2);
     expect(preloaded).toEqual(['/checkinPage']);
   });
+
+  it('is loaded as well when the first welcome reply is a failure, once it is in', async () => {
+    const { controller, preloaded, repository } = setUp();
+    repository.welcomeReply = refusal('Akun tidak aktif');
+    controller.onInit();
+    expect(preloaded).toEqual([]);
+    await flush();
+    expect(preloaded).toEqual(['/checkinPage']);
+  });
 });
 
 describe('menu', () => {
