@@ -60,6 +60,8 @@ export interface PhotoHost {
   update(): void;
   /** Runs the step under the screen's overlay, beside any request under way. */
   busy<T>(step: () => Promise<T>): Promise<T>;
+  /** Says why the step cannot go on, in a snack bar and above the screen's button. */
+  refuse(message: string): Promise<void>;
   readonly isClosed: boolean;
 }
 
@@ -87,7 +89,7 @@ export class PhotoFlow {
   async take(): Promise<void> {
     const refusal = this.config.precondition?.() ?? '';
     if (refusal !== '') {
-      await this.deps.toast.showSnackBar('Info', refusal, 'info');
+      await this.host.refuse(refusal);
       return;
     }
     const path = await capturePhoto({ camera: this.deps.ports.camera, dialogs: this.deps.dialogs, navigation: this.deps.navigation });
