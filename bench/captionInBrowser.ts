@@ -30,7 +30,7 @@ export async function inCaptionPage<T>(browser: Browser, work: (page: Page) => P
       build: {
         outDir,
         lib: { entry: ENTRY, formats: ['iife'], name: 'captionBench', fileName: () => 'caption-bench.js' },
-        rolldownOptions: { external: ['@napi-rs/canvas', /render[\\/]node/] },
+        rolldownOptions: { external: ['@napi-rs/canvas', /nodeRenderPort/] },
       },
     });
     const script = await readFile(join(outDir, 'caption-bench.js'), 'utf8');

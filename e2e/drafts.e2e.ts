@@ -41,7 +41,8 @@ async function tap(page: Page, name: string): Promise<void> {
 }
 
 async function choose(page: Page, picker: string | RegExp, item: string): Promise<void> {
-  await tap(page, picker as string);
+  await idle(page);
+  await page.getByRole('button', { name: picker }).last().click();
   await page.getByRole('button', { name: item, exact: true }).first().click();
   await page.getByRole('button', { name: picker }).getByText(item).waitFor();
   await idle(page);
@@ -90,6 +91,14 @@ interface FormCase {
 }
 
 const fileName = /^[^/]+\.(jpe?g|png)$/;
+
+const OUTLET_CHOICES: Array<[string, string]> = [
+  ['Region', 'DKI JAKARTA'],
+  ['Area', 'JAKARTA SELATAN'],
+  ['Sub area', 'TEBET'],
+  ['Tipe outlet', 'TOKO'],
+  ['Tipe sub outlet', 'Eceran'],
+];
 
 const CASES: FormCase[] = [
   {
@@ -172,6 +181,38 @@ const CASES: FormCase[] = [
     path: '/leave',
     method: 'POST',
     sent: (address) => [['LatLong', POSITION], ['Address', address], ['TipeIjin', 'Cuti'], ['File', 'taken']],
+  },
+  {
+    name: 'add outlet: name and the five choices',
+    user: 'promotor1',
+    userName: 'Andi Pratama',
+    key: 'promotor1/addStore',
+    tile: 'Check In',
+    open: async (page) => {
+      await tile(page, 'Check In').click();
+      await positionKnown(page);
+      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      await page.getByLabel('Nama Outlet').waitFor();
+      await idle(page);
+    },
+    fill: async (page) => {
+      await page.getByLabel('Nama Outlet').fill('TOKO BARU SENTOSA');
+      for (const [label, choice] of OUTLET_CHOICES) await choose(page, new RegExp(`^${label}\\b`), choice);
+    },
+    kept: { outletNameInput: 'TOKO BARU SENTOSA', region: 'DKI JAKARTA', area: 'JAKARTA SELATAN', subArea: 'TEBET', outletType: 'TOKO', outletSubType: 'Eceran' },
+    photo: false,
+    restored: async (page) => {
+      await expect.poll(() => page.getByLabel('Nama Outlet').inputValue()).toBe('TOKO BARU SENTOSA');
+      for (const [label, choice] of OUTLET_CHOICES) await page.getByRole('button', { name: new RegExp(`^${label}\\b`) }).getByText(choice).waitFor();
+    },
+    submit: async (page) => {
+      await tap(page, 'Simpan');
+      await snackBar(page, 'Success', 'Outlet berhasil ditambahkan');
+    },
+    path: '/location',
+    method: 'POST',
+    sent: () => [],
   },
   {
     name: 'additional display: three choices, note and photo',
@@ -349,6 +390,18 @@ describe('a form survives the app being closed', () => {
 
     const sent = (await session.backend().received(form.path)).filter((r) => r.method === form.method);
     expect(sent).toHaveLength(1);
+    if (form.path === '/location') {
+      expect(sent[0]!.body).toEqual({
+        Name: 'TOKO BARU SENTOSA',
+        Address: address || expect.any(String),
+        RegionCode: 'DKI JAKARTA',
+        AreaCode: 'JAKARTA SELATAN',
+        SubAreaCode: 'TEBET',
+        OutletTypeCode: 'TOKO',
+        OutletSubTypeCode: 'Eceran',
+        LatLong: '-6.2088, 106.8456',
+      });
+    }
     const fields = sent[0]!.fields ?? [];
     const expected = form.sent(address);
     expect(fields.map((f: RecordedField) => f.name)).toEqual(expected.map(([name]) => name));
