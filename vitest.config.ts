@@ -34,7 +34,10 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Every file starts its own backend (a free port, a database in memory) and browser, so
+          // files run side by side; `npm run test:e2e` caps them at three so that a loaded machine
+          // still answers within the tests' time-outs.
+          fileParallelism: true,
         },
       },
     ],

@@ -145,6 +145,8 @@ interface WriteCase {
   success: string;
   /** The stack once Back closed the top entry, and the title of the screen on top ('' for home). */
   beneath: { kinds: string[]; title: string };
+  /** Where a success that arrives after Back leaves the user, when that is not `beneath`. */
+  afterSuccess?: (page: Page) => Promise<void>;
 }
 
 const submit = (label = 'Submit') => (page: Page) => tap(page, label);
@@ -351,12 +353,17 @@ const WRITES: WriteCase[] = [
     path: '/changepassword',
     success: 'Password berhasil diubah',
     beneath: HOME,
+    // The session ends with the old password wherever the user has gone meanwhile.
+    afterSuccess: async (page) => {
+      await page.getByLabel('User Id').waitFor();
+      await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zq_login_data')))).toEqual([]);
+    },
   },
 ];
 
 describe('a write whose reply comes after the user went back', () => {
   const rows = WRITES.flatMap((row) => (['success', 'failure'] as Release[]).map((how) => [row.name, how, row] as const));
-  it.each(rows)('%s, released as %s: the screen gone back to stays, the outcome shows once, one request was sent', async (_name, how, row) => {
+  it.each(rows)('%s, released as %s: the user stays where they went (a changed password still ends the session), the outcome shows once, one request was sent', async (_name, how, row) => {
     const { page } = session.phone();
     await row.ready(page);
     const before = await sent(row.method, row.path);
@@ -369,8 +376,12 @@ describe('a write whose reply comes after the user went back', () => {
     await held.release(how);
     const outcome = how === 'success' ? `Success: ${row.success}` : `Error: ${REFUSAL_MESSAGE}`;
     await expect.poll(shown, { timeout: 15_000 }).toContain(outcome);
-    await stackSettlesAs(page, row.beneath.kinds);
-    expect(await topTitle(page)).toBe(row.beneath.title);
+    if (how === 'success' && row.afterSuccess) {
+      await row.afterSuccess(page);
+    } else {
+      await stackSettlesAs(page, row.beneath.kinds);
+      expect(await topTitle(page)).toBe(row.beneath.title);
+    }
     expect((await shown()).filter((bar) => bar === outcome)).toHaveLength(1);
     expect(await sent(row.method, row.path)).toBe(before + 1);
   });

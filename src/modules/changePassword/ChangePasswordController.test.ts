@@ -70,6 +70,17 @@ describe('change password', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  it('a success that arrives after the user went back still ends the session and opens the login screen', async () => {
+    let answer: (r: Reply) => void = () => {};
+    const { controller, events, type } = setUp(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    type('baru 123', 'baru 123');
+    const submitted = controller.onSubmit();
+    controller.dispose();
+    answer(reply({ Status: 'success', StatusMessage: 'Password berhasil diganti' }));
+    await submitted;
+    expect(events).toEqual(['post baru 123 loading=true', 'clear login', 'reset to /loginPage', 'Success: Password berhasil diganti']);
+  });
+
   it.each([
     [reply({ Status: 'failed', StatusMessage: 'Password terlalu pendek' }), 'Error: Password terlalu pendek'],
     [reply({ Status: 'failed' }), 'Error: '],

@@ -45,15 +45,19 @@ export class ChangePasswordController extends ScreenController<ChangePasswordSta
     await this.changePassword();
   }
 
-  /** Success ends the session: the user signs in again with the new password. */
+  /**
+   * Success ends the session: the user signs in again with the new password. It does so even when
+   * the user went back while the change was under way: a session kept past its password change is
+   * one the user believes is gone, so the login screen comes up wherever they are.
+   */
   changePassword(): Promise<void> {
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.changePassword(this.state.newPasswordText),
-      notice: (body) => showWriteSuccess(this.deps.toast, body),
-      onSuccess: async () => {
+      notice: async (body) => {
         void this.deps.session.clearLoginData();
         await this.deps.navigation.offAllNamed('/loginPage');
+        await showWriteSuccess(this.deps.toast, body);
       },
     });
   }
