@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, idle, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { choose, chooseOutlet, homeLoaded, idle, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
 import { holdReply, pressBack, recordSnackBars, REFUSAL_MESSAGE, stackSettlesAs, tapAtOnce, topTitle, type Release } from './support/hold';
 
 const session = phoneSessionPerTest();
@@ -50,17 +50,7 @@ async function supervisorVisit(page: Page): Promise<void> {
   await homeLoaded(page, SUPERVISOR[1]);
 }
 
-async function tap(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await page.getByRole('button', { name }).last().click();
-}
 
-async function choose(page: Page, picker: string, item: string): Promise<void> {
-  await tap(page, picker);
-  await page.getByRole('button', { name: item, exact: true }).click();
-  await page.getByRole('button', { name: picker }).getByText(item).waitFor();
-  await idle(page);
-}
 
 async function openReportForm(page: Page, tileName: string, listTitle: string): Promise<void> {
   await supervisorVisit(page);

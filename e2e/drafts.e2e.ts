@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import type { RecordedField } from './support/backend';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { choose, chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
 
 const session = phoneSessionPerTest();
 const POSITION = '-6.2088,106.8456';
@@ -35,18 +35,7 @@ async function keptDraft(page: Page, key: string): Promise<{ fields: Record<stri
 
 const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
 
-async function tap(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await page.getByRole('button', { name }).last().click();
-}
 
-async function choose(page: Page, picker: string | RegExp, item: string): Promise<void> {
-  await idle(page);
-  await page.getByRole('button', { name: picker }).last().click();
-  await page.getByRole('button', { name: item, exact: true }).first().click();
-  await page.getByRole('button', { name: picker }).getByText(item).waitFor();
-  await idle(page);
-}
 
 /** A visit open at OUT001 without photo or position, so the report forms can be sent. */
 async function repeatVisit(userId: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi, contractViolations } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
-import { homeLoaded, idle, signIn, snackBar, takePhoto, tile } from './support/app';
+import { choose, homeLoaded, idle, signIn, snackBar, takePhoto, tap, tile } from './support/app';
 
 const session = phoneSessionPerTest();
 afterAll(async () => {
@@ -44,17 +44,7 @@ async function openTodaysHistory(page: Page): Promise<void> {
   await top(page).locator('.report-day-header').filter({ hasText: 'TOKO SUMBER REJEKI' }).waitFor();
 }
 
-async function tap(page: Page, name: string): Promise<void> {
-  await idle(page);
-  await page.getByRole('button', { name }).last().click();
-}
 
-async function choose(page: Page, picker: string, item: string): Promise<void> {
-  await tap(page, picker);
-  await page.getByRole('button', { name: item, exact: true }).click();
-  await page.getByRole('button', { name: picker }).getByText(item).waitFor();
-  await idle(page);
-}
 
 /** Every thumbnail on the screen decoded to a real picture, not the placeholder. */
 async function thumbnailsLoaded(page: Page, name: string, count: number): Promise<void> {

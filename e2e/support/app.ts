@@ -79,3 +79,17 @@ export async function chooseOutlet(page: Page, search: string, name: string): Pr
   await page.getByRole('button', { name: `Pilih ${name}`, exact: true }).click();
   await page.getByText(name, { exact: true }).waitFor();
 }
+
+/** Taps the last button of that name once nothing is loading (the one on the screen on top). */
+export async function tap(page: Page, name: string | RegExp): Promise<void> {
+  await idle(page);
+  await page.getByRole('button', { name }).last().click();
+}
+
+/** Opens a drop-down by its button, takes one of its choices and waits until the button shows it. */
+export async function choose(page: Page, picker: string | RegExp, item: string): Promise<void> {
+  await tap(page, picker);
+  await page.getByRole('button', { name: item, exact: true }).first().click();
+  await page.getByRole('button', { name: picker }).getByText(item).waitFor();
+  await idle(page);
+}

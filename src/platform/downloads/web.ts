@@ -1,4 +1,5 @@
 import { DOWNLOAD_FOLDER, type DownloadsPort, type StoredDownload } from './definitions';
+import { idbResult } from '../idbRequest';
 
 /** What the web build keeps downloads in; IndexedDB in the browser, a map in tests. */
 export interface FileShelf {
@@ -46,12 +47,6 @@ export function createWebDownloads({ fetch: fetchUrl, shelf, saveForUser }: WebD
 const DATABASE = 'fenwyx-downloads';
 const STORE = 'files';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 /** A shelf in IndexedDB; the browser is asked to keep it when storage runs short. */
 export function indexedDbShelf(indexedDb: IDBFactory = indexedDB, storage: StorageManager | undefined = navigator.storage): FileShelf {
@@ -68,7 +63,7 @@ export function indexedDbShelf(indexedDb: IDBFactory = indexedDB, storage: Stora
   return {
     async get(name) {
       const db = await open();
-      const value: unknown = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
+      const value: unknown = await idbResult(db.transaction(STORE, 'readonly').objectStore(STORE).get(name));
       return value instanceof Blob ? value : undefined;
     },
     async put(name, blob) {

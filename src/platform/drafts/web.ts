@@ -1,14 +1,9 @@
+import { idbResult } from '../idbRequest';
 import type { DraftsPort, StoredDraft } from './definitions';
 
 const DATABASE = 'fenwyx-drafts';
 const STORE = 'drafts';
 
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 function committed(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -45,7 +40,7 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
       const { tx, store: s } = await store('readwrite');
       if (draft.photo === undefined) {
         // The picture stays: read it within the same transaction, so no other write comes between.
-        const old = (await settled(s.get(key))) as Partial<StoredDraft> | undefined;
+        const old = (await idbResult(s.get(key))) as Partial<StoredDraft> | undefined;
         s.put(old?.photo instanceof Uint8Array ? { text: draft.text, photo: old.photo } : { text: draft.text }, key);
       } else {
         s.put(draft.photo ? { text: draft.text, photo: draft.photo.slice() } : { text: draft.text }, key);
@@ -54,7 +49,7 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
     },
     async read(key) {
       const { store: s } = await store('readonly');
-      const value: unknown = await settled(s.get(key));
+      const value: unknown = await idbResult(s.get(key));
       if (value === undefined) return undefined;
       const { text, photo } = (value ?? {}) as Partial<StoredDraft>;
       // Whatever else is found is handed over as text the store cannot read, so it is removed.
@@ -68,7 +63,7 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
     },
     async keys() {
       const { store: s } = await store('readonly');
-      const keys = await settled(s.getAllKeys());
+      const keys = await idbResult(s.getAllKeys());
       return keys.filter((k): k is string => typeof k === 'string');
     },
   };
