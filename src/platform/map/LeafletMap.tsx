@@ -90,12 +90,21 @@ export function LeafletMap({ markers, onReady, tiles }: MapViewProps) {
     resizes?.observe(container);
     const placed = placedRef.current;
     setMap(created);
+    // The screen's controller keeps the handle and may move the camera once a position arrives,
+    // after the user has left; a removed map has no panes to move.
+    let removed = false;
     onReadyRef.current({
-      animateCamera: (latitude, longitude, zoom) => created.setView([latitude, longitude], zoom, { animate: true }),
+      animateCamera: (latitude, longitude, zoom) => {
+        if (!removed) created.setView([latitude, longitude], zoom, { animate: true });
+      },
     });
     return () => {
+      removed = true;
       resizes?.disconnect();
       placed.clear();
+      // A zoom animation ends from a 250 ms timer that removing the map does not cancel, and that
+      // timer would move the panes removal has deleted; marked as ended, it does nothing.
+      (created as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
       created.remove();
       setMap(undefined);
     };

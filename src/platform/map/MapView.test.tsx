@@ -20,4 +20,13 @@ describe('MapView', () => {
     render(<MapView markers={[]} onReady={onReady} />);
     expect(screen.getByRole('region', { name: 'Peta' }).classList.contains('leaflet-container')).toBe(true);
   });
+
+  it('ignores a camera move asked for after its screen closed, as a position that arrives after Back does', async () => {
+    const onReady = vi.fn();
+    const { unmount } = render(<MapView markers={[]} onReady={onReady} />);
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    const [handle] = onReady.mock.calls[0] as [{ animateCamera: (latitude: number, longitude: number, zoom: number) => void }];
+    unmount();
+    expect(() => handle.animateCamera(-6.2, 106.8, 17)).not.toThrow();
+  });
 });
