@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExt
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
 import { PageScope } from '../core/module/useController';
 import { CloseOwnEntry } from '../core/navigation/ownEntry';
+import { afterPaint } from '../utils/afterPaint';
 import './navigation.css';
 
 /** What a screen marks as its title; focus goes there when the screen comes to the front. */
@@ -59,21 +60,16 @@ const FOCUS_TRIES = 60;
  * the new screen's first frame it would be a layout of its own ahead of the paint.
  */
 function focusWhenShown(find: () => HTMLElement | null | undefined): () => void {
-  let frame = 0;
-  let timer = 0;
   let tries = 0;
-  const afterFrame = () => (frame = requestAnimationFrame(() => (timer = window.setTimeout(attempt))));
+  let cancel: () => void;
   const attempt = () => {
     const element = find();
     element?.focus({ preventScroll: true });
     if ((element && document.activeElement === element) || ++tries >= FOCUS_TRIES) return;
-    afterFrame();
+    cancel = afterPaint(attempt);
   };
-  afterFrame();
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  cancel = afterPaint(attempt);
+  return () => cancel();
 }
 
 interface PageFrameProps {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { NoDataWidget } from './NoDataWidget';
+import { afterPaint } from '../utils/afterPaint';
 import './lazyList.css';
 
 export interface LazyListProps<T> {
@@ -25,16 +26,6 @@ export interface LazyListProps<T> {
 
 /** Rows beyond the visible ones drawn on each side, so a quick fling shows no gap. */
 const OVERSCAN = 6;
-
-/** Runs `fn` once the frame now being prepared has been drawn; yields a cancel. */
-function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Runs `fn` after the frame now being prepared has been drawn, at the first moment nothing else
