@@ -54,7 +54,7 @@ export function activityReports(routes: ReportRouteGroup, { db, middleware, form
     routes.openapi({ ...activity.list, middleware }, (c) => {
       const list = listOf(kind, 'Activities', activityReply, c.var.user.id, c.req.valid('query'));
       if (typeof list === 'string') return refuse(c, list);
-      return exactJson(c, 'day' in list ? list.day : list.current);
+      return exactJson(c, list);
     });
     routes.openapi({ ...activity.history, middleware }, (c) => c.json(historyOf(kind, c.var.user.id), 200));
     routes.openapi({ ...activity.settings, middleware }, (c) =>

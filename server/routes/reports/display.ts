@@ -32,7 +32,7 @@ export function displayReports(routes: ReportRouteGroup, { middleware, formIn, l
   routes.openapi({ ...displayRoutes.list, middleware }, (c) => {
     const list = listOf('display', 'Displays', displayReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
-    return c.json('day' in list ? list.day : list.current, 200);
+    return c.json(list, 200);
   });
   routes.openapi({ ...displayRoutes.history, middleware }, (c) => c.json(historyOf('display', c.var.user.id), 200));
   routes.openapi({ ...displayRoutes.settings, middleware }, (c) =>

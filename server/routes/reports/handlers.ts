@@ -97,7 +97,7 @@ export function reportHandlers({ db, contract, publicAddress }: AppDeps) {
   const middleware = [needsUser];
   const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
 
-  /** The current list or a past day's, under the kind's list key; a text is the refusal. */
+  /** The current list (with its visit) or a past day's, under the kind's list key; a text is the refusal. */
   const listOf = <K extends string, R>(
     kind: ItemKind,
     key: K,
@@ -108,10 +108,10 @@ export function reportHandlers({ db, contract, publicAddress }: AppDeps) {
     const replies = (items: StoredItem[]) => ({ [key]: items.map((item) => reply(publicAddress(), item)) }) as Record<K, R[]>;
     const query = readDayQuery(dayQuery);
     if (typeof query === 'string') return query;
-    if (query) return { day: replies(itemsOnDay(db, userId, kind, query.outletId, query.day)) };
+    if (query) return replies(itemsOnDay(db, userId, kind, query.outletId, query.day));
     const visit = findOpenVisit(db, userId);
     if (!visit) return NOT_CHECKED_IN;
-    return { current: { ...visitHeader(db, visit), ...replies(itemsOfVisit(db, visit.id, kind)) } };
+    return { ...visitHeader(db, visit), ...replies(itemsOfVisit(db, visit.id, kind)) };
   };
 
   /** Files an item in the open visit: fields checked first, then the photo, then the visit read again. */
@@ -144,7 +144,7 @@ export function reportHandlers({ db, contract, publicAddress }: AppDeps) {
   /** The outlets and days on which the user filed items of the kind. */
   const historyOf = (kind: ItemKind, userId: string) => historyReply(db, itemHistory(db, userId, kind));
 
-  return { db, publicAddress, middleware, formIn, listOf, addItem, openVisitItem, removeItem, historyOf };
+  return { db, middleware, formIn, listOf, addItem, openVisitItem, removeItem, historyOf };
 }
 
 export type ReportHandlers = ReturnType<typeof reportHandlers>;

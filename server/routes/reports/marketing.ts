@@ -24,7 +24,7 @@ export function marketingReports(routes: ReportRouteGroup, { db, middleware, for
   routes.openapi({ ...marketingRoutes.list, middleware }, (c) => {
     const list = listOf('marketing', 'Displays', marketingReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
-    return c.json('day' in list ? list.day : list.current, 200);
+    return c.json(list, 200);
   });
   routes.openapi({ ...marketingRoutes.history, middleware }, (c) =>
     c.json(historyOf('marketing', c.var.user.id), 200),
