@@ -5,3 +5,11 @@ export function idbResult<T>(request: IDBRequest<T>): Promise<T> {
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
 }
+
+/** Settles once the transaction's writes are committed, or rejects with why it was aborted. */
+export function idbCommitted(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+  });
+}

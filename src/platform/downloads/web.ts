@@ -1,5 +1,5 @@
 import { DOWNLOAD_FOLDER, type DownloadsPort, type StoredDownload } from './definitions';
-import { idbResult } from '../idbRequest';
+import { idbCommitted, idbResult } from '../idbRequest';
 
 /** What the web build keeps downloads in; IndexedDB in the browser, a map in tests. */
 export interface FileShelf {
@@ -71,10 +71,7 @@ export function indexedDbShelf(indexedDb: IDBFactory = indexedDB, storage: Stora
       const db = await open();
       const tx = db.transaction(STORE, 'readwrite');
       tx.objectStore(STORE).put(blob, name);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      });
+      await idbCommitted(tx);
     },
   };
 }

@@ -1,16 +1,8 @@
-import { idbResult } from '../idbRequest';
+import { idbCommitted, idbResult } from '../idbRequest';
 import type { DraftsPort, StoredDraft } from './definitions';
 
 const DATABASE = 'fenwyx-drafts';
 const STORE = 'drafts';
-
-
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-  });
-}
 
 /**
  * Drafts in the page's IndexedDB: it keeps binary pictures as they are, survives reloads and a
@@ -45,7 +37,7 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
       } else {
         s.put(draft.photo ? { text: draft.text, photo: draft.photo.slice() } : { text: draft.text }, key);
       }
-      await committed(tx);
+      await idbCommitted(tx);
     },
     async read(key) {
       const { store: s } = await store('readonly');
@@ -59,7 +51,7 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
     async remove(key) {
       const { tx, store: s } = await store('readwrite');
       s.delete(key);
-      await committed(tx);
+      await idbCommitted(tx);
     },
     async keys() {
       const { store: s } = await store('readonly');
