@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
-import { choose, chooseOutlet, homeLoaded, idle, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
+import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
 import { holdReply, pressBack, recordSnackBars, REFUSAL_MESSAGE, stackSettlesAs, tapAtOnce, topTitle, type Release } from './support/hold';
 
 const session = phoneSessionPerTest();
@@ -191,18 +191,7 @@ const WRITES: WriteCase[] = [
       await page.getByRole('button', { name: 'Pilih Outlet' }).click();
       await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
       await page.getByLabel('Nama Outlet').fill('TOKO TAHAN SEBENTAR');
-      for (const [picker, item] of [
-        ['Region', 'DKI JAKARTA'],
-        ['Area', 'JAKARTA SELATAN'],
-        ['Sub area', 'TEBET'],
-        ['Tipe outlet', 'TOKO'],
-        ['Tipe sub outlet', 'Eceran'],
-      ]) {
-        await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).click();
-        await page.getByRole('button', { name: item, exact: true }).first().click();
-        await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).getByText(item).waitFor();
-        await idle(page);
-      }
+      await chooseNewOutletPlace(page);
     },
     send: submit('Simpan'),
     method: 'POST',
@@ -434,10 +423,7 @@ async function deleteDialog(page: Page): Promise<void> {
 async function downloadDialog(page: Page): Promise<void> {
   await signIn(page, 'promotor1');
   await homeLoaded(page, 'Andi Pratama');
-  await tile(page, 'Payslip').click();
-  const button = page.getByRole('button', { name: 'Download Payslip' });
-  await expect.poll(() => button.isEnabled()).toBe(true);
-  await button.click();
+  await (await payslipReady(page)).click();
   await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
 }
 
@@ -710,9 +696,7 @@ describe('a download that ends after the user went back', () => {
     const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Payslip').click();
-    const button = page.getByRole('button', { name: 'Download Payslip' });
-    await expect.poll(() => button.isEnabled()).toBe(true);
+    const button = await payslipReady(page);
     const held = await holdReply(page, 'GET', (url) => url.pathname.startsWith('/Fenwyx-API/payslips/'));
     await button.click();
     await held.arrived;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import type { RecordedField } from './support/backend';
 import { phoneSessionPerTest } from './support/session';
-import { choose, chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
+import { NEW_OUTLET_CHOICES, choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
 
 const session = phoneSessionPerTest();
 const POSITION = '-6.2088,106.8456';
@@ -80,14 +80,6 @@ interface FormCase {
 }
 
 const fileName = /^[^/]+\.(jpe?g|png)$/;
-
-const OUTLET_CHOICES: Array<[string, string]> = [
-  ['Region', 'DKI JAKARTA'],
-  ['Area', 'JAKARTA SELATAN'],
-  ['Sub area', 'TEBET'],
-  ['Tipe outlet', 'TOKO'],
-  ['Tipe sub outlet', 'Eceran'],
-];
 
 const CASES: FormCase[] = [
   {
@@ -187,13 +179,13 @@ const CASES: FormCase[] = [
     },
     fill: async (page) => {
       await page.getByLabel('Nama Outlet').fill('TOKO BARU SENTOSA');
-      for (const [label, choice] of OUTLET_CHOICES) await choose(page, new RegExp(`^${label}\\b`), choice);
+      await chooseNewOutletPlace(page);
     },
     kept: { outletNameInput: 'TOKO BARU SENTOSA', region: 'DKI JAKARTA', area: 'JAKARTA SELATAN', subArea: 'TEBET', outletType: 'TOKO', outletSubType: 'Eceran' },
     photo: false,
     restored: async (page) => {
       await expect.poll(() => page.getByLabel('Nama Outlet').inputValue()).toBe('TOKO BARU SENTOSA');
-      for (const [label, choice] of OUTLET_CHOICES) await page.getByRole('button', { name: new RegExp(`^${label}\\b`) }).getByText(choice).waitFor();
+      for (const [label, choice] of NEW_OUTLET_CHOICES) await picker(page, label).getByText(choice).waitFor();
     },
     submit: async (page) => {
       await tap(page, 'Simpan');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { NEW_OUTLET_CHOICES, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { NETWORK_MESSAGE } from '../src/core/http/Reply';
 import { callApi } from '../server/testing/apiClient';
 
@@ -95,16 +95,6 @@ const FAULTS: Fault[] = [
   REDIRECT,
 ];
 
-const NEW_OUTLET_CHOICES = [
-  ['Region', 'DKI JAKARTA'],
-  ['Area', 'JAKARTA SELATAN'],
-  ['Sub area', 'TEBET'],
-  ['Tipe outlet', 'TOKO'],
-  ['Tipe sub outlet', 'Eceran'],
-] as const;
-
-/** A picker button, named by its label followed by the choice it shows. */
-const picker = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}\\b`) });
 
 async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Promise<void> {
   await signIn(page, user);
@@ -363,11 +353,7 @@ const CALLS: Call[] = [
       await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
       const name = page.getByLabel('Nama Outlet');
       await name.fill('TOKO BARU SENTOSA');
-      for (const [label, choice] of NEW_OUTLET_CHOICES) {
-        await picker(page, label).click();
-        await page.getByRole('button', { name: choice, exact: true }).first().click();
-        await picker(page, label).getByText(choice).waitFor();
-      }
+      await chooseNewOutletPlace(page);
     },
     send: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
     kept: async (page) => {

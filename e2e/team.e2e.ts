@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import PDFDocument from 'pdfkit';
 import { phoneSessionPerTest } from './support/session';
-import { homeLoaded, signIn, snackBar, tile } from './support/app';
+import { homeLoaded, payslipReady, signIn, snackBar, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
@@ -135,9 +135,7 @@ describe('payslip', () => {
     });
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Payslip').click();
-    const button = page.getByRole('button', { name: 'Download Payslip' });
-    await expect.poll(() => button.isEnabled()).toBe(true);
+    const button = await payslipReady(page);
     await expectAccessible(page, 'payslip');
 
     const [saved] = await Promise.all([page.waitForEvent('download'), button.click()]);
@@ -176,9 +174,7 @@ describe('payslip', () => {
     const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Payslip').click();
-    const button = page.getByRole('button', { name: 'Download Payslip' });
-    await expect.poll(() => button.isEnabled()).toBe(true);
+    const button = await payslipReady(page);
 
     await page.route('**/Fenwyx-API/payslips/**', (route) => route.abort('connectionreset'));
     await button.click();
@@ -201,9 +197,7 @@ describe('payslip', () => {
     await page.route('**/Fenwyx-API/payslips/**', (route) => route.fulfill({ contentType: 'application/pdf', body: pdf }));
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Payslip').click();
-    const button = page.getByRole('button', { name: 'Download Payslip' });
-    await expect.poll(() => button.isEnabled()).toBe(true);
+    const button = await payslipReady(page);
     await button.click();
     await page.getByRole('button', { name: 'Ya' }).click();
     await page.locator('canvas[aria-label="Halaman 1"][data-rendered="true"]').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { chooseOutlet, homeLoaded, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { NEW_OUTLET_CHOICES, chooseOutlet, homeLoaded, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
@@ -134,13 +134,7 @@ describe('a day at the outlet', () => {
     await name.fill('toko baru sentosa');
     await name.press('Enter');
     await expect.poll(() => name.inputValue()).toBe('TOKO BARU SENTOSA');
-    for (const [picker, choice] of [
-      ['Region', 'DKI JAKARTA'],
-      ['Area', 'JAKARTA SELATAN'],
-      ['Sub area', 'TEBET'],
-      ['Tipe outlet', 'TOKO'],
-      ['Tipe sub outlet', 'Eceran'],
-    ]) {
+    for (const [picker, choice] of NEW_OUTLET_CHOICES) {
       await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).click();
       if (picker === 'Region') {
         await page.getByRole('dialog', { name: 'Pilih region' }).waitFor();

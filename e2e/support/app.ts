@@ -93,3 +93,33 @@ export async function choose(page: Page, picker: string | RegExp, item: string):
   await page.getByRole('button', { name: picker }).getByText(item).waitFor();
   await idle(page);
 }
+
+/** The place of a new outlet in the demo data, picker by picker, as the add-outlet form asks for it. */
+export const NEW_OUTLET_CHOICES = [
+  ['Region', 'DKI JAKARTA'],
+  ['Area', 'JAKARTA SELATAN'],
+  ['Sub area', 'TEBET'],
+  ['Tipe outlet', 'TOKO'],
+  ['Tipe sub outlet', 'Eceran'],
+] as const;
+
+/** A picker button, named by its label followed by the choice it shows. */
+export const picker = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}\\b`) });
+
+/** Takes each of the new outlet's place choices, waiting until its picker shows it. */
+export async function chooseNewOutletPlace(page: Page): Promise<void> {
+  for (const [label, choice] of NEW_OUTLET_CHOICES) {
+    await picker(page, label).click();
+    await page.getByRole('button', { name: choice, exact: true }).first().click();
+    await picker(page, label).getByText(choice).waitFor();
+    await idle(page);
+  }
+}
+
+/** Opens the payslip screen from home and waits until this month's link has made its button usable. */
+export async function payslipReady(page: Page) {
+  await tile(page, 'Payslip').click();
+  const button = page.getByRole('button', { name: 'Download Payslip' });
+  await expect.poll(() => button.isEnabled()).toBe(true);
+  return button;
+}

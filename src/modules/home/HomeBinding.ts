@@ -4,14 +4,7 @@ import { HomeController, type HomeDeps } from './HomeController';
 import { HomeState } from './HomeState';
 import type { RouteName } from '../../services/routeMap';
 import { draftDeps } from '../../shared/drafts/draftDeps';
-
-/**
- * Once the frame being prepared (home's first) has been drawn: home is never held back by the code
- * loaded for a screen it opens.
- */
-function afterThisFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task));
-}
+import { afterPaint } from '../../utils/afterPaint';
 
 export class HomeBinding implements Binding {
   dependencies(): void {
@@ -22,7 +15,8 @@ export class HomeBinding implements Binding {
       repeatCheckIn: (locationId) => repository.repeatCheckIn(locationId),
       repeatCheckOut: () => repository.repeatCheckOut(),
     };
-    const preload = (route: RouteName) => afterThisFrame(() => navigation.prefetch(route));
+    // Once home's first frame has been drawn: home is never held back by the code loaded for a screen it opens.
+    const preload = (route: RouteName) => void afterPaint(() => navigation.prefetch(route));
     registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload, drafts: draftDeps() }));
   }
 }
