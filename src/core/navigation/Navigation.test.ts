@@ -150,6 +150,39 @@ describe('a screen whose code does not arrive', () => {
   });
 });
 
+describe('prefetching a route', () => {
+  it('runs what the screen loads once drawn, without entering it; entering does not run it', async () => {
+    const registry = new Registry();
+    const preload = vi.fn(async () => undefined);
+    const withPreload: RouteModule = { binding: { dependencies: () => {} }, Page: () => null, preload };
+    const navigation = new Navigation([{ name: '/a', load: async () => withPreload }], registry);
+
+    void navigation.toNamed('/a');
+    await tick();
+    expect(preload).not.toHaveBeenCalled();
+
+    navigation.prefetch('/a');
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledOnce());
+    expect(navigation.routeNames).toEqual(['/a']);
+  });
+
+  it('a preload that fails is logged, not thrown', async () => {
+    const registry = new Registry();
+    const failing: RouteModule = { binding: { dependencies: () => {} }, Page: () => null, preload: () => Promise.reject(new Error('offline')) };
+    const navigation = new Navigation([{ name: '/a', load: async () => failing }], registry);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      navigation.prefetch('/a');
+      await tick();
+      await tick();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
 describe('a second opening before the first page is drawn', () => {
   /** A stack drawn by a screen, as the app's host draws it: `draw` is the screen having drawn it. */
   function drawnStack() {

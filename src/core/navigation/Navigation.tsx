@@ -10,6 +10,8 @@ export type NavArguments = Record<string, unknown>;
 export interface RouteModule {
   binding: Binding;
   Page: ComponentType;
+  /** Code the screen fetches only once it is drawn, run ahead with the route's when it is prefetched. */
+  preload?: () => Promise<unknown>;
 }
 
 export interface RouteDefinition {
@@ -232,7 +234,9 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   /** Loads a route's code ahead of time, so that entering it later does not wait for the download. */
   prefetch(name: string): void {
-    void this.load(name).catch((error: unknown) => Log.write(`prefetch ${name}: ${String(error)}`));
+    void this.load(name)
+      .then((module) => module.preload?.())
+      .catch((error: unknown) => Log.write(`prefetch ${name}: ${String(error)}`));
   }
 
   /**

@@ -7,6 +7,14 @@ export type { MapViewProps } from './LeafletMap';
 let leaflet: ComponentType<MapViewProps> | undefined;
 
 /**
+ * Fetches and runs Leaflet's code without drawing a map. Running it takes a cheap phone a tenth of a
+ * second, which a screen that opens with a map would otherwise spend just after its first frame.
+ */
+export function preloadMapView(): Promise<ComponentType<MapViewProps>> {
+  return import('./LeafletMap').then((module) => (leaflet = module.LeafletMap));
+}
+
+/**
  * The map of a screen, drawn by Leaflet once its code has arrived. Leaflet is large and probes the
  * browser as it loads, so the screen is drawn first with the map's space kept, and the map fills it
  * a moment later. Code that does not arrive leaves the space empty; the next screen with a map
@@ -17,10 +25,9 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     if (Map) return;
     let left = false;
-    import('./LeafletMap').then(
-      (module) => {
-        leaflet = module.LeafletMap;
-        if (!left) setMap(() => module.LeafletMap);
+    preloadMapView().then(
+      (loaded) => {
+        if (!left) setMap(() => loaded);
       },
       () => {},
     );
