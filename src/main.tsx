@@ -61,6 +61,12 @@ async function main(): Promise<void> {
     await restoreStack(services.navigation, platform.backButton.savedStack()).catch((e: unknown) => Log.write(`restore: ${String(e)}`));
   }
   followStack(services.navigation, platform.backButton);
+  // A welcome reply that came while the code ran is taken before the first frame, which then shows
+  // the user's menu rather than an empty one redrawn a moment later. One task lets its handling end.
+  if (services.earlyWelcome.answered) {
+    services.navigation.startRoot();
+    await new Promise((r) => setTimeout(r, 0));
+  }
   app.showApp(container, services, first);
 }
 

@@ -29,4 +29,18 @@ describe('EarlyRequest', () => {
     answer('early reply');
     expect(await taken).toBe('early reply');
   });
+
+  it.each([
+    ['a reply', () => Promise.resolve('early reply')],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('tells once %s has arrived, and not after it was taken', async (_case, request) => {
+    const earlyRequest = new EarlyRequest<string>();
+    expect(earlyRequest.answered).toBe(false);
+    earlyRequest.start(request);
+    expect(earlyRequest.answered).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(earlyRequest.answered).toBe(true);
+    await earlyRequest.take(async () => 'own reply').catch(() => undefined);
+    expect(earlyRequest.answered).toBe(false);
+  });
 });

@@ -5,9 +5,21 @@
  */
 export class EarlyRequest<T> {
   private pending: Promise<T> | undefined;
+  private settled = false;
 
   start(request: () => Promise<T>): void {
-    this.pending = request();
+    const pending = request();
+    this.pending = pending;
+    this.settled = false;
+    const settle = () => {
+      if (this.pending === pending) this.settled = true;
+    };
+    pending.then(settle, settle);
+  }
+
+  /** Whether the request sent early has ended (with a reply or a failure) and is still untaken. */
+  get answered(): boolean {
+    return this.pending !== undefined && this.settled;
   }
 
   take(request: () => Promise<T>): Promise<T> {

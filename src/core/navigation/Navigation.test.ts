@@ -150,6 +150,21 @@ describe('a screen whose code does not arrive', () => {
   });
 });
 
+describe('starting the root before it is drawn', () => {
+  it('creates the root screen\'s controllers once; the first drawing finds the same ones', () => {
+    const { navigation, registry, made, moduleA } = setup();
+    navigation.setRoot('/a', moduleA);
+    expect(made.a).toHaveLength(0);
+
+    navigation.startRoot();
+    navigation.startRoot();
+    expect(made.a).toHaveLength(1);
+    expect(made.a[0].inits).toBe(1);
+    expect(registry.find(AController)).toBe(made.a[0]);
+    expect(made.a[0].inits).toBe(1);
+  });
+});
+
 describe('prefetching a route', () => {
   it('runs what the screen loads once drawn, without entering it; entering does not run it', async () => {
     const registry = new Registry();

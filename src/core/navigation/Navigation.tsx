@@ -138,6 +138,15 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     this.replaceStack(this.enter(name, module, undefined));
   }
 
+  /**
+   * Creates the root screen's controllers now rather than while it is first drawn, so that what their
+   * start-up can take at once (a reply already in) is on the first frame instead of the second.
+   */
+  startRoot(): void {
+    const root = this.stack[0];
+    for (const type of root?.owned ?? []) if (this.registry.isRegistered(type)) this.registry.find(type);
+  }
+
   async toNamed<N extends keyof M & string>(name: N, ...params: ArgsParam<M[N]>): Promise<M[N]['result'] | undefined> {
     const [args] = params as [NavArguments | undefined];
     if (!this.beginOpening(name)) return never();
