@@ -25,8 +25,8 @@ const SRC_LAYERS = [
   { folder: 'repository', says: 'repository builds requests; it knows nothing of screens, services, the session or the app.' },
   { folder: 'records', says: 'records parse replies; they import neither session, repository nor anything above.' },
   { folder: 'core', says: 'core is framework: it imports neither records, repository, platform, screens nor anything built on them.' },
-  { folder: 'utils', says: 'utils are pure helpers beneath core.' },
   { folder: 'platform', says: 'platform wraps the device and imports nothing above it.' },
+  { folder: 'utils', says: 'utils are pure helpers beneath core and the device wrappers.' },
   { folder: 'types', says: 'types is beneath every layer.' },
 ];
 const SCREEN_NOT_SCREEN = [

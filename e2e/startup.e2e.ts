@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
 import { DEMO_PASSWORD, homeLoaded, signIn, snackBar } from './support/app';
 
@@ -82,5 +83,55 @@ describe('what the user does as the first screen appears', () => {
       await page.getByRole('heading', { name: 'Check In' }).waitFor();
       await page.getByRole('button', { name: 'Pilih Outlet' }).waitFor();
     }
+  });
+});
+
+/**
+ * Runs in the page before its scripts: notes what the first DOM with home's "Check In" tile held,
+ * before that DOM was ever painted (a mutation callback runs before the frame is drawn).
+ */
+function noteFirstHome(userName: string): void {
+  const w = window as Window & { fenwyxFirstHome?: { withName: boolean } };
+  new MutationObserver((_, observer) => {
+    const tile = [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Check In');
+    if (!tile) return;
+    observer.disconnect();
+    w.fenwyxFirstHome = { withName: document.body.textContent?.includes(userName) === true };
+  }).observe(document, { childList: true, subtree: true });
+}
+
+describe('home as the first screen', () => {
+  const firstHome = async (page: Page) => {
+    await page.waitForFunction(() => (window as Window & { fenwyxFirstHome?: unknown }).fenwyxFirstHome !== undefined);
+    return page.evaluate(() => (window as Window & { fenwyxFirstHome?: { withName: boolean } }).fenwyxFirstHome!);
+  };
+
+  it.each([
+    { welcome: "in before home's code has run", homeCodeDelayMs: 600, welcomeHeld: false, withName: true },
+    { welcome: 'still on its way when home is drawn', homeCodeDelayMs: 0, welcomeHeld: true, withName: false },
+  ])('a welcome reply $welcome: the first frame of home shows the user only once the reply is in', async ({ homeCodeDelayMs, welcomeHeld, withName }) => {
+    const { page } = session.phone();
+    await signIn(page, 'promotor1');
+    await homeLoaded(page, 'Andi Pratama');
+    await page.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+    await page.addInitScript(noteFirstHome, 'Andi Pratama');
+    if (homeCodeDelayMs > 0) {
+      await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
+        await new Promise((r) => setTimeout(r, homeCodeDelayMs));
+        await route.continue();
+      });
+    }
+    let release = () => {};
+    if (welcomeHeld) {
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/api/welcome', async (route) => {
+        await held;
+        await route.continue();
+      });
+    }
+    await page.goto('/');
+    expect(await firstHome(page)).toEqual({ withName });
+    release();
+    await homeLoaded(page, 'Andi Pratama');
   });
 });

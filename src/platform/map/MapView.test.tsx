@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { MapView } from './MapView';
+import { MapView, preloadMapView } from './MapView';
 
 describe('MapView', () => {
   it('keeps the map’s space while Leaflet loads, then draws the map in it and hands over its handle', async () => {
@@ -16,8 +16,12 @@ describe('MapView', () => {
     expect(map.classList.contains('leaflet-container')).toBe(true);
     expect(map.style.height).toBe('200px');
     unmount();
-    // A later screen finds Leaflet there and draws the map at once.
+    // With Leaflet's code already run, a later screen is still drawn first with the space alone:
+    // starting the map measures its box, which would lay the screen out before its first frame.
+    await preloadMapView();
     render(<MapView markers={[]} onReady={onReady} />);
+    expect(screen.getByRole('region', { name: 'Peta' }).getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(2));
     expect(screen.getByRole('region', { name: 'Peta' }).classList.contains('leaflet-container')).toBe(true);
   });
 

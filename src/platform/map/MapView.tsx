@@ -1,39 +1,40 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { afterPaint } from '../../utils/afterPaint';
 import type { MapViewProps } from './LeafletMap';
 import { MAP_BOX } from './box';
 
 export type { MapViewProps } from './LeafletMap';
-
-let leaflet: ComponentType<MapViewProps> | undefined;
 
 /**
  * Fetches and runs Leaflet's code without drawing a map. Running it takes a cheap phone a tenth of a
  * second, which a screen that opens with a map would otherwise spend just after its first frame.
  */
 export function preloadMapView(): Promise<ComponentType<MapViewProps>> {
-  return import('./LeafletMap').then((module) => (leaflet = module.LeafletMap));
+  return import('./LeafletMap').then((module) => module.LeafletMap);
 }
 
 /**
- * The map of a screen, drawn by Leaflet once its code has arrived. Leaflet is large and probes the
- * browser as it loads, so the screen is drawn first with the map's space kept, and the map fills it
- * a moment later. Code that does not arrive leaves the space empty; the next screen with a map
- * asks for it again.
+ * The map of a screen, drawn by Leaflet after the screen's first frame: Leaflet is large, probes
+ * the browser as it loads and measures its box as it starts, so the screen is drawn first with the
+ * map's space kept, and the map fills it a moment later. Code that does not arrive leaves the space
+ * empty; the next screen with a map asks for it again.
  */
 export function MapView(props: MapViewProps) {
-  const [Map, setMap] = useState(() => leaflet);
+  const [Map, setMap] = useState<ComponentType<MapViewProps>>();
   useEffect(() => {
-    if (Map) return;
     let left = false;
-    preloadMapView().then(
-      (loaded) => {
-        if (!left) setMap(() => loaded);
-      },
-      () => {},
+    const cancel = afterPaint(() =>
+      preloadMapView().then(
+        (loaded) => {
+          if (!left) setMap(() => loaded);
+        },
+        () => {},
+      ),
     );
     return () => {
       left = true;
+      cancel();
     };
-  }, [Map]);
+  }, []);
   return Map ? <Map {...props} /> : <div role="region" aria-label="Peta" aria-busy="true" style={MAP_BOX} />;
 }
