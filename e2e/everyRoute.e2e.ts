@@ -101,6 +101,15 @@ describe('every screen and dialog', () => {
     await top(page).locator('.fx-date-field__input').click();
     await page.locator('ion-datetime').waitFor();
     await check(page, 'date picker');
+    // Ionic redraws its calendar for a new month and a new chosen day on the same buttons.
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await check(page, 'date picker, next month');
+    await page.locator('ion-datetime .calendar-month:not([aria-hidden]) button.calendar-day:not([disabled])').nth(9).click();
+    await check(page, 'date picker, a day chosen');
+    const monthAndYear = page.locator('ion-datetime .calendar-month-year-toggle');
+    await monthAndYear.click();
+    await check(page, 'date picker, month and year view');
+    await monthAndYear.click();
     await page.getByText('Batal').click();
 
     await visitByRoute(page, '/checkinPage', { userName: 'Andi Pratama' });

@@ -4,6 +4,11 @@ import type { Page } from 'playwright-core';
 
 /** The WCAG 2.x A and AA rules, as axe tags them, and axe's best practices beyond them. */
 const STANDARDS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/**
+ * axe leaves the rules it calls experimental out of any tag selection. This one (a control's name
+ * holds the words it shows, so voice control reaches it by them) is WCAG A and is kept here.
+ */
+const EXPERIMENTAL_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 /**
  * The only findings not enforced, each with the reason: a rule everywhere, a rule inside one Ionic
@@ -15,16 +20,6 @@ export const ACCESSIBILITY_EXCEPTIONS: ReadonlyArray<{ rule: string; host?: stri
     rule: 'meta-viewport',
     reason:
       'Zoom stays locked as on the phone: the app keeps its designed text size whatever the device font setting, and pinch zoom would move the fixed bars and the map gestures.',
-  },
-  {
-    rule: 'aria-allowed-attr',
-    host: 'ion-datetime',
-    reason: 'Ionic marks the chosen day of its calendar with aria-selected on a plain button inside its shadow DOM.',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    host: 'ion-datetime',
-    reason: "Ionic names its month-and-year toggle with more words than it shows, inside its shadow DOM.",
   },
   {
     rule: 'region',
@@ -47,7 +42,7 @@ const excepted = (rule: string, target: unknown[], html: string) =>
 
 /** Runs axe on the page as it is now: one line per violation and element. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(STANDARDS).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES }).withTags(STANDARDS).analyze();
   return results.violations.flatMap((v) =>
     v.nodes.filter((n) => !excepted(v.id, n.target, n.html)).map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`),
   );

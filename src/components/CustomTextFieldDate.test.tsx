@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { CustomTextFieldDate } from './CustomTextFieldDate';
 import { DateUtil } from '../utils/DateUtil';
 
@@ -61,4 +61,47 @@ describe('CustomTextFieldDate', () => {
     rerender(<CustomTextFieldDate label="Tanggal" selectedDate={new Date(2024, 9, 24)} firstDate={FIRST_DAY} />);
     expect(screen.getByLabelText<HTMLInputElement>('Tanggal').value).toBe('24 October 2024');
   });
+
+  // Ionic marks the chosen day with aria-selected, which a button cannot carry, and names the
+  // month-and-year toggle apart from what it shows; its renderer reuses the day buttons for every
+  // month and writes an attribute only when its own value changes. The open month-and-year view hides
+  // the days, and the months either side of the one shown are hidden too: every day button counts.
+  describe.each([
+    { after: 'opening', act: () => undefined, pressed: 'Selasa, 5 Maret', toggle: 'Maret 2024, Show year picker' },
+    {
+      after: 'a tap on another day',
+      act: (calendar: DatetimeElement) => fireEvent.click(within(calendarRoot(calendar)).getByRole('button', { name: 'Sabtu, 9 Maret' })),
+      pressed: 'Sabtu, 9 Maret',
+      toggle: 'Maret 2024, Show year picker',
+    },
+    {
+      after: 'a move to another month',
+      act: (calendar: DatetimeElement) => void (calendar.value = '2024-04-10'),
+      pressed: 'Rabu, 10 April',
+      toggle: 'April 2024, Show year picker',
+    },
+    {
+      after: 'opening the month-and-year view',
+      act: (calendar: DatetimeElement) => fireEvent.click(within(calendarRoot(calendar)).getByRole('button', { name: /^Maret 2024/ })),
+      pressed: 'Selasa, 5 Maret',
+      toggle: 'Maret 2024, Hide year picker',
+    },
+  ])('the calendar, after $after', ({ act, pressed, toggle }) => {
+    it('marks only the chosen day as a pressed button, and names the month-and-year toggle by what it shows first', async () => {
+      render(<CustomTextFieldDate label="Tanggal" selectedDate={MARCH_5} firstDate={FIRST_DAY} />);
+      const calendar = await openPicker();
+      const root = within(calendarRoot(calendar));
+      await root.findByRole('button', { name: 'Selasa, 5 Maret', pressed: true });
+      act(calendar);
+
+      await waitFor(() => {
+        expect(root.getAllByRole('button', { pressed: true, hidden: true }).map((day) => day.getAttribute('aria-label'))).toEqual([pressed]);
+        expect(root.getByRole('button', { name: /Show year picker|Hide year picker/ }).getAttribute('aria-label')).toBe(toggle);
+      });
+      expect(calendarRoot(calendar).querySelectorAll('[aria-selected]')).toHaveLength(0);
+      expect(root.getAllByRole('button', { pressed: false, hidden: true }).length).toBeGreaterThan(3 * 27);
+    });
+  });
 });
+
+const calendarRoot = (calendar: HTMLElement) => calendar.shadowRoot as unknown as HTMLElement;

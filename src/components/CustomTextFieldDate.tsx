@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { IonIcon, IonModal } from './ionic';
 import { IonDatetime } from './ionicDatetime';
+import { keepCalendarSemantics } from './calendarSemantics';
 import { calendarOutline } from 'ionicons/icons';
 import { DateUtil } from '../utils/DateUtil';
 import { FieldFrame } from './FieldFrame';
@@ -26,6 +27,8 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
   const [shown, setShown] = useState(selectedDate);
   const [givenDate, setGivenDate] = useState(selectedDate);
   const [open, setOpen] = useState(false);
+  const [calendar, setCalendar] = useState<HTMLElement | null>(null);
+  useEffect(() => (calendar ? keepCalendarSemantics(calendar) : undefined), [calendar]);
 
   // A new date from the owner replaces the one chosen here.
   if (givenDate.getTime() !== selectedDate.getTime()) {
@@ -75,6 +78,7 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
         {/* Named as the dialog is, so that a screen reader's list of regions finds the calendar. */}
         <section aria-label="Kalender">
           <IonDatetime
+            ref={setCalendar}
             presentation="date"
             /* The calendar speaks the app's language; its week starts on Sunday ("Min") as in Indonesia. */
             locale="id-ID"
