@@ -143,6 +143,13 @@ describe('every screen and dialog', () => {
   it('as supervisor1 at a visit: every report, its form and its history down to one day, and a member\'s visits', { timeout: 240_000 }, async () => {
     const { page } = session.phone();
     await openVisit(page, 'supervisor1', 'Citra Lestari');
+    // A competitor activity of the visit, so that its list and history show a row and its delete dialog opens.
+    const activity = new FormData();
+    for (const [name, value] of [['ProductCode', 'OST-100'], ['NormalPrice', '15000'], ['PromoPrice', '12500'], ['PromoType', 'CASHBACK'], ['Note', 'DEKAT KASIR']]) {
+      activity.append(name, value);
+    }
+    const filed = await callApi(session.backend(), '/competitoractivity', { user: 'supervisor1', form: activity });
+    expect(filed.body).toMatchObject({ Status: 'success' });
     await page.getByRole('button', { name: 'Check Out', exact: true }).click();
     await page.getByRole('dialog').getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
     await check(page, 'check-out dialog');
@@ -151,9 +158,14 @@ describe('every screen and dialog', () => {
     // A mark the backend kept says so on its row, which a tap anywhere toggles.
     await top(page).getByText('FENWYX TEH MELATI 350ML', { exact: true }).click();
     await top(page).locator('label').filter({ hasText: 'FENWYX TEH MELATI 350ML' }).getByText('Tersimpan').waitFor();
-    for (const route of ['/addDisplayPage', '/addMarketingPage', '/addCompetitorActivityPage', '/marketingPage', '/competitorActivityPage', '/displayPage']) {
+    for (const route of ['/addDisplayPage', '/addMarketingPage', '/addCompetitorActivityPage', '/marketingPage', '/displayPage', '/competitorActivityPage']) {
       await visitByRoute(page, route);
     }
+    await top(page).getByRole('button', { name: 'Hapus', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Hapus Competitor Activity' }).waitFor();
+    await check(page, 'delete dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Batal', exact: true }).click();
+    await top(page).getByText('DEKAT KASIR').waitFor();
     for (const [outlets, day] of [
       ['/oosHistoryOutletPage', '/oosHistoryPage'],
       ['/displayHistoryOutletPage', '/displayHistoryPage'],
