@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonIcon, IonModal } from './ionic';
+import { IonIcon } from './ionic';
+import { IonModal } from './ionicOverlays';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { LazyList } from './LazyList';
 import './cDropDownWidget.css';

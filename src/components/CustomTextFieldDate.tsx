@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
-import { IonIcon, IonModal } from './ionic';
+import { IonIcon } from './ionic';
+import { IonModal } from './ionicOverlays';
 import { IonDatetime } from './ionicDatetime';
 import { keepCalendarSemantics } from './calendarSemantics';
 import { calendarOutline } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IonApp } from '../components/ionic';
+import { IonApp } from '@ionic/react';
 import { installContext } from '../core/context';
 import { Registry } from '../core/module/Registry';
 import { ScreenController } from '../core/module/ScreenController';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { IonApp } from '../components/ionic';
+import { IonApp } from '@ionic/react';
 import { Screen } from './Screen';
 import { installContext } from '../core/context';
 import { Registry } from '../core/module/Registry';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { IonApp } from '../components/ionic';
+import { IonApp } from '@ionic/react';
 import { installContext } from '../core/context';
 import type { Controller } from '../core/module/Controller';
 import { Registry } from '../core/module/Registry';

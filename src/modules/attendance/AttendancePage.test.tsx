@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { IonApp } from '../../components/ionic';
+import { IonApp } from '@ionic/react';
 import type { Reply } from '../../core/http/Reply';
 import { Registry } from '../../core/module/Registry';
 import { Navigation } from '../../core/navigation/Navigation';

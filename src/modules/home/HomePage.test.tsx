@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { IonApp } from '../../components/ionic';
+import { IonApp } from '@ionic/react';
 import { DialogUtil } from '../../core/dialog/DialogUtil';
 import { EarlyRequest } from '../../core/http/EarlyRequest';
 import type { Reply } from '../../core/http/Reply';
