@@ -105,14 +105,16 @@ async function keystrokes(browser: Browser, backend: Backend): Promise<string> {
   return row('keystroke in the note → frame painted', withDrafts, without, 'draft writes emptied');
 }
 
-/** Puts a kept display form with the picture into the page's draft store, as the app writes it. */
+/** Puts a kept display form with the picture into the page's draft store, as the app writes it: text and picture apart. */
 async function keepDraft(page: Page, photo: Uint8Array): Promise<void> {
   await page.evaluate(
     async ({ photo }) => {
       const bytes = Uint8Array.from(atob(photo), (c) => c.charCodeAt(0));
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('fenwyx-drafts', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('drafts');
+        const req = indexedDB.open('fenwyx-drafts', 2);
+        req.onupgradeneeded = () => {
+          for (const store of ['drafts', 'photos']) if (!req.result.objectStoreNames.contains(store)) req.result.createObjectStore(store);
+        };
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
@@ -124,8 +126,9 @@ async function keepDraft(page: Page, photo: Uint8Array): Promise<void> {
         fields: { productCategory: 'MINUMAN', productBrand: 'OSTREL', freeDisplayType: 'CHILLER', note: 'DEKAT KASIR' },
         photo: { name: 'image.png', size: bytes.length },
       });
-      const tx = db.transaction('drafts', 'readwrite');
-      tx.objectStore('drafts').put({ text, photo: bytes }, 'supervisor1/addDisplay');
+      const tx = db.transaction(['drafts', 'photos'], 'readwrite');
+      tx.objectStore('drafts').put({ text }, 'supervisor1/addDisplay');
+      tx.objectStore('photos').put(bytes, 'supervisor1/addDisplay');
       await new Promise((resolve) => (tx.oncomplete = resolve));
       db.close();
     },

@@ -20,13 +20,17 @@ async function keptDraft(page: Page, key: string): Promise<{ fields: Record<stri
       req.onerror = () => reject(req.error);
     });
     try {
-      const value = await new Promise<{ text: string; photo?: Uint8Array } | undefined>((resolve, reject) => {
-        const req = db.transaction('drafts', 'readonly').objectStore('drafts').get(key);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
+      // The record's text and its picture are kept apart, under the same key.
+      const tx = db.transaction(['drafts', 'photos'], 'readonly');
+      const get = <T,>(store: string) =>
+        new Promise<T | undefined>((resolve, reject) => {
+          const req = tx.objectStore(store).get(key);
+          req.onsuccess = () => resolve(req.result as T | undefined);
+          req.onerror = () => reject(req.error);
+        });
+      const [value, photo] = await Promise.all([get<{ text: string }>('drafts'), get<Uint8Array>('photos')]);
       if (!value) return undefined;
-      return { fields: JSON.parse(value.text).fields, photoSize: value.photo?.length };
+      return { fields: JSON.parse(value.text).fields, photoSize: photo?.length };
     } finally {
       db.close();
     }

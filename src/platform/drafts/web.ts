@@ -1,8 +1,32 @@
 import { idbCommitted, idbResult } from '../idbRequest';
-import type { DraftsPort, StoredDraft } from './definitions';
+import type { DraftsPort } from './definitions';
 
 const DATABASE = 'fenwyx-drafts';
-const STORE = 'drafts';
+const VERSION = 2;
+/** A draft's record as text, under the draft's key. */
+const TEXTS = 'drafts';
+/** A draft's picture, under the same key: apart, so that a text is read and rewritten without it. */
+const PHOTOS = 'photos';
+
+/**
+ * The first layout kept the picture inside the text's entry, so that every keystroke read and wrote
+ * it again; its pictures move into their own store.
+ */
+function splitPictures(tx: IDBTransaction): void {
+  const texts = tx.objectStore(TEXTS);
+  const photos = tx.objectStore(PHOTOS);
+  const cursorRequest = texts.openCursor();
+  cursorRequest.onsuccess = () => {
+    const cursor = cursorRequest.result;
+    if (!cursor) return;
+    const { text, photo } = (cursor.value ?? {}) as { text?: unknown; photo?: unknown };
+    if (photo instanceof Uint8Array) {
+      photos.put(photo, cursor.primaryKey);
+      cursor.update({ text });
+    }
+    cursor.continue();
+  };
+}
 
 /**
  * Drafts in the page's IndexedDB: it keeps binary pictures as they are, survives reloads and a
@@ -13,9 +37,22 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
   let opened: Promise<IDBDatabase> | undefined;
   const open = () => {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDb.open(DATABASE, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
+      const req = indexedDb.open(DATABASE, VERSION);
+      req.onupgradeneeded = (event) => {
+        const db = req.result;
+        if (!db.objectStoreNames.contains(TEXTS)) db.createObjectStore(TEXTS);
+        db.createObjectStore(PHOTOS);
+        if (event.oldVersion === 1) splitPictures(req.transaction!);
+      };
+      req.onsuccess = () => {
+        const db = req.result;
+        // A newer version of the app opened in another tab waits for this one to let go.
+        db.onversionchange = () => {
+          db.close();
+          opened = undefined;
+        };
+        resolve(db);
+      };
       req.onerror = () => {
         opened = undefined;
         reject(req.error ?? new Error('IndexedDB cannot be opened'));
@@ -23,39 +60,36 @@ export function createWebDrafts(indexedDb: IDBFactory = indexedDB): DraftsPort {
     });
     return opened;
   };
-  const store = async (mode: IDBTransactionMode) => {
-    const tx = (await open()).transaction(STORE, mode);
-    return { tx, store: tx.objectStore(STORE) };
-  };
+  const transaction = async (stores: string[], mode: IDBTransactionMode) => (await open()).transaction(stores, mode);
   return {
     async write(key, draft) {
-      const { tx, store: s } = await store('readwrite');
-      if (draft.photo === undefined) {
-        // The picture stays: read it within the same transaction, so no other write comes between.
-        const old = (await idbResult(s.get(key))) as Partial<StoredDraft> | undefined;
-        s.put(old?.photo instanceof Uint8Array ? { text: draft.text, photo: old.photo } : { text: draft.text }, key);
-      } else {
-        s.put(draft.photo ? { text: draft.text, photo: draft.photo.slice() } : { text: draft.text }, key);
-      }
+      const tx = await transaction(draft.photo === undefined ? [TEXTS] : [TEXTS, PHOTOS], 'readwrite');
+      tx.objectStore(TEXTS).put({ text: draft.text }, key);
+      if (draft.photo === null) tx.objectStore(PHOTOS).delete(key);
+      else if (draft.photo !== undefined) tx.objectStore(PHOTOS).put(draft.photo.slice(), key);
       await idbCommitted(tx);
     },
-    async read(key) {
-      const { store: s } = await store('readonly');
-      const value: unknown = await idbResult(s.get(key));
+    async read(key, withPhoto = true) {
+      const tx = await transaction(withPhoto ? [TEXTS, PHOTOS] : [TEXTS], 'readonly');
+      const [value, photo] = await Promise.all([
+        idbResult(tx.objectStore(TEXTS).get(key)) as Promise<unknown>,
+        withPhoto ? (idbResult(tx.objectStore(PHOTOS).get(key)) as Promise<unknown>) : undefined,
+      ]);
       if (value === undefined) return undefined;
-      const { text, photo } = (value ?? {}) as Partial<StoredDraft>;
+      const { text } = (value ?? {}) as { text?: unknown };
       // Whatever else is found is handed over as text the store cannot read, so it is removed.
       if (typeof text !== 'string') return { text: '' };
       return photo instanceof Uint8Array ? { text, photo } : { text };
     },
     async remove(key) {
-      const { tx, store: s } = await store('readwrite');
-      s.delete(key);
+      const tx = await transaction([TEXTS, PHOTOS], 'readwrite');
+      tx.objectStore(TEXTS).delete(key);
+      tx.objectStore(PHOTOS).delete(key);
       await idbCommitted(tx);
     },
     async keys() {
-      const { store: s } = await store('readonly');
-      const keys = await idbResult(s.getAllKeys());
+      const tx = await transaction([TEXTS], 'readonly');
+      const keys = await idbResult(tx.objectStore(TEXTS).getAllKeys());
       return keys.filter((k): k is string => typeof k === 'string');
     },
   };
