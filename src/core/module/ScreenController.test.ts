@@ -199,6 +199,23 @@ describe('a reply after the user left the screen', () => {
     expect(toast.shown).toEqual([]);
   });
 
+  it.each([
+    ['accepted, the screen open', SUCCESS, false, ['draft done', 'onSuccess']],
+    ['accepted after the user left', SUCCESS, true, ['draft done']],
+    ['refused', reply({ Status: 'failed', StatusMessage: 'Ditolak' }), false, []],
+    ['failed in transit after the user left', reply({}, 502), true, []],
+  ] as const)('a draft sent by the request: %s', async (_, answer, left, order) => {
+    const { controller } = probe();
+    const steps: string[] = [];
+    let release!: () => void;
+    const call = () => new Promise<Reply>((resolve) => (release = () => resolve(answer)));
+    const sent = controller.run({ rule: 'write', call, draft: { done: () => void steps.push('draft done') }, onSuccess: () => void steps.push('onSuccess') });
+    if (left) controller.dispose();
+    release();
+    await sent;
+    expect(steps).toEqual(order);
+  });
+
   it('a failed local step of a screen that left is still told', async () => {
     const { toast, controller } = probe();
     let fail!: () => void;

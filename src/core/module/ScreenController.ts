@@ -33,6 +33,11 @@ export interface RequestPlan<T> {
    */
   onSuccess?: (body: JsonObject) => void | Promise<void>;
   /**
+   * The kept draft of what this request sends: a success removes it, before `onSuccess` (so that
+   * closing the screen keeps nothing), and also when the user left while the request was under way.
+   */
+  draft?: { done(): void };
+  /**
    * What the user is to learn of a success wherever they are by then (a write's "Success" snack
    * bar). Runs guarded after `onSuccess`, and alone when the user left the screen while the
    * request was under way.
@@ -154,7 +159,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
   async request<T = void>(plan: RequestPlan<T>): Promise<void> {
     const write = plan.rule === 'write';
     const guard = plan.guard ?? write;
-    const lasting = write || plan.notice !== undefined;
+    const lasting = write || plan.notice !== undefined || plan.draft !== undefined;
     const told = () => lasting || !this.isClosed;
     if (guard) {
       if (this.writing) return;
@@ -183,6 +188,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
         reply,
         witness,
         async (body) => {
+          plan.draft?.done();
           if (!this.isClosed) await plan.onSuccess?.(body);
           await plan.notice?.(body);
         },

@@ -142,14 +142,10 @@ export class AddStoreController extends PositionController<AddStoreState> {
       rule: 'read',
       guard: true,
       call: () => this.deps.repository.addOutlet(this.newOutlet()),
-      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
-      notice: () => {
-        this.draft.done();
-        return this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success');
-      },
+      draft: this.draft,
+      notice: () => this.deps.toast.showSnackBar('Success', 'Outlet berhasil ditambahkan', 'success'),
       onSuccess: (body) => {
         const result: AddStoreResult = { store: optArray(body, 'Locations') };
-        this.draft.done();
         this.deps.navigation.finish('/addStorePage', result);
       },
     });

@@ -116,11 +116,8 @@ export class MotoristStockController extends ScreenController<MotoristStockState
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postMotoristStockIn(file ?? ''),
-      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
-      notice: (body) => {
-        this.draft.done();
-        return showWriteSuccess(this.toast, body);
-      },
+      draft: this.draft,
+      notice: (body) => showWriteSuccess(this.toast, body),
       onSuccess: () => void this.getMotoristStock(),
     });
   }

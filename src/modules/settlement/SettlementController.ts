@@ -129,11 +129,8 @@ export class SettlementController extends ScreenController<SettlementState> {
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postSettlement(file),
-      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
-      notice: (body) => {
-        this.draft.done();
-        return showWriteSuccess(this.toast, body);
-      },
+      draft: this.draft,
+      notice: (body) => showWriteSuccess(this.toast, body),
       onSuccess: () => {
         const s = this.state;
         s.outlets = [];

@@ -176,15 +176,9 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.postForm(latLong, photoFile),
-      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
-      notice: (body) => {
-        this.draft.done();
-        return showWriteSuccess(this.deps.toast, body);
-      },
-      onSuccess: () => {
-        this.draft.done();
-        this.deps.navigation.finish(this.route, undefined);
-      },
+      draft: this.draft,
+      notice: (body) => showWriteSuccess(this.deps.toast, body),
+      onSuccess: () => this.deps.navigation.finish(this.route, undefined),
     });
   }
 }

@@ -121,15 +121,9 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.postForm(photoFile),
-      // Sent is sent, also when the user left meanwhile: the draft goes with the outcome.
-      notice: () => {
-        this.draft.done();
-        return this.deps.toast.showSnackBar('Success', this.successMessage(), 'success');
-      },
-      onSuccess: () => {
-        this.draft.done();
-        this.deps.navigation.finish(this.route, undefined);
-      },
+      draft: this.draft,
+      notice: () => this.deps.toast.showSnackBar('Success', this.successMessage(), 'success'),
+      onSuccess: () => this.deps.navigation.finish(this.route, undefined),
     });
   }
 }
