@@ -46,6 +46,8 @@ export class FormDraft<S> {
   /** Set while a restored draft's notice is shown: when that draft was saved. */
   notice: { savedAt: Date } | undefined;
   private baseline: DraftFieldValues = {};
+  /** `baseline` as JSON, what `values()` are compared with. */
+  private baselineText = '{}';
   private written = '';
   private writtenPhoto: Uint8Array | undefined;
   private watching: (() => void) | undefined;
@@ -74,7 +76,11 @@ export class FormDraft<S> {
 
   /** True when the form holds something the user entered. */
   get hasInput(): boolean {
-    return JSON.stringify(this.values()) !== JSON.stringify(this.baseline) || this.config.photo?.kept() !== undefined;
+    return this.holdsInput(JSON.stringify(this.values()));
+  }
+
+  private holdsInput(valuesText: string): boolean {
+    return valuesText !== this.baselineText || this.config.photo?.kept() !== undefined;
   }
 
   /**
@@ -83,7 +89,7 @@ export class FormDraft<S> {
    */
   async restore(): Promise<void> {
     this.baseline = this.values();
-    this.written = JSON.stringify(this.baseline);
+    this.written = this.baselineText = JSON.stringify(this.baseline);
     const userId = (this.owner = this.deps.drafts.userId());
     if (userId !== undefined) {
       try {
@@ -142,7 +148,7 @@ export class FormDraft<S> {
     this.written = JSON.stringify(fields);
     this.writtenPhoto = photo?.bytes;
     try {
-      if (this.hasInput) {
+      if (this.holdsInput(this.written)) {
         await this.deps.drafts.store.save(userId, this.config.form(), fields, photo, photoUnchanged);
         this.stored = true;
         this.storedPhoto = photo?.bytes;
@@ -168,7 +174,7 @@ export class FormDraft<S> {
     }
     this.config.photo?.clear();
     this.notice = undefined;
-    this.written = JSON.stringify(this.baseline);
+    this.written = this.baselineText;
     this.writtenPhoto = undefined;
     this.host.update();
     const userId = this.owner;
