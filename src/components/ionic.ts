@@ -34,37 +34,21 @@ initialize({ mode: 'ios', swipeBackEnabled: false, innerHTMLTemplatesEnabled: fa
 /** The elements below fire no event the screens listen to. */
 type NoEvents = NonNullable<unknown>;
 
-export const IonContent = createComponent<IonContentElement, NoEvents, Components.IonContent>({
-  tagName: 'ion-content',
-  elementClass: IonContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineContent,
-});
+/** The binding of an element whose events no screen listens to. */
+const plain = <E extends HTMLElement, P>(tagName: string, elementClass: { new (): E; prototype: E }, defineCustomElement: () => void) =>
+  createComponent<E, NoEvents, P>({ tagName, elementClass, react: React, events: {}, defineCustomElement });
 
-export const IonHeader = createComponent<IonHeaderElement, NoEvents, Components.IonHeader>({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineHeader,
-});
-
-export const IonToolbar = createComponent<IonToolbarElement, NoEvents, Components.IonToolbar>({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineToolbar,
-});
-
-export const IonTitle = createComponent<IonTitleElement, NoEvents, Components.IonTitle>({
-  tagName: 'ion-title',
-  elementClass: IonTitleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineTitle,
-});
+export const IonContent = plain<IonContentElement, Components.IonContent>('ion-content', IonContentElement, defineContent);
+export const IonHeader = plain<IonHeaderElement, Components.IonHeader>('ion-header', IonHeaderElement, defineHeader);
+export const IonToolbar = plain<IonToolbarElement, Components.IonToolbar>('ion-toolbar', IonToolbarElement, defineToolbar);
+export const IonTitle = plain<IonTitleElement, Components.IonTitle>('ion-title', IonTitleElement, defineTitle);
+export const IonRefresherContent = plain<IonRefresherContentElement, Components.IonRefresherContent>(
+  'ion-refresher-content',
+  IonRefresherContentElement,
+  defineRefresherContent,
+);
+export const IonSpinner = plain<IonSpinnerElement, Components.IonSpinner>('ion-spinner', IonSpinnerElement, defineSpinner);
+export const IonIcon = plain<IonIconElement, IconComponents.IonIcon>('ion-icon', IonIconElement, defineIcon);
 
 type RefresherEvents = { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> };
 
@@ -74,28 +58,4 @@ export const IonRefresher = createComponent<IonRefresherElement, RefresherEvents
   react: React,
   events: { onIonRefresh: 'ionRefresh' as RefresherEvents['onIonRefresh'] },
   defineCustomElement: defineRefresher,
-});
-
-export const IonRefresherContent = createComponent<IonRefresherContentElement, NoEvents, Components.IonRefresherContent>({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-});
-
-export const IonSpinner = createComponent<IonSpinnerElement, NoEvents, Components.IonSpinner>({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
-});
-
-export const IonIcon = createComponent<IonIconElement, NoEvents, IconComponents.IonIcon>({
-  tagName: 'ion-icon',
-  elementClass: IonIconElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIcon,
 });
