@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import type { RecordedField } from './support/backend';
 import { phoneSessionPerTest } from './support/session';
-import { NEW_OUTLET_CHOICES, choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
+import { NEW_OUTLET_CHOICES, NEW_OUTLET_CODES, choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
 
 const session = phoneSessionPerTest();
 const POSITION = '-6.2088,106.8456';
@@ -379,11 +379,7 @@ describe('a form survives the app being closed', () => {
       expect(sent[0]!.body).toEqual({
         Name: 'TOKO BARU SENTOSA',
         Address: address || expect.any(String),
-        RegionCode: 'DKI JAKARTA',
-        AreaCode: 'JAKARTA SELATAN',
-        SubAreaCode: 'TEBET',
-        OutletTypeCode: 'TOKO',
-        OutletSubTypeCode: 'Eceran',
+        ...NEW_OUTLET_CODES,
         LatLong: '-6.2088, 106.8456',
       });
     }

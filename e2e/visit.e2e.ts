@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { NEW_OUTLET_CHOICES, chooseOutlet, homeLoaded, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { NEW_OUTLET_CHOICES, NEW_OUTLET_CODES, chooseOutlet, homeLoaded, openCheckIn, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 const session = phoneSessionPerTest();
@@ -149,11 +149,7 @@ describe('a day at the outlet', () => {
     const [added] = (await session.backend().received('/location')).filter((r) => r.method === 'POST');
     expect(added.body).toMatchObject({
       Name: 'TOKO BARU SENTOSA',
-      RegionCode: 'DKI JAKARTA',
-      AreaCode: 'JAKARTA SELATAN',
-      SubAreaCode: 'TEBET',
-      OutletTypeCode: 'TOKO',
-      OutletSubTypeCode: 'Eceran',
+      ...NEW_OUTLET_CODES,
       LatLong: '-6.2088, 106.8456',
     });
   });

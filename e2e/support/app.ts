@@ -103,6 +103,15 @@ export const NEW_OUTLET_CHOICES = [
   ['Tipe sub outlet', 'Eceran'],
 ] as const;
 
+/** What the backend receives for those choices: the descriptions shown, as the codes. */
+export const NEW_OUTLET_CODES = {
+  RegionCode: 'DKI JAKARTA',
+  AreaCode: 'JAKARTA SELATAN',
+  SubAreaCode: 'TEBET',
+  OutletTypeCode: 'TOKO',
+  OutletSubTypeCode: 'Eceran',
+} as const;
+
 /** A picker button, named by its label followed by the choice it shows. */
 export const picker = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}\\b`) });
 
