@@ -84,16 +84,22 @@ function withoutDraftWrites(page: Page): Promise<void> {
   });
 }
 
+/** A phone of its own, signed in as the supervisor at an open visit, on home; the backend afresh. */
+async function supervisorAtVisit(browser: Browser, backend: Backend): Promise<{ page: Page; close: () => Promise<void> }> {
+  await backend.reset();
+  await openVisit(backend);
+  const { page, close } = await phone(browser, backend);
+  await signIn(page, 'supervisor1');
+  await homeLoaded(page, 'Citra Lestari');
+  return { page, close };
+}
+
 async function keystrokes(browser: Browser, backend: Backend): Promise<string> {
   const withDrafts: number[] = [];
   const without: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     for (const mode of ['with', 'without'] as const) {
-      await backend.reset();
-      await openVisit(backend);
-      const { page, close } = await phone(browser, backend);
-      await signIn(page, 'supervisor1');
-      await homeLoaded(page, 'Citra Lestari');
+      const { page, close } = await supervisorAtVisit(browser, backend);
       if (mode === 'without') await withoutDraftWrites(page);
       await displayForm(page);
       await takePhoto(page);
@@ -141,11 +147,7 @@ async function restoring(browser: Browser, backend: Backend, photo: Uint8Array):
   const empty: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     for (const mode of ['restored', 'empty'] as const) {
-      await backend.reset();
-      await openVisit(backend);
-      const { page, close } = await phone(browser, backend);
-      await signIn(page, 'supervisor1');
-      await homeLoaded(page, 'Citra Lestari');
+      const { page, close } = await supervisorAtVisit(browser, backend);
       if (mode === 'restored') await keepDraft(page, photo);
       await tile(page, 'Additional Display').click();
       await idle(page);

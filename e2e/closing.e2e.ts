@@ -383,6 +383,16 @@ interface TapCase {
 
 const dialogButton = (dialog: string, label: string) => (page: Page) => page.getByRole('dialog', { name: dialog }).getByRole('button', { name: label, exact: true });
 
+/** A form dialog's "Submit", which sends its one request, and its "Batal", which sends none; both lead back to `screen`. */
+const submitAndCancel = (dialog: string, screen: string, path: string, reach: TapCase['reach']): TapCase[] =>
+  (['Submit', 'Batal'] as const).map((label) => ({
+    name: `"${label}" of "${dialog}"`,
+    reach,
+    button: dialogButton(dialog, label),
+    after: over(screen),
+    sends: [['POST', path, label === 'Submit' ? 1 : 0]],
+  }));
+
 async function stockScreen(page: Page, stocked: boolean): Promise<void> {
   await motoristScreen(page, 'Motorist Stock', stocked);
 }
@@ -551,28 +561,11 @@ const TAPS: TapCase[] = [
     button: (page) => page.getByRole('article').first().getByRole('button', { name: 'Pilih' }),
     after: { kinds: ['page', 'page', 'dialog'], title: 'Motorist Stock' },
   },
-  {
-    name: '"Submit" of "Tambah Stok"',
-    reach: async (page) => {
-      await stockScreen(page, true);
-      await page.getByRole('tab', { name: 'Items' }).click();
-      await addItemDialog(page);
-    },
-    button: dialogButton('Tambah Stok', 'Submit'),
-    after: over('Motorist Stock'),
-    sends: [['POST', '/motoriststock', 1]],
-  },
-  {
-    name: '"Batal" of "Tambah Stok"',
-    reach: async (page) => {
-      await stockScreen(page, true);
-      await page.getByRole('tab', { name: 'Items' }).click();
-      await addItemDialog(page);
-    },
-    button: dialogButton('Tambah Stok', 'Batal'),
-    after: over('Motorist Stock'),
-    sends: [['POST', '/motoriststock', 0]],
-  },
+  ...submitAndCancel('Tambah Stok', 'Motorist Stock', '/motoriststock', async (page) => {
+    await stockScreen(page, true);
+    await page.getByRole('tab', { name: 'Items' }).click();
+    await addItemDialog(page);
+  }),
   {
     name: 'the stock line picker\'s "Pilih"',
     reach: async (page) => {
@@ -584,26 +577,10 @@ const TAPS: TapCase[] = [
     button: (page) => page.getByRole('article').first().getByRole('button', { name: /^Pilih / }),
     after: { kinds: ['page', 'page', 'dialog'], title: 'Sell Out' },
   },
-  {
-    name: '"Submit" of "Sell Out"',
-    reach: async (page) => {
-      await motoristScreen(page, 'Sellout', true);
-      await saleDialog(page);
-    },
-    button: dialogButton('Sell Out', 'Submit'),
-    after: over('Sell Out'),
-    sends: [['POST', '/sellout', 1]],
-  },
-  {
-    name: '"Batal" of "Sell Out"',
-    reach: async (page) => {
-      await motoristScreen(page, 'Sellout', true);
-      await saleDialog(page);
-    },
-    button: dialogButton('Sell Out', 'Batal'),
-    after: over('Sell Out'),
-    sends: [['POST', '/sellout', 0]],
-  },
+  ...submitAndCancel('Sell Out', 'Sell Out', '/sellout', async (page) => {
+    await motoristScreen(page, 'Sellout', true);
+    await saleDialog(page);
+  }),
   {
     name: '"OK" of the settlement photo',
     reach: async (page) => {
