@@ -144,6 +144,14 @@ const inDialog = (dialog: string, label: string) => (page: Page) => page.getByRo
 const HOME = { kinds: ['page'], title: '' };
 const over = (title: string) => ({ kinds: ['page', 'page'], title });
 
+/** The marketing item form, filled up to its "Submit". */
+async function marketingForm(page: Page): Promise<void> {
+  await openReportForm(page, 'Marketing Display', 'Marketing Item Display');
+  await choose(page, 'Pilih tipe produk', 'KOPI');
+  await takePhoto(page, 'Kamera Belakang', 'Foto Before');
+  await page.getByLabel('Quantity').fill('7');
+}
+
 const WRITES: WriteCase[] = [
   {
     name: 'check-in',
@@ -217,10 +225,7 @@ const WRITES: WriteCase[] = [
   {
     name: 'marketing item display',
     ready: async (page) => {
-      await openReportForm(page, 'Marketing Display', 'Marketing Item Display');
-      await choose(page, 'Pilih tipe produk', 'KOPI');
-      await takePhoto(page, 'Kamera Belakang', 'Foto Before');
-      await page.getByLabel('Quantity').fill('7');
+      await marketingForm(page);
     },
     send: submit(),
     method: 'POST',
@@ -231,10 +236,7 @@ const WRITES: WriteCase[] = [
   {
     name: 'marketing item display, the after photo',
     ready: async (page) => {
-      await openReportForm(page, 'Marketing Display', 'Marketing Item Display');
-      await choose(page, 'Pilih tipe produk', 'KOPI');
-      await takePhoto(page, 'Kamera Belakang', 'Foto Before');
-      await page.getByLabel('Quantity').fill('7');
+      await marketingForm(page);
       await tap(page, 'Submit');
       await snackBar(page, 'Success', 'Berhasil menambah marketing item display');
       await tap(page, 'Ambil foto after');
