@@ -36,13 +36,18 @@ async function fill(c: AddDisplayController) {
   await settle();
 }
 
+/** Opens the form, fills it and closes it, leaving its draft behind. */
+async function fillAndClose(phone: ReturnType<typeof memoryDrafts>) {
+  const first = openDisplayForm(phone.deps);
+  await settle();
+  await fill(first.controller);
+  first.controller.dispose();
+}
+
 describe('a form’s draft', () => {
   it('comes back in a new opening with its notice, and is sent exactly as the form it was, once, then removed', async () => {
     const phone = memoryDrafts();
-    const first = openDisplayForm(phone.deps);
-    await settle();
-    await fill(first.controller);
-    first.controller.dispose();
+    await fillAndClose(phone);
 
     const again = openDisplayForm(phone.deps);
     await settle();
@@ -100,10 +105,7 @@ describe('a form’s draft', () => {
 
   it('"Buang" empties the form and the storage; a form emptied by hand keeps nothing either', async () => {
     const phone = memoryDrafts();
-    const first = openDisplayForm(phone.deps);
-    await settle();
-    await fill(first.controller);
-    first.controller.dispose();
+    await fillAndClose(phone);
     const again = openDisplayForm(phone.deps);
     await settle();
     await again.controller.draft.discard();
@@ -167,10 +169,7 @@ describe('a form’s draft', () => {
 
   it('is never shown to another user of the phone', async () => {
     const phone = memoryDrafts('promotor1');
-    const first = openDisplayForm(phone.deps);
-    await settle();
-    await fill(first.controller);
-    first.controller.dispose();
+    await fillAndClose(phone);
     phone.handles.userId = 'supervisor1';
     const other = openDisplayForm(phone.deps);
     await settle();
