@@ -19,16 +19,16 @@ const TYPING_PAUSE_MS = 450;
 
 /** No request under way and no sheet closing (the end-to-end helper's wait, without the test runner). */
 async function idle(page: Page): Promise<void> {
-  await page.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Memuat', exact: true }).waitFor({ state: 'detached' });
   await page.locator('ion-modal.fx-dropdown-sheet.show-modal').waitFor({ state: 'detached' });
 }
 
 /** A picture with the fake camera, as the end-to-end helper takes it. */
 async function takePhoto(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Ambil Foto' }).click();
-  await page.getByRole('button', { name: 'Kamera Belakang' }).click();
-  await page.getByRole('button', { name: 'Ambil gambar' }).click();
-  await page.getByRole('img', { name: 'Foto' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
+  await page.getByRole('button', { name: 'Kamera Belakang', exact: true }).click();
+  await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
+  await page.getByRole('img', { name: 'Foto', exact: true }).waitFor({ timeout: 15_000 });
 }
 
 async function openVisit(backend: Backend): Promise<void> {
@@ -40,8 +40,8 @@ async function openVisit(backend: Backend): Promise<void> {
 async function displayForm(page: Page): Promise<void> {
   await tile(page, 'Additional Display').click();
   await idle(page);
-  await page.getByRole('button', { name: 'Tambah' }).last().click();
-  await page.getByRole('button', { name: 'Pilih jenis free display' }).waitFor();
+  await page.getByRole('button', { name: 'Tambah', exact: true }).last().click();
+  await page.getByRole('button', { name: /^Pilih jenis free display\b/ }).waitFor();
   await idle(page);
 }
 
@@ -152,12 +152,12 @@ async function restoring(browser: Browser, backend: Backend, photo: Uint8Array):
       await tile(page, 'Additional Display').click();
       await idle(page);
       const start = performance.now();
-      await page.getByRole('button', { name: 'Tambah' }).last().click();
-      await page.getByRole('button', { name: 'Pilih jenis free display' }).waitFor();
+      await page.getByRole('button', { name: 'Tambah', exact: true }).last().click();
+      await page.getByRole('button', { name: /^Pilih jenis free display\b/ }).waitFor();
       await idle(page);
       if (mode === 'restored') {
         await page.getByText('Draf terakhir dipulihkan').waitFor();
-        await page.getByRole('img', { name: 'Foto' }).evaluate((img: HTMLImageElement) => img.decode());
+        await page.getByRole('img', { name: 'Foto', exact: true }).evaluate((img: HTMLImageElement) => img.decode());
       }
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       (mode === 'restored' ? restored : empty).push(performance.now() - start);

@@ -84,8 +84,8 @@ async function oosFilter(browser: Browser, backend: Backend): Promise<string[]> 
     await signIn(page, 'supervisor1');
     await homeLoaded(page, 'Citra Lestari');
     await tile(page, 'OOS').click();
-    await page.getByRole('checkbox', { name: 'P0 PRODUK NOMOR 0' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' });
+    await page.getByRole('checkbox', { name: 'P0 PRODUK NOMOR 0', exact: true }).waitFor();
+    await page.getByRole('progressbar', { name: 'Memuat', exact: true }).waitFor({ state: 'detached' });
     filters.push(await keystroke(page, 'input[placeholder="Cari produk"]', expected));
     await close();
   }

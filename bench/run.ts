@@ -117,11 +117,11 @@ async function checkInSubmit(browser: Browser, backend: Backend): Promise<string
     const home = await snapshotHome(page);
     await tile(page, 'Check In').click();
     await positionKnown(page);
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     await page.getByRole('button', { name: /^Pilih / }).first().click();
     await takePhoto(page);
     await page.evaluate(watchSubmit);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Success', 'Check in berhasil');
     submits.push(await page.evaluate(() => (window as BenchWindow).submitMs!));
     const [sent] = (await backend.received('/checkin')).slice(-1);
@@ -175,7 +175,7 @@ async function longList(browser: Browser, backend: Backend): Promise<string[]> {
     await tile(page, 'Check In').click();
     await positionKnown(page);
     const start = performance.now();
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     await page.getByText('TOKO NOMOR 0', { exact: true }).waitFor();
     lists.push(performance.now() - start);
     await close();

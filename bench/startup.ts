@@ -224,9 +224,9 @@ async function writeFloors(backend: Backend, webRoot: string): Promise<[string, 
   try {
     const { page } = await newPhonePage(browser, backend.url);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Masuk' }).waitFor();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
     const login = await capture(page);
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await snackBar(page, 'Error', LOGIN_MESSAGE);
     await writeFloorPage(webRoot, { file: FLOOR_FILES.login, screen: login, reaction: await capture(page), tap: 'Masuk' });
 
@@ -235,7 +235,7 @@ async function writeFloors(backend: Backend, webRoot: string): Promise<[string, 
     const session = await page.evaluate(() => Object.entries(localStorage));
     const home = await capture(page);
     await tile(page, 'Check In').click();
-    await page.getByRole('button', { name: 'Pilih Outlet' }).waitFor();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).waitFor();
     await writeFloorPage(webRoot, {
       file: FLOOR_FILES.home,
       screen: home,

@@ -83,10 +83,10 @@ export async function teamTab(browser: Browser, backend: Backend): Promise<strin
     await signIn(page, 'supervisor1');
     await homeLoaded(page, 'Citra Lestari');
     await tile(page, 'Histori').click();
-    await page.getByRole('tabpanel', { name: 'Pribadi' }).getByRole('listitem').first().waitFor();
-    await page.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' });
+    await page.getByRole('tabpanel', { name: 'Pribadi', exact: true }).getByRole('listitem').first().waitFor();
+    await page.getByRole('progressbar', { name: 'Memuat', exact: true }).waitFor({ state: 'detached' });
     await page.evaluate(watchTap, { tapText: 'Personil', readySelector: '[aria-label="Personil"] [role="listitem"]' });
-    await page.getByRole('tab', { name: 'Personil' }).click();
+    await page.getByRole('tab', { name: 'Personil', exact: true }).click();
     tabs.push(await inPageTime(page));
     await close();
   }
@@ -128,12 +128,12 @@ export async function viewerFirstPage(browser: Browser, backend: Backend): Promi
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Payslip').click();
-    const button = page.getByRole('button', { name: 'Download Payslip' });
+    const button = page.getByRole('button', { name: 'Download Payslip', exact: true });
     await page.waitForFunction(() => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Download Payslip' && !b.disabled));
     await button.click();
-    await page.getByRole('button', { name: 'Ya' }).waitFor();
+    await page.getByRole('button', { name: 'Ya', exact: true }).waitFor();
     await page.evaluate(watchTap, { tapText: 'Ya', readySelector: 'canvas[aria-label="Halaman 1"][data-rendered="true"]' });
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
     viewers.push(await inPageTime(page));
     const pdfUrl = (await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name))).find((n) => n.includes('/payslips/'));
     await close();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
-import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
+import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
 import { holdReply, pressBack, recordSnackBars, REFUSAL_MESSAGE, stackSettlesAs, tapAtOnce, topTitle, type Release } from './support/hold';
 
 const session = phoneSessionPerTest();
@@ -70,29 +70,29 @@ async function fillActivity(page: Page, product: string): Promise<void> {
 
 /** The motorist stock screen's add-item dialog for the first kopi, with a quantity typed. */
 async function addItemDialog(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByRole('button', { name: 'Add Items', exact: true }).click();
   const search = page.getByPlaceholder('Kolom Pencarian');
   await search.fill('kopi');
   await search.press('Enter');
-  await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).click();
-  await page.getByRole('dialog', { name: 'Tambah Stok' }).getByLabel('Quantity (Pcs)').fill('2');
+  await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).click();
+  await page.getByRole('dialog', { name: 'Tambah Stok', exact: true }).getByLabel('Quantity (Pcs)').fill('2');
 }
 
 /** The sell-out dialog for the stock line of the first kopi, with a quantity typed. */
 async function saleDialog(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByRole('button', { name: 'Add Items', exact: true }).click();
   await page.getByText('Pilih Motorist Stock').waitFor();
   await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).click();
-  await page.getByRole('dialog', { name: 'Sell Out' }).getByLabel('Quantity (Pcs)').fill('2');
+  await page.getByRole('dialog', { name: 'Sell Out', exact: true }).getByLabel('Quantity (Pcs)').fill('2');
 }
 
 /** Takes the picture of a stock screen's photo button, up to its "Konfirmasi Submit Foto". */
 async function stockPhoto(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+  await page.getByRole('button', { name: 'Kamera Belakang', exact: true }).click();
   await page.getByText('Take a picture').waitFor();
-  await page.getByRole('button', { name: 'Ambil gambar' }).click();
-  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+  await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto', exact: true }).getByRole('img', { name: 'Foto yang akan dikirim', exact: true }).waitFor();
 }
 
 /** A day with a sale at the outlet of the visit, so that it can be settled. */
@@ -110,8 +110,8 @@ async function settlementPassword(page: Page): Promise<void> {
   await tile(page, 'Settlement').click();
   await page.getByText('1 Outlet', { exact: true }).waitFor();
   await stockPhoto(page, 'SETOR');
-  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('dialog', { name: 'Masukkan Password' }).getByLabel('Password', { exact: true }).fill('demo123');
+  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto', exact: true }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Masukkan Password', exact: true }).getByLabel('Password', { exact: true }).fill('demo123');
 }
 
 async function motoristScreen(page: Page, tileName: string, stocked: boolean): Promise<void> {
@@ -196,8 +196,8 @@ const WRITES: WriteCase[] = [
     name: 'add outlet',
     ready: async (page) => {
       await openCheckIn(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
-      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
       await page.getByLabel('Nama Outlet').fill('TOKO TAHAN SEBENTAR');
       await chooseNewOutletPlace(page);
     },
@@ -240,7 +240,7 @@ const WRITES: WriteCase[] = [
       await tap(page, 'Submit');
       await snackBar(page, 'Success', 'Berhasil menambah marketing item display');
       await tap(page, 'Ambil foto after');
-      await page.locator('.nav-page:not(.nav-page--covered)').last().getByText('Foto After').waitFor();
+      await top(page).getByText('Foto After', { exact: true }).waitFor();
       await takePhoto(page, 'Kamera Belakang', 'Foto After');
     },
     send: submit(),
@@ -278,7 +278,7 @@ const WRITES: WriteCase[] = [
     name: 'add stock',
     ready: async (page) => {
       await motoristScreen(page, 'Motorist Stock', true);
-      await page.getByRole('tab', { name: 'Items' }).click();
+      await page.getByRole('tab', { name: 'Items', exact: true }).click();
       await addItemDialog(page);
     },
     send: inDialog('Tambah Stok', 'Submit'),
@@ -402,14 +402,14 @@ async function stockScreen(page: Page, stocked: boolean): Promise<void> {
 async function checkInCameraDialog(page: Page): Promise<void> {
   await openCheckIn(page);
   await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
-  await page.getByRole('button', { name: 'Ambil Foto' }).click();
-  await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor();
+  await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Pilih kamera: ', exact: true }).waitFor();
 }
 
 async function repeatCheckOutDialog(page: Page): Promise<void> {
   await supervisorVisit(page);
   await tile(page, 'Check Out').click();
-  await page.getByRole('dialog', { name: 'Checkout' }).waitFor();
+  await page.getByRole('dialog', { name: 'Checkout', exact: true }).waitFor();
 }
 
 async function deleteDialog(page: Page): Promise<void> {
@@ -436,7 +436,7 @@ async function downloadDialog(page: Page): Promise<void> {
   await signIn(page, 'promotor1');
   await homeLoaded(page, 'Andi Pratama');
   await (await payslipReady(page)).click();
-  await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
+  await page.getByRole('dialog', { name: 'Download Sukses', exact: true }).waitFor();
 }
 
 const PHOTO_DIALOG = 'Konfirmasi Submit Foto';
@@ -446,25 +446,25 @@ const TAPS: TapCase[] = [
   {
     name: 'the camera choice "Kamera Belakang"',
     reach: checkInCameraDialog,
-    button: (page) => page.getByRole('button', { name: 'Kamera Belakang' }),
+    button: (page) => page.getByRole('button', { name: 'Kamera Belakang', exact: true }),
     after: { kinds: ['page', 'page', 'page'], title: '' },
     check: async (page) => {
-      await page.getByRole('button', { name: 'Ambil gambar' }).click();
-      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
+      await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor({ timeout: 15_000 });
       await stackSettlesAs(page, CHECK_IN.kinds);
     },
   },
   {
     name: 'the camera choice "Kamera Depan" on a browser with one camera',
     reach: checkInCameraDialog,
-    button: (page) => page.getByRole('button', { name: 'Kamera Depan' }),
+    button: (page) => page.getByRole('button', { name: 'Kamera Depan', exact: true }),
     after: CHECK_IN,
   },
   {
     name: 'the outlet search\'s "Pilih"',
     reach: async (page) => {
       await openCheckIn(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
       const search = page.getByPlaceholder('Kolom Pencarian');
       await search.fill('sumber');
       await search.press('Enter');
@@ -478,10 +478,10 @@ const TAPS: TapCase[] = [
     name: 'the back arrow',
     reach: async (page) => {
       await openCheckIn(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
       await page.getByPlaceholder('Kolom Pencarian').waitFor();
     },
-    button: (page) => page.getByRole('button', { name: 'Kembali' }).last(),
+    button: (page) => page.getByRole('button', { name: 'Kembali', exact: true }).last(),
     after: CHECK_IN,
   },
   {
@@ -503,7 +503,7 @@ const TAPS: TapCase[] = [
     reach: async (page) => {
       await signIn(page, SUPERVISOR[0]);
       await homeLoaded(page, SUPERVISOR[1]);
-      await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+      await page.getByRole('button', { name: 'Anda belum melakukan check in', exact: true }).click();
       await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor();
     },
     button: (page) => page.getByRole('button', { name: /AGEN MAJU JAYA/ }),
@@ -518,13 +518,13 @@ const TAPS: TapCase[] = [
       await homeLoaded(page, 'Andi Pratama');
       await tile(page, 'Surat Ijin').click();
       await positionKnown(page);
-      await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
+      await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).click();
       await page.getByRole('button', { name: 'Cuti', exact: true }).waitFor();
     },
     button: (page) => page.getByRole('button', { name: 'Cuti', exact: true }),
     after: over('Surat Ijin'),
     check: async (page) => {
-      await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
+      await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Cuti').waitFor();
       await idle(page);
     },
   },
@@ -553,26 +553,26 @@ const TAPS: TapCase[] = [
     name: 'the product picker\'s "Pilih"',
     reach: async (page) => {
       await stockScreen(page, true);
-      await page.getByRole('tab', { name: 'Items' }).click();
-      await page.getByRole('button', { name: 'Add Items' }).click();
+      await page.getByRole('tab', { name: 'Items', exact: true }).click();
+      await page.getByRole('button', { name: 'Add Items', exact: true }).click();
       const search = page.getByPlaceholder('Kolom Pencarian');
       await search.fill('kopi');
       await search.press('Enter');
-      await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).waitFor();
+      await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).waitFor();
     },
-    button: (page) => page.getByRole('article').first().getByRole('button', { name: 'Pilih' }),
+    button: (page) => page.getByRole('article').first().getByRole('button', { name: /^Pilih / }),
     after: { kinds: ['page', 'page', 'dialog'], title: 'Motorist Stock' },
   },
   ...submitAndCancel('Tambah Stok', 'Motorist Stock', '/motoriststock', async (page) => {
     await stockScreen(page, true);
-    await page.getByRole('tab', { name: 'Items' }).click();
+    await page.getByRole('tab', { name: 'Items', exact: true }).click();
     await addItemDialog(page);
   }),
   {
     name: 'the stock line picker\'s "Pilih"',
     reach: async (page) => {
       await motoristScreen(page, 'Sellout', true);
-      await page.getByRole('button', { name: 'Add Items' }).click();
+      await page.getByRole('button', { name: 'Add Items', exact: true }).click();
       await page.getByText('Pilih Motorist Stock').waitFor();
       await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).waitFor();
     },
@@ -595,7 +595,7 @@ const TAPS: TapCase[] = [
     },
     button: dialogButton(PHOTO_DIALOG, 'OK'),
     after: { kinds: ['page', 'page', 'dialog'], title: 'Setoran' },
-    check: async (page) => void (await page.getByRole('dialog', { name: 'Masukkan Password' }).waitFor()),
+    check: async (page) => void (await page.getByRole('dialog', { name: 'Masukkan Password', exact: true }).waitFor()),
   },
   {
     name: '"OK" of the settlement password',

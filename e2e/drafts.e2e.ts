@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import type { RecordedField } from './support/backend';
 import { phoneSessionPerTest } from './support/session';
-import { NEW_OUTLET_CHOICES, NEW_OUTLET_CODES, choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
+import { NEW_OUTLET_CHOICES, NEW_OUTLET_CODES, choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
 
 const session = phoneSessionPerTest();
 const POSITION = '-6.2088,106.8456';
@@ -37,7 +37,6 @@ async function keptDraft(page: Page, key: string): Promise<{ fields: Record<stri
   }, key);
 }
 
-const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
 
 
 
@@ -106,7 +105,7 @@ const CASES: FormCase[] = [
       // The distance is asked afresh for the position found now.
       await page.getByText(/^TOKO - OUT001 \(\d+\.\d+ km\)$/).waitFor();
       await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
-      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+      await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor();
     },
     submit: async (page) => {
       await tap(page, 'Submit');
@@ -130,7 +129,7 @@ const CASES: FormCase[] = [
     fill: (page) => takePhoto(page),
     kept: {},
     photo: true,
-    restored: (page) => page.getByRole('img', { name: 'Foto lokasi' }).waitFor(),
+    restored: (page) => page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor(),
     submit: async (page) => {
       await tap(page, 'Submit');
       await snackBar(page, 'Success', 'Check out berhasil');
@@ -156,8 +155,8 @@ const CASES: FormCase[] = [
     kept: { leaveType: 'Cuti' },
     photo: true,
     restored: async (page) => {
-      await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
-      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+      await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Cuti').waitFor();
+      await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor();
     },
     submit: async (page) => {
       await tap(page, 'Submit');
@@ -176,8 +175,8 @@ const CASES: FormCase[] = [
     open: async (page) => {
       await tile(page, 'Check In').click();
       await positionKnown(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
-      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
       await page.getByLabel('Nama Outlet').waitFor();
       await idle(page);
     },
@@ -225,7 +224,7 @@ const CASES: FormCase[] = [
         await page.getByRole('button', { name: picker }).getByText(item).waitFor();
       }
       await expect.poll(() => page.getByLabel('Note (Maks 100 karakter)').inputValue()).toBe('DEKAT KASIR');
-      await page.getByRole('img', { name: 'Foto' }).waitFor();
+      await page.getByRole('img', { name: 'Foto', exact: true }).waitFor();
     },
     submit: async (page) => {
       await tap(page, 'Submit');
@@ -256,10 +255,10 @@ const CASES: FormCase[] = [
     kept: { productCategory: 'KOPI', quantity: '7', note: 'RAK ATAS' },
     photo: true,
     restored: async (page) => {
-      await page.getByRole('button', { name: 'Pilih tipe produk' }).getByText('KOPI').waitFor();
+      await page.getByRole('button', { name: /^Pilih tipe produk\b/ }).getByText('KOPI').waitFor();
       await expect.poll(() => page.getByLabel('Quantity').inputValue()).toBe('7');
       await expect.poll(() => page.getByLabel('Note (Maks 100 karakter)').inputValue()).toBe('RAK ATAS');
-      await page.getByRole('img', { name: 'Foto Before' }).waitFor();
+      await page.getByRole('img', { name: 'Foto Before', exact: true }).waitFor();
     },
     submit: async (page) => {
       await tap(page, 'Submit');
@@ -283,7 +282,7 @@ const CASES: FormCase[] = [
     },
     fill: async (page) => {
       await tap(page, 'Pilih produk');
-      await page.getByRole('button', { name: 'FNX-001 - FENWYX TEH MELATI 350ML' }).click();
+      await page.getByRole('button', { name: 'FNX-001 - FENWYX TEH MELATI 350ML', exact: true }).click();
       await idle(page);
       await page.getByLabel('Harga Normal').pressSequentially('15000');
       await page.getByLabel('Harga Promo').pressSequentially('12500');
@@ -294,11 +293,11 @@ const CASES: FormCase[] = [
     kept: { product: 'FNX-001 - FENWYX TEH MELATI 350ML', normalPrice: '15.000', promoPrice: '12.500', promoType: 'BUNDLING', note: 'BELI 2' },
     photo: true,
     restored: async (page) => {
-      await page.getByRole('button', { name: 'Pilih produk' }).getByText('FNX-001 - FENWYX TEH MELATI 350ML').waitFor();
+      await page.getByRole('button', { name: /^Pilih produk\b/ }).getByText('FNX-001 - FENWYX TEH MELATI 350ML').waitFor();
       await expect.poll(() => page.getByLabel('Harga Normal').inputValue()).toBe('15.000');
       await expect.poll(() => page.getByLabel('Harga Promo').inputValue()).toBe('12.500');
-      await page.getByRole('button', { name: 'Pilih promo' }).getByText('BUNDLING').waitFor();
-      await page.getByRole('img', { name: 'Foto' }).waitFor();
+      await page.getByRole('button', { name: /^Pilih promo\b/ }).getByText('BUNDLING').waitFor();
+      await page.getByRole('img', { name: 'Foto', exact: true }).waitFor();
     },
     submit: async (page) => {
       await tap(page, 'Submit');
@@ -321,9 +320,9 @@ const CASES: FormCase[] = [
     },
     fill: async (page) => {
       await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
-      await page.getByRole('button', { name: 'Kamera Belakang' }).click();
-      await page.getByRole('button', { name: 'Ambil gambar' }).click();
-      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+      await page.getByRole('button', { name: 'Kamera Belakang', exact: true }).click();
+      await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto', exact: true }).getByRole('img', { name: 'Foto yang akan dikirim', exact: true }).waitFor();
     },
     kept: {},
     photo: true,
@@ -331,11 +330,11 @@ const CASES: FormCase[] = [
       await idle(page);
       await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
       // The kept picture goes straight to its confirmation: no camera this time.
-      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto', exact: true }).getByRole('img', { name: 'Foto yang akan dikirim', exact: true }).waitFor();
       expect(await page.getByText('Take a picture').count()).toBe(0);
     },
     submit: async (page) => {
-      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto', exact: true }).getByRole('button', { name: 'OK', exact: true }).click();
       await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
     },
     path: '/motoriststockin',
@@ -368,7 +367,7 @@ describe('a form survives the app being closed', () => {
     }).toBe('Ada draf tersimpan');
     await form.open(again);
     await again.getByRole('status').filter({ hasText: 'Draf terakhir dipulihkan' }).waitFor();
-    await expect.poll(() => again.getByRole('button', { name: 'Buang' }).count()).toBe(1);
+    await expect.poll(() => again.getByRole('button', { name: 'Buang', exact: true }).count()).toBe(1);
     await form.restored(again);
     const address = form.path === '/checkin' || form.path === '/checkout' || form.path === '/leave' ? await positionKnown(again) : '';
     await form.submit(again);
@@ -412,7 +411,7 @@ async function keptLeave(page: Page): Promise<void> {
 async function leaveOpensEmpty(page: Page): Promise<void> {
   await tile(page, 'Surat Ijin').click();
   await positionKnown(page);
-  await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Sakit').waitFor();
+  await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Sakit').waitFor();
   await page.waitForTimeout(300);
   expect(await page.getByText('Draf terakhir dipulihkan').count()).toBe(0);
 }
@@ -421,10 +420,10 @@ describe('whose drafts, and for how long', () => {
   it('keeps a draft on Back and says so; signing out removes it', async () => {
     const { page } = session.phone();
     await keptLeave(page);
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await snackBar(page, 'Info', 'Draf disimpan');
     await expect.poll(() => tile(page, 'Surat Ijin').getAttribute('aria-describedby')).toBeTruthy();
-    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByLabel('User Id').waitFor();
     await expect.poll(() => keptDraft(page, 'promotor1/leave')).toBeUndefined();
     await signIn(page, 'promotor1');

@@ -5,7 +5,7 @@ import { AppPage } from '../src/routes/AppPage';
 import { phoneSessionPerTest } from './support/session';
 import { accessibilityFindings } from './support/a11y';
 import { smallTargets } from './support/targets';
-import { homeLoaded, idle, signIn } from './support/app';
+import { homeLoaded, idle, signIn, top } from './support/app';
 
 /**
  * Every route of the app, and the dialogs on the way, as the demo logins reach them: axe finds
@@ -21,7 +21,6 @@ afterAll(() => {
   expect([...reached].sort()).toEqual(AppPage.pages.map((p) => p.name).sort());
 });
 
-const top = (page: Page) => page.locator('.nav-page:not([inert])').last();
 
 /** The screen (or dialog, or sheet) as it stands once its requests are done and it has slid in. */
 async function settled(page: Page): Promise<void> {
@@ -91,10 +90,10 @@ describe('every screen and dialog', () => {
       await top(page).getByTestId('notice').getByText('Anda belum melakukan check in').waitFor();
     }
     await visitByRoute(page, '/attendancePage');
-    await top(page).getByRole('tab', { name: 'Personil' }).click();
+    await top(page).getByRole('tab', { name: 'Personil', exact: true }).click();
     await check(page, 'team attendance');
-    await top(page).getByRole('button', { name: 'Pilih tipe divisi' }).click();
-    await page.getByRole('dialog', { name: 'Pilih tipe divisi' }).waitFor();
+    await top(page).getByRole('button', { name: /^Pilih tipe divisi\b/ }).click();
+    await page.getByRole('dialog', { name: /^Pilih tipe divisi\b/ }).waitFor();
     await check(page, 'division sheet');
     await page.keyboard.press('Escape');
     await idle(page);
@@ -102,7 +101,7 @@ describe('every screen and dialog', () => {
     await page.locator('ion-datetime').waitFor();
     await check(page, 'date picker');
     // Ionic redraws its calendar for a new month and a new chosen day on the same buttons.
-    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('button', { name: 'Next month', exact: true }).click();
     await check(page, 'date picker, next month');
     await page.locator('ion-datetime .calendar-month:not([aria-hidden]) button.calendar-day:not([disabled])').nth(9).click();
     await check(page, 'date picker, a day chosen');
@@ -116,7 +115,7 @@ describe('every screen and dialog', () => {
     await top(page).getByTestId('address').filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
     // A refused Submit: the snack bar floats above the button, which a tap still reaches, and the
     // reason stays above the button after the bar has gone.
-    const submit = top(page).getByRole('button', { name: 'Submit' });
+    const submit = top(page).getByRole('button', { name: 'Submit', exact: true });
     await submit.click();
     const bar = page.getByRole('status').filter({ hasText: 'Belum memilih distributor/toko' });
     await bar.waitFor();
@@ -131,11 +130,11 @@ describe('every screen and dialog', () => {
     await top(page).getByTestId('notice').getByText('Belum memilih distributor/toko').waitFor();
     await visitByTap(page, 'Pilih Outlet', '/searchStorePage');
     await visitByTap(page, 'Tambah Lokasi Baru', '/addStorePage');
-    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await top(page).getByRole('button', { name: 'Kembali', exact: true }).click();
     await top(page).getByRole('button', { name: /^Pilih ./ }).first().click();
     await expect.poll(() => page.locator('.nav-page').count()).toBe(2);
-    await top(page).getByRole('button', { name: 'Ambil Foto' }).click();
-    await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor();
+    await top(page).getByRole('button', { name: 'Ambil Foto', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Pilih kamera: ', exact: true }).waitFor();
     await check(page, 'camera dialog');
     expectNoFindings();
   });
@@ -153,7 +152,7 @@ describe('every screen and dialog', () => {
     await page.getByRole('button', { name: 'Check Out', exact: true }).click();
     await page.getByRole('dialog').getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
     await check(page, 'check-out dialog');
-    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByRole('button', { name: 'Tidak', exact: true }).click();
     await visitByRoute(page, '/oosPage');
     // A mark the backend kept says so on its row, which a tap anywhere toggles.
     await top(page).getByText('FENWYX TEH MELATI 350ML', { exact: true }).click();
@@ -162,7 +161,7 @@ describe('every screen and dialog', () => {
       await visitByRoute(page, route);
     }
     await top(page).getByRole('button', { name: 'Hapus', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Hapus Competitor Activity' }).waitFor();
+    await page.getByRole('dialog', { name: 'Hapus Competitor Activity', exact: true }).waitFor();
     await check(page, 'delete dialog');
     await page.getByRole('dialog').getByRole('button', { name: 'Batal', exact: true }).click();
     await top(page).getByText('DEKAT KASIR').waitFor();
@@ -176,7 +175,7 @@ describe('every screen and dialog', () => {
       await visitByTap(page, /Tanggal:/, day);
     }
     await openByRoute(page, '/attendancePage');
-    await top(page).getByRole('tab', { name: 'Personil' }).click();
+    await top(page).getByRole('tab', { name: 'Personil', exact: true }).click();
     await settled(page);
     await visitByTap(page, /^Fitri Handayani/, '/attendanceCheckInOutPage');
     expectNoFindings();

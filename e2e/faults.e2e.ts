@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
+import { jakartaToday, now } from './support/clock';
 import { NEW_OUTLET_CHOICES, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
 import { NETWORK_MESSAGE } from '../src/core/http/Reply';
 import { callApi } from '../server/testing/apiClient';
@@ -102,14 +103,14 @@ async function atHome(page: Page, user = 'promotor1', name = 'Andi Pratama'): Pr
 }
 
 /** The day of the month the team line picked last; it starts from today, which is never picked again. */
-let teamDay = new Date().getDate();
+let teamDay = jakartaToday().day;
 
 /** A stock photo: the button, the rear camera, the shutter and "OK" under the picture. */
 async function photographAndConfirm(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('button', { name: 'Kamera Belakang' }).click();
-  await page.getByRole('button', { name: 'Ambil gambar' }).click();
-  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Kamera Belakang', exact: true }).click();
+  await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Konfirmasi Submit Foto', exact: true }).getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 /** The motorist's stock screen, before the day's intake photo. */
@@ -128,15 +129,15 @@ async function motoristWithPhoto(page: Page): Promise<void> {
 
 /** The settlement screen of a day with its intake photo, ready for "SETOR"; from the home screen, or from itself after it emptied. */
 async function settlementOpen(page: Page): Promise<void> {
-  if (await page.getByRole('heading', { name: 'Setoran' }).isVisible()) await page.getByRole('button', { name: 'Kembali' }).last().click();
+  if (await page.getByRole('heading', { name: 'Setoran', exact: true }).isVisible()) await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
   await tile(page, 'Settlement').click();
-  await expect.poll(() => page.getByRole('button', { name: 'SETOR' }).isEnabled()).toBe(true);
+  await expect.poll(() => page.getByRole('button', { name: 'SETOR', exact: true }).isEnabled()).toBe(true);
   // A try that ended without a settlement keeps its picture; each try here takes a new one.
-  const kept = page.getByRole('button', { name: 'Buang' });
+  const kept = page.getByRole('button', { name: 'Buang', exact: true });
   if (await kept.isVisible()) await kept.click();
 }
 
-const passwordDialog = (page: Page) => page.getByRole('dialog', { name: 'Masukkan Password' });
+const passwordDialog = (page: Page) => page.getByRole('dialog', { name: 'Masukkan Password', exact: true });
 
 /** "SETOR" up to the password dialog with the right password typed. */
 async function depositUpToPassword(page: Page): Promise<void> {
@@ -151,7 +152,7 @@ async function competitorActivities(page: Page): Promise<void> {
   expect((await callApi(session.backend(), '/repeatcheckin', { user: 'supervisor1', form })).body).toMatchObject({ Status: 'success' });
   await atHome(page, 'supervisor1', 'Citra Lestari');
   await tile(page, 'Competitor Activity').click();
-  await page.getByRole('button', { name: 'Tambah' }).last().waitFor();
+  await page.getByRole('button', { name: 'Tambah', exact: true }).last().waitFor();
 }
 
 const ACTIVITY_PRODUCT = 'OST-100 - OSTREL KOPI SUSU 200ML';
@@ -159,12 +160,12 @@ const ACTIVITY_PRODUCT = 'OST-100 - OSTREL KOPI SUSU 200ML';
 /** The same screen with ten of the first "kopi" product on hand. */
 async function motoristWithStock(page: Page): Promise<void> {
   await motoristWithPhoto(page);
-  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByRole('button', { name: 'Add Items', exact: true }).click();
   await page.getByPlaceholder('Kolom Pencarian').fill('kopi');
   await page.getByPlaceholder('Kolom Pencarian').press('Enter');
-  await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).click();
   await page.getByRole('dialog').getByLabel('Quantity (Pcs)').fill('10');
-  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit', exact: true }).click();
   await snackBar(page, 'Success', 'Stok berhasil ditambahkan');
 }
 
@@ -179,7 +180,7 @@ const CALLS: Call[] = [
       await page.getByLabel('User Id').fill('promotor1');
       await page.getByLabel('Password', { exact: true }).fill('demo123');
     },
-    send: (page) => page.getByRole('button', { name: 'Masuk' }).click(),
+    send: (page) => page.getByRole('button', { name: 'Masuk', exact: true }).click(),
     kept: async (page) => {
       expect(await page.getByLabel('User Id').inputValue()).toBe('promotor1');
       expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('demo123');
@@ -210,7 +211,7 @@ const CALLS: Call[] = [
     open: async (page) => {
       await tile(page, 'Check In').click();
       await positionKnown(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
       await page.getByPlaceholder('Kolom Pencarian').fill('sumber');
     },
     send: (page) => page.getByPlaceholder('Kolom Pencarian').press('Enter'),
@@ -231,10 +232,10 @@ const CALLS: Call[] = [
       await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
       await takePhoto(page);
     },
-    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    send: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
     kept: async (page) => {
       await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
-      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+      await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor();
     },
     wrongTypes: { body: { Status: 'success', StatusMessage: 5 }, message: /^"StatusMessage": expected a text/ },
     write: true,
@@ -250,19 +251,19 @@ const CALLS: Call[] = [
       await positionKnown(page);
       await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
       await takePhoto(page);
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
       await snackBar(page, 'Success', 'Check in berhasil');
     },
     open: async (page) => {
       await tile(page, 'Check Out').click();
-      await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
+      await page.getByRole('region', { name: 'Distributor/Toko', exact: true }).getByText('TOKO SUMBER REJEKI').waitFor();
       await positionKnown(page);
       await takePhoto(page);
     },
-    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    send: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
     kept: async (page) => {
-      await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
-      await page.getByRole('img', { name: 'Foto lokasi' }).waitFor();
+      await page.getByRole('region', { name: 'Distributor/Toko', exact: true }).getByText('TOKO SUMBER REJEKI').waitFor();
+      await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor();
     },
     wrongTypes: { body: { Status: 'success', StatusMessage: { text: 'ok' } }, message: /^"StatusMessage": expected a text/ },
     write: true,
@@ -275,12 +276,12 @@ const CALLS: Call[] = [
     open: async (page) => {
       await tile(page, 'Surat Ijin').click();
       await positionKnown(page);
-      await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
+      await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).click();
       await page.getByRole('button', { name: 'Cuti', exact: true }).click();
-      await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
+      await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Cuti').waitFor();
     },
-    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
-    kept: (page) => page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor(),
+    send: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    kept: (page) => page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Cuti').waitFor(),
     wrongTypes: { body: { Status: 'success', StatusMessage: ['ok'] }, message: /^"StatusMessage": expected a text/ },
     write: true,
   },
@@ -290,7 +291,7 @@ const CALLS: Call[] = [
     path: '/repeatcheckin',
     start: (page) => atHome(page, 'supervisor1', 'Citra Lestari'),
     open: async (page) => {
-      await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+      await page.getByRole('button', { name: 'Anda belum melakukan check in', exact: true }).click();
       await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor();
     },
     send: (page) => page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click(),
@@ -305,17 +306,17 @@ const CALLS: Call[] = [
     path: '/repeatcheckout',
     start: async (page) => {
       await atHome(page, 'supervisor1', 'Citra Lestari');
-      await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+      await page.getByRole('button', { name: 'Anda belum melakukan check in', exact: true }).click();
       await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).click();
       await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
     },
     open: async (page) => {
       await tile(page, 'Check Out').click();
-      await page.getByRole('dialog', { name: 'Checkout' }).waitFor();
+      await page.getByRole('dialog', { name: 'Checkout', exact: true }).waitFor();
     },
-    send: (page) => page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).click(),
+    send: (page) => page.getByRole('dialog', { name: 'Checkout', exact: true }).getByRole('button', { name: 'Ya', exact: true }).click(),
     // On a failure the confirmation stays open for another try.
-    kept: (page) => page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).waitFor(),
+    kept: (page) => page.getByRole('dialog', { name: 'Checkout', exact: true }).getByRole('button', { name: 'Ya', exact: true }).waitFor(),
     wrongTypes: { body: { Status: 'success', StatusMessage: 2 }, message: /^"StatusMessage": expected a text/ },
     write: true,
   },
@@ -327,13 +328,13 @@ const CALLS: Call[] = [
       await atHome(page);
       await tile(page, 'Check In').click();
       await positionKnown(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     },
     open: async () => {},
     // Read when the screen opens: each try opens it anew from the outlet search.
     send: async (page) => {
-      if (await page.getByLabel('Nama Outlet').isVisible()) await page.getByRole('button', { name: 'Kembali' }).last().click();
-      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      if (await page.getByLabel('Nama Outlet').isVisible()) await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
     },
     kept: (page) => page.getByLabel('Nama Outlet').waitFor(),
     wrongTypes: { body: { Regions: 'none', OutletTypes: [] }, message: /^"Regions": expected an array/ },
@@ -347,15 +348,15 @@ const CALLS: Call[] = [
       await atHome(page);
       await tile(page, 'Check In').click();
       await positionKnown(page);
-      await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     },
     open: async (page) => {
-      await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+      await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
       const name = page.getByLabel('Nama Outlet');
       await name.fill('TOKO BARU SENTOSA');
       await chooseNewOutletPlace(page);
     },
-    send: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
+    send: (page) => page.getByRole('button', { name: 'Simpan', exact: true }).click(),
     kept: async (page) => {
       expect(await page.getByLabel('Nama Outlet').inputValue()).toBe('TOKO BARU SENTOSA');
       for (const [label, choice] of NEW_OUTLET_CHOICES) await picker(page, label).getByText(choice).waitFor();
@@ -374,7 +375,7 @@ const CALLS: Call[] = [
       await page.getByLabel('Password Baru', { exact: true }).fill('Baru123');
       await page.getByLabel('Konfirmasi Password Baru').fill('Baru123');
     },
-    send: (page) => page.getByRole('button', { name: 'Ganti Password' }).click(),
+    send: (page) => page.getByRole('button', { name: 'Ganti Password', exact: true }).click(),
     kept: async (page) => {
       expect(await page.getByLabel('Password Baru', { exact: true }).inputValue()).toBe('Baru123');
       expect(await page.getByLabel('Konfirmasi Password Baru').inputValue()).toBe('Baru123');
@@ -390,24 +391,24 @@ const CALLS: Call[] = [
     start: async (page) => {
       await atHome(page, 'supervisor1', 'Citra Lestari');
       await tile(page, 'Histori').click();
-      await page.getByRole('tab', { name: 'Personil' }).click();
-      await page.getByRole('tabpanel', { name: 'Personil' }).getByText('Eko Wibowo').waitFor();
+      await page.getByRole('tab', { name: 'Personil', exact: true }).click();
+      await page.getByRole('tabpanel', { name: 'Personil', exact: true }).getByText('Eko Wibowo').waitFor();
     },
     open: async () => {},
     // Only another day is read again (the team alone), so each try picks the next earlier day of the month.
     send: async (page) => {
       teamDay = teamDay === 1 ? 28 : teamDay - 1;
-      const today = new Date();
+      const today = jakartaToday();
       await page.getByLabel('Tanggal').click();
       // The calendar is still scrolling to its month when it shows; a click by position could land on another day.
       await page.locator('ion-datetime.datetime-ready').waitFor();
       await page
-        .locator(`ion-datetime button[data-day="${teamDay}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
+        .locator(`ion-datetime button[data-day="${teamDay}"][data-month="${today.month}"][data-year="${today.year}"]`)
         .dispatchEvent('click');
-      await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+      await page.locator('ion-datetime').getByRole('button', { name: 'OK', exact: true }).click();
     },
     // The team of the day before stays listed.
-    kept: (page) => page.getByRole('tabpanel', { name: 'Personil' }).getByText('Eko Wibowo').waitFor(),
+    kept: (page) => page.getByRole('tabpanel', { name: 'Personil', exact: true }).getByText('Eko Wibowo').waitFor(),
     wrongTypes: { body: { TeamMember: 'none', Divisions: [] }, message: /^"TeamMember": expected an array/ },
     write: false,
   },
@@ -417,7 +418,7 @@ const CALLS: Call[] = [
     path: '/product',
     start: async (page) => {
       await motoristWithPhoto(page);
-      await page.getByRole('button', { name: 'Add Items' }).click();
+      await page.getByRole('button', { name: 'Add Items', exact: true }).click();
     },
     open: (page) => page.getByPlaceholder('Kolom Pencarian').fill('kopi'),
     send: (page) => page.getByPlaceholder('Kolom Pencarian').press('Enter'),
@@ -437,16 +438,16 @@ const CALLS: Call[] = [
       form.append('LocationId', 'OUT006');
       expect((await callApi(session.backend(), '/repeatcheckin', { user: 'motorist1', form })).body).toMatchObject({ Status: 'success' });
       await motoristWithStock(page);
-      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
       await tile(page, 'Sellout').click();
       await page.getByRole('tab', { name: 'Items', selected: true }).waitFor();
     },
     open: async (page) => {
-      await page.getByRole('button', { name: 'Add Items' }).click();
-      await page.getByRole('article').first().getByRole('button', { name: 'Pilih' }).click();
+      await page.getByRole('button', { name: 'Add Items', exact: true }).click();
+      await page.getByRole('article').first().getByRole('button', { name: /^Pilih / }).click();
       await page.getByRole('dialog').getByLabel('Quantity (Pcs)').fill('2');
     },
-    send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click(),
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Submit', exact: true }).click(),
     kept: async (page) => {
       expect(await page.getByRole('dialog').getByLabel('Quantity (Pcs)').inputValue()).toBe('2');
     },
@@ -460,7 +461,7 @@ const CALLS: Call[] = [
     start: async (page) => {
       await atHome(page);
       await tile(page, 'Payslip').click();
-      await expect.poll(() => page.getByRole('button', { name: 'Download Payslip' }).isEnabled()).toBe(true);
+      await expect.poll(() => page.getByRole('button', { name: 'Download Payslip', exact: true }).isEnabled()).toBe(true);
     },
     open: async () => {},
     // Read again on every month chosen, the one shown included.
@@ -494,13 +495,13 @@ const CALLS: Call[] = [
     path: '/checkpassword',
     start: async (page) => {
       await motoristWithPhoto(page);
-      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     },
     open: async (page) => {
       await settlementOpen(page);
       await depositUpToPassword(page);
     },
-    send: (page) => passwordDialog(page).getByRole('button', { name: 'OK' }).click(),
+    send: (page) => passwordDialog(page).getByRole('button', { name: 'OK', exact: true }).click(),
     kept: async (page) => {
       expect(await passwordDialog(page).getByLabel('Password', { exact: true }).inputValue()).toBe('demo123');
     },
@@ -514,18 +515,18 @@ const CALLS: Call[] = [
     path: '/settlement',
     start: async (page) => {
       await motoristWithPhoto(page);
-      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     },
     open: settlementOpen,
     // Photo and password serve one deposit, so each try takes both again; the password is checked for real.
     send: async (page) => {
       await depositUpToPassword(page);
-      await passwordDialog(page).getByRole('button', { name: 'OK' }).click();
+      await passwordDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
     },
     // The day is not settled: its figures stay and "SETOR" still works.
     kept: async (page) => {
       await page.getByText('Sudah termasuk PPN').waitFor();
-      expect(await page.getByRole('button', { name: 'SETOR' }).isEnabled()).toBe(true);
+      expect(await page.getByRole('button', { name: 'SETOR', exact: true }).isEnabled()).toBe(true);
     },
     wrongTypes: { body: { Status: 'success', StatusMessage: 5 }, message: /^"StatusMessage": expected a text/ },
     write: true,
@@ -536,25 +537,25 @@ const CALLS: Call[] = [
     path: '/competitoractivity',
     start: competitorActivities,
     open: async (page) => {
-      await page.getByRole('button', { name: 'Tambah' }).last().click();
-      await page.getByRole('button', { name: 'Pilih produk' }).click();
-      await page.getByRole('searchbox', { name: 'Cari' }).fill('kopi susu');
+      await page.getByRole('button', { name: 'Tambah', exact: true }).last().click();
+      await page.getByRole('button', { name: /^Pilih produk\b/ }).click();
+      await page.getByRole('searchbox', { name: 'Cari', exact: true }).fill('kopi susu');
       await page.getByRole('button', { name: ACTIVITY_PRODUCT }).click();
-      await page.getByRole('button', { name: 'Pilih produk' }).getByText(ACTIVITY_PRODUCT).waitFor();
+      await page.getByRole('button', { name: /^Pilih produk\b/ }).getByText(ACTIVITY_PRODUCT).waitFor();
       await idle(page);
       await page.getByLabel('Harga Normal').pressSequentially('15000');
       await page.getByLabel('Harga Promo').pressSequentially('12500');
-      await page.getByRole('button', { name: 'Pilih promo' }).click();
+      await page.getByRole('button', { name: /^Pilih promo\b/ }).click();
       await page.getByRole('button', { name: 'CASHBACK', exact: true }).click();
-      await page.getByRole('button', { name: 'Pilih promo' }).getByText('CASHBACK').waitFor();
+      await page.getByRole('button', { name: /^Pilih promo\b/ }).getByText('CASHBACK').waitFor();
       await idle(page);
     },
-    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    send: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
     kept: async (page) => {
-      await page.getByRole('button', { name: 'Pilih produk' }).getByText(ACTIVITY_PRODUCT).waitFor();
+      await page.getByRole('button', { name: /^Pilih produk\b/ }).getByText(ACTIVITY_PRODUCT).waitFor();
       expect(await page.getByLabel('Harga Normal').inputValue()).toBe('15.000');
       expect(await page.getByLabel('Harga Promo').inputValue()).toBe('12.500');
-      await page.getByRole('button', { name: 'Pilih promo' }).getByText('CASHBACK').waitFor();
+      await page.getByRole('button', { name: /^Pilih promo\b/ }).getByText('CASHBACK').waitFor();
     },
     // A report form reads only "Status" (its success text is its own); one that is not the text "success" is a
     // refusal without a message of its own, and the form stays.
@@ -583,7 +584,7 @@ async function noSnackBar(page: Page): Promise<void> {
 
 /** The overlay is gone (it may leave in the frame after the snack bar arrives) and stays gone. */
 async function expectNoOverlay(page: Page): Promise<void> {
-  const overlay = page.getByRole('progressbar', { name: 'Memuat' });
+  const overlay = page.getByRole('progressbar', { name: 'Memuat', exact: true });
   await overlay.waitFor({ state: 'detached', timeout: 2_000 });
   await page.waitForTimeout(300);
   expect(await overlay.count()).toBe(0);
@@ -598,7 +599,7 @@ const isForm = (call: Call) => 'multipart/form-data' in (contract.paths[call.pat
 describe('every call against every fault', () => {
   it.each(CALLS)('$name: the specified snack bar, no overlay left, inputs kept, one request each', async (call) => {
     const { page } = session.phone();
-    await page.clock.install();
+    await page.clock.install({ time: now() });
     await call.start(page);
     await call.open(page);
     for (const fault of FAULTS.filter((fault) => fault !== REDIRECT || !isForm(call))) {

@@ -10,11 +10,11 @@ describe('sign-in and home', () => {
     const { page } = session.phone();
     await page.goto('/');
     await page.getByLabel('User Id').fill('promotor1');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await snackBar(page, 'Error', 'Semua field harus diisi');
     expect(await session.backend().received('/signin')).toEqual([]);
     await page.getByLabel('Password', { exact: true }).fill('salah');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await snackBar(page, 'Error', 'User Id atau password salah');
   });
 
@@ -42,7 +42,7 @@ describe('sign-in and home', () => {
     await page.reload();
     await homeLoaded(page, 'Andi Pratama');
     expect(await page.getByLabel('User Id').count()).toBe(0);
-    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByLabel('User Id').waitFor();
     await page.reload();
     await page.getByLabel('User Id').waitFor();
@@ -55,7 +55,7 @@ describe('repeat visits', () => {
     const { page } = session.phone();
     await signIn(page, 'supervisor1');
     await homeLoaded(page, 'Citra Lestari');
-    await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+    await page.getByRole('button', { name: 'Anda belum melakukan check in', exact: true }).click();
     await page.getByText('Outlet', { exact: true }).waitFor();
     await page.getByRole('button', { name: /AGEN MAJU JAYA/ }).waitFor();
     await expectAccessible(page, 'location sheet');
@@ -66,14 +66,14 @@ describe('repeat visits', () => {
     expect(repeat.map((r) => r.fields)).toEqual([[{ name: 'LocationId', value: 'OUT004' }]]);
 
     await tile(page, 'Check Out').click();
-    const dialog = page.getByRole('dialog', { name: 'Checkout' });
+    const dialog = page.getByRole('dialog', { name: 'Checkout', exact: true });
     await dialog.getByText('Apakah Anda ingin melakukan Check Out?').waitFor();
     await expectAccessible(page, 'check-out confirmation');
-    await dialog.getByRole('button', { name: 'Tidak' }).click();
+    await dialog.getByRole('button', { name: 'Tidak', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await session.backend().received('/repeatcheckout')).toEqual([]);
     await tile(page, 'Check Out').click();
-    await page.getByRole('dialog', { name: 'Checkout' }).getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('dialog', { name: 'Checkout', exact: true }).getByRole('button', { name: 'Ya', exact: true }).click();
     await snackBar(page, 'Success', '');
     await page.getByText('Anda belum melakukan check in').waitFor();
     expect(await session.backend().received('/repeatcheckout')).toHaveLength(1);
@@ -90,11 +90,11 @@ describe('change password', () => {
     await expectAccessible(page, 'change password');
     await page.getByLabel('Password Baru', { exact: true }).fill('Baru123');
     await page.getByLabel('Konfirmasi Password Baru').fill('baru123');
-    await page.getByRole('button', { name: 'Ganti Password' }).click();
+    await page.getByRole('button', { name: 'Ganti Password', exact: true }).click();
     await snackBar(page, 'Error', 'Password tidak sama dengan konfirmasi password');
     await expectAccessible(page, 'change password with a snack bar');
     await page.getByLabel('Konfirmasi Password Baru').fill('Baru123');
-    await page.getByRole('button', { name: 'Ganti Password' }).click();
+    await page.getByRole('button', { name: 'Ganti Password', exact: true }).click();
     await page.getByLabel('User Id').waitFor();
     await snackBar(page, 'Success', '');
     await signIn(page, 'promotor1', 'Baru123');

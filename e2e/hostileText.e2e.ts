@@ -67,7 +67,7 @@ describe('hostile texts from the backend', () => {
 
     await tile(page, 'Check In').click();
     await positionKnown(page);
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     const search = page.getByPlaceholder('Kolom Pencarian');
     await search.fill('sumber');
     await search.press('Enter');
@@ -83,7 +83,7 @@ describe('hostile texts from the backend', () => {
     await expectNothingRan(page);
 
     await takePhoto(page);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Success', hostile('Check in berhasil'));
     await expectNothingRan(page);
     expect(session.phone().console.filter((line) => line.type === 'pageerror')).toEqual([]);

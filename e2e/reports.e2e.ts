@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { callApi, contractViolations } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
-import { choose, homeLoaded, idle, signIn, snackBar, takePhoto, tap, tile } from './support/app';
+import { choose, homeLoaded, idle, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
+import { jakartaToday } from './support/clock';
 
 const session = phoneSessionPerTest();
 afterAll(async () => {
@@ -21,19 +22,18 @@ async function openVisit(page: Page, userId = 'supervisor1', name = 'Citra Lesta
 }
 
 /** The screen on top; the screens below stay in the page, hidden. */
-const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
 
 const title = (page: Page, text: string) => page.locator('ion-title').filter({ hasText: text }).last();
 
 /** Today as the history rows show it. */
 function todayText(): string {
-  const now = new Date();
+  const { year, month, day } = jakartaToday();
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `Tanggal: ${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+  return `Tanggal: ${pad(day)}-${pad(month)}-${year}`;
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
 }
 
 /** The history icon, then today's row at the visit's outlet, then that day. */
@@ -68,15 +68,15 @@ describe('merchandising reports of a visit', () => {
     await page.getByPlaceholder('Cari produk').fill('kopi');
     await expect.poll(() => page.getByRole('listitem').count()).toBe(4);
     // The box follows the backend's answer, not the tap itself.
-    await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).click();
+    await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML', exact: true }).click();
     await expect.poll(async () => (await session.backend().received('/oos')).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       { ProductCode: 'OST-100' },
     ]);
     await page.getByPlaceholder('Cari produk').fill('');
-    await expect.poll(() => page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).isChecked()).toBe(true);
+    await expect.poll(() => page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML', exact: true }).isChecked()).toBe(true);
 
     await openTodaysHistory(page);
-    const box = page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' });
+    const box = page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML', exact: true });
     expect(await box.isChecked()).toBe(true);
     await box.click({ force: true });
     expect(await box.isChecked()).toBe(true);
@@ -88,7 +88,7 @@ describe('merchandising reports of a visit', () => {
     await back(page);
     await tile(page, 'OSA').click();
     await title(page, 'On-Shelf Availability').waitFor();
-    const osaBox = page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' });
+    const osaBox = page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML', exact: true });
     await idle(page);
     expect(await osaBox.isChecked()).toBe(false);
     await osaBox.click();
@@ -96,7 +96,7 @@ describe('merchandising reports of a visit', () => {
     expect((await session.backend().received('/osa')).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ ProductCode: 'OST-100' }]);
     await openTodaysHistory(page);
     await title(page, 'On-Shelf Availability').waitFor();
-    expect(await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).isChecked()).toBe(true);
+    expect(await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML', exact: true }).isChecked()).toBe(true);
   });
 
   it('keeps the report kind over a reload: OSA stays OSA, the principal form stays principal', async () => {
@@ -110,7 +110,7 @@ describe('merchandising reports of a visit', () => {
     await title(page, 'On-Shelf Availability').waitFor();
     await top(page).getByText('FENWYX TEH MELATI 350ML').waitFor();
     await expect.poll(() => gets('/osa')).toBe(2);
-    await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML' }).click();
+    await page.getByRole('checkbox', { name: 'OST-100 OSTREL KOPI SUSU 200ML', exact: true }).click();
     await expect.poll(async () => (await session.backend().received('/osa')).filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(await session.backend().received('/oos')).toEqual([]);
     await back(page);
@@ -124,7 +124,7 @@ describe('merchandising reports of a visit', () => {
     await expect.poll(() => gets('/principalactivitysettings')).toBe(2);
     await idle(page);
     // supervisor1 is asked for a photo on principal activity only.
-    await page.getByRole('button', { name: 'Ambil Foto' }).waitFor();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).waitFor();
     expect(await session.backend().received('/competitoractivity')).toEqual([]);
     expect(await session.backend().received('/competitoractivitysettings')).toEqual([]);
   });
@@ -168,9 +168,9 @@ describe('merchandising reports of a visit', () => {
     await back(page);
 
     await tap(page, 'Hapus');
-    await page.getByRole('dialog', { name: 'Hapus Display' }).getByText('Yakin menghapus item?').waitFor();
+    await page.getByRole('dialog', { name: 'Hapus Display', exact: true }).getByText('Yakin menghapus item?').waitFor();
     await expectAccessible(page, 'delete confirmation');
-    await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Hapus', exact: true }).click();
     await snackBar(page, 'Success', 'Berhasil menghapus display');
     await expect.poll(() => top(page).getByText('DEKAT KASIR').count()).toBe(0);
   });
@@ -196,7 +196,7 @@ describe('merchandising reports of a visit', () => {
     expect(await page.getByRole('img', { name: 'Foto after' }).count()).toBe(0);
 
     await tap(page, 'Ambil foto after');
-    await top(page).getByText('Foto After').waitFor();
+    await top(page).getByText('Foto After', { exact: true }).waitFor();
     await tap(page, 'Submit');
     await snackBar(page, 'Info', 'Belum mengambil foto after');
     await takePhoto(page, 'Kamera Belakang', 'Foto After');
@@ -219,8 +219,8 @@ describe('merchandising reports of a visit', () => {
     await expectAccessible(page, 'competitor activity');
     await tap(page, 'Tambah');
     await tap(page, 'Pilih produk');
-    await page.getByRole('searchbox', { name: 'Cari' }).fill('kopi susu');
-    await page.getByRole('button', { name: 'OST-100 - OSTREL KOPI SUSU 200ML' }).click();
+    await page.getByRole('searchbox', { name: 'Cari', exact: true }).fill('kopi susu');
+    await page.getByRole('button', { name: 'OST-100 - OSTREL KOPI SUSU 200ML', exact: true }).click();
     await idle(page);
     const normal = page.getByLabel('Harga Normal');
     await normal.pressSequentially('15000');
@@ -249,7 +249,7 @@ describe('merchandising reports of a visit', () => {
     await title(page, 'Principal Activity').waitFor();
     await tap(page, 'Tambah');
     await tap(page, 'Pilih produk');
-    await page.getByRole('button', { name: 'FNX-001 - FENWYX TEH MELATI 350ML' }).click();
+    await page.getByRole('button', { name: 'FNX-001 - FENWYX TEH MELATI 350ML', exact: true }).click();
     await idle(page);
     await page.getByLabel('Harga Normal').pressSequentially('92233720368547758070');
     await page.getByLabel('Harga Promo').pressSequentially('9000');

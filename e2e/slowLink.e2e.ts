@@ -60,7 +60,7 @@ describe('a check-in over a spent data quota', { tags: ['slow'] }, () => {
       await cdp.send('Network.emulateNetworkConditions', SPENT_QUOTA);
       const overlay = watchOverlay(page);
       const started = Date.now();
-      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
       const percentages = await overlay;
       const seconds = (Date.now() - started) / 1000;
       await snackBar(page, 'Success', 'Check in berhasil');

@@ -75,13 +75,13 @@ describe('what the user does as the first screen appears', () => {
       await expect.poll(() => userId.inputValue()).toBe('promotor1');
       // The text reached the screen's state, not only the field: signing in uses it.
       await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Masuk' }).click();
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
       await homeLoaded(page, 'Andi Pratama');
     } else if (gesture === 'tap "Masuk"') {
       await snackBar(page, 'Error', 'Semua field harus diisi');
     } else {
-      await page.getByRole('heading', { name: 'Check In' }).waitFor();
-      await page.getByRole('button', { name: 'Pilih Outlet' }).waitFor();
+      await page.getByRole('heading', { name: 'Check In', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).waitFor();
     }
   });
 });

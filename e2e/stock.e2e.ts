@@ -41,17 +41,17 @@ async function accessible(page: Page, where: string): Promise<void> {
 /** The camera choice, the capture screen and the confirmation of the picture. */
 async function photographAndConfirm(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click();
-  await page.getByRole('button', { name: 'Kamera Belakang' }).click();
+  await page.getByRole('button', { name: 'Kamera Belakang', exact: true }).click();
   await page.getByText('Take a picture').waitFor();
-  await page.getByRole('button', { name: 'Ambil gambar' }).click();
+  await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
   const confirm = dialog(page, 'Konfirmasi Submit Foto');
-  await confirm.getByRole('img', { name: 'Foto yang akan dikirim' }).waitFor();
+  await confirm.getByRole('img', { name: 'Foto yang akan dikirim', exact: true }).waitFor();
   await accessible(page, 'photo confirmation');
-  await confirm.getByRole('button', { name: 'OK' }).click();
+  await confirm.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 async function addProduct(page: Page, search: string, qty: string): Promise<string> {
-  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByRole('button', { name: 'Add Items', exact: true }).click();
   const searchBox = page.getByPlaceholder('Kolom Pencarian');
   await searchBox.fill(search.slice(0, 2));
   await searchBox.press('Enter');
@@ -59,23 +59,23 @@ async function addProduct(page: Page, search: string, qty: string): Promise<stri
   await searchBox.fill(search);
   await searchBox.press('Enter');
   const first = page.getByRole('article').first();
-  await first.getByRole('button', { name: 'Pilih' }).waitFor();
+  await first.getByRole('button', { name: /^Pilih / }).waitFor();
   await accessible(page, 'product picker');
   const name = (await first.getAttribute('aria-label')) ?? '';
   // A hurried double tap: the second tap lands on the quantity dialog the first one opened, which stays.
-  await first.getByRole('button', { name: 'Pilih' }).dblclick();
+  await first.getByRole('button', { name: /^Pilih / }).dblclick();
   const form = page.getByRole('dialog');
   await form.getByLabel('Quantity (Pcs)').waitFor();
   await accessible(page, 'add-item dialog');
   await form.getByLabel('Quantity (Pcs)').fill(qty);
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
   await snackBar(page, 'Success', 'Stok berhasil ditambahkan');
   await form.waitFor({ state: 'detached' });
   return name;
 }
 
 async function sell(page: Page, product: string, qty: string, overSale?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Add Items' }).click();
+  await page.getByRole('button', { name: 'Add Items', exact: true }).click();
   await page.getByText('Pilih Motorist Stock').waitFor();
   await page.getByRole('article', { name: product }).waitFor();
   await accessible(page, 'motorist stock picker');
@@ -83,16 +83,16 @@ async function sell(page: Page, product: string, qty: string, overSale?: string)
   const form = page.getByRole('dialog');
   if (overSale) {
     await form.getByLabel('Quantity (Pcs)').fill(overSale);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Info', 'Quantity melebihi sisa stok');
   }
   await form.getByLabel('Quantity (Pcs)').fill(qty);
-  await form.getByRole('button', { name: 'Submit' }).click();
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
   await snackBar(page, 'Success', 'Sell out berhasil disimpan');
   await form.waitFor({ state: 'detached' });
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
+const back = (page: Page) => page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
 
 describe("a motorist's day", () => {
   it('takes stock on with a photo, sells to the outlet of the visit, settles and sees what is left', async () => {
@@ -104,7 +104,7 @@ describe("a motorist's day", () => {
     // Intake photo: the day opens, and the screen moves to "Items".
     await tile(page, 'Motorist Stock').click();
     await page.getByRole('tab', { name: 'Photo', selected: true }).waitFor();
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['Photo', 'Items', 'History']);
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['Photo', 'Items', 'History']);
     await accessible(page, 'motorist stock');
     await photographAndConfirm(page, 'Take Photo');
     await snackBar(page, 'Success', 'Foto stok berhasil diunggah');
@@ -141,8 +141,8 @@ describe("a motorist's day", () => {
     await page.getByRole('article', { name: kopi }).getByText('4 pcs').waitFor();
 
     // The history tab lists the sales at once, without a pull to refresh.
-    await page.getByRole('tab', { name: 'History' }).click();
-    const day = page.getByRole('tabpanel', { name: 'History' }).getByRole('article').first();
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    const day = page.getByRole('tabpanel', { name: 'History', exact: true }).getByRole('article').first();
     await day.getByText(/^2 Item \/ 7 Pcs = Rp [\d.]+$/).waitFor();
     await day.getByText('3x', { exact: false }).waitFor();
     await accessible(page, 'sell-out history');
@@ -154,27 +154,27 @@ describe("a motorist's day", () => {
     await page.getByText(String(settlement.TotalItemRp), { exact: true }).first().waitFor();
     await page.getByText('Sudah termasuk PPN').waitFor();
     await page.getByText('1 Outlet', { exact: true }).waitFor();
-    await page.getByRole('article', { name: 'TOKO BERKAH ABADI' }).waitFor();
+    await page.getByRole('article', { name: 'TOKO BERKAH ABADI', exact: true }).waitFor();
     await accessible(page, 'settlement');
     await photographAndConfirm(page, 'SETOR');
     const password = dialog(page, 'Masukkan Password');
     await password.getByLabel('Password', { exact: true }).fill('keliru-771');
-    await password.getByRole('button', { name: 'OK' }).click();
+    await password.getByRole('button', { name: 'OK', exact: true }).click();
     await snackBar(page, 'Error', 'Password salah');
     await password.waitFor();
     await accessible(page, 'settlement password');
     expect(await session.backend().received('/settlement').then((r) => r.filter((q) => q.method === 'POST'))).toEqual([]);
     expect(await ledger('/settlement')).toMatchObject({ AllowSettlement: true });
     await password.getByLabel('Password', { exact: true }).fill('demo123');
-    await password.getByRole('button', { name: 'OK' }).click();
+    await password.getByRole('button', { name: 'OK', exact: true }).click();
     await snackBar(page, 'Success', 'Setoran berhasil');
     await password.waitFor({ state: 'detached' });
     // The settled day at once: its amounts, the backend's word on it, and "SETOR" off.
     await page.getByText('Setoran hari ini sudah dilakukan').waitFor();
-    await page.getByRole('article', { name: 'TOKO BERKAH ABADI' }).waitFor();
+    await page.getByRole('article', { name: 'TOKO BERKAH ABADI', exact: true }).waitFor();
     await page.getByText(String(settlement.TotalItemRp), { exact: true }).first().waitFor();
     expect(await page.getByText('Data tidak ditemukan').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'SETOR' }).isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: 'SETOR', exact: true }).isDisabled()).toBe(true);
     const checks = await session.backend().received('/checkpassword');
     expect(checks.map((c) => [c.body, c.headers['x-apiversion'], c.search])).toEqual([
       [{ Password: '***' }, '1', ''],
@@ -193,7 +193,7 @@ describe("a motorist's day", () => {
     await back(page);
     await tile(page, 'Settlement').click();
     await page.getByText('Setoran hari ini sudah dilakukan').waitFor();
-    await page.getByRole('button', { name: 'Sisa Barang' }).click();
+    await page.getByRole('button', { name: 'Sisa Barang', exact: true }).click();
     const remaining = await ledger('/settlement');
     await page.getByText(`${String(remaining.TotalRemainingPcs)} Pcs = ${String(remaining.TotalItemRpRemaining)}`).waitFor();
     expect(remaining.TotalRemainingPcs).toBe('6');

@@ -4,12 +4,13 @@ import PDFDocument from 'pdfkit';
 import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, payslipReady, signIn, snackBar, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
+import { jakartaToday } from './support/clock';
 
 const session = phoneSessionPerTest();
 
 /** The names on the cards of the "Personil" tab, top to bottom. */
 async function cardNames(page: Page): Promise<string[]> {
-  const panel = page.getByRole('tabpanel', { name: 'Personil' });
+  const panel = page.getByRole('tabpanel', { name: 'Personil', exact: true });
   return panel.getByRole('listitem').locator('.fx-info-card__heading').allTextContents();
 }
 
@@ -27,22 +28,22 @@ describe('team attendance', () => {
     await homeLoaded(page, 'Citra Lestari');
     await tile(page, 'Histori').click();
 
-    const own = page.getByRole('tabpanel', { name: 'Pribadi' });
+    const own = page.getByRole('tabpanel', { name: 'Pribadi', exact: true });
     await own.getByText('Belum Hadir').first().waitFor();
     expect(await own.getByRole('listitem').first().textContent()).toMatch(/^\w+, \d+ \w+ \d{4}User Id:supervisor1/);
     await expectAccessible(page, 'own attendance');
 
-    await page.getByRole('tab', { name: 'Personil' }).click();
+    await page.getByRole('tab', { name: 'Personil', exact: true }).click();
     await page.getByText('Eko Wibowo').waitFor();
     expect(await cardNames(page)).toContain('Rudi Hartono');
     const borders = await page
-      .getByRole('tabpanel', { name: 'Personil' })
+      .getByRole('tabpanel', { name: 'Personil', exact: true })
       .locator('.fx-info-card')
       .evaluateAll((cards) => cards.map((card) => getComputedStyle(card).borderTopColor));
     expect(borders.some((colour) => colour !== 'rgba(0, 0, 0, 0)')).toBe(true);
     await expectAccessible(page, 'team attendance');
 
-    await page.getByRole('button', { name: 'Pilih tipe divisi' }).click();
+    await page.getByRole('button', { name: /^Pilih tipe divisi\b/ }).click();
     const choices = page.locator('.fx-dropdown-sheet__item');
     await choices.first().waitFor();
     await expectAccessible(page, 'division sheet');
@@ -56,20 +57,20 @@ describe('team attendance', () => {
     const [opened] = await session.backend().received('/presence').then((all) => all.filter((r) => r.search.includes('UserId')));
     expect(opened.search).toMatch(/^\?yyyyMMdd=\d{8}&UserId=md01$/);
 
-    await page.getByRole('button', { name: 'Pilih personnel' }).click();
+    await page.getByRole('button', { name: /^Pilih personnel\b/ }).click();
     await page.getByRole('button', { name: 'Eko Wibowo', exact: true }).click();
     await expect
       .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
       .toMatch(/&UserId=sales01$/);
-    await page.getByRole('button', { name: 'Pilih personnel' }).getByText('Eko Wibowo').waitFor();
+    await page.getByRole('button', { name: /^Pilih personnel\b/ }).getByText('Eko Wibowo').waitFor();
     await page.getByText('Eko Wibowo (sales01)').waitFor();
     expect(await page.getByText('Fitri Handayani (md01)').count()).toBe(0);
 
     // Two members share a name: the picker tells them apart, and the second one is the one loaded.
-    await page.getByRole('button', { name: 'Pilih personnel' }).click();
-    expect(await page.locator('.fx-dropdown-sheet__item').allTextContents()).toEqual(
-      expect.arrayContaining(['Rudi Hartono (sales02)', 'Rudi Hartono (md02)']),
-    );
+    await page.getByRole('button', { name: /^Pilih personnel\b/ }).click();
+    await expect
+      .poll(() => page.locator('.fx-dropdown-sheet__item').allTextContents())
+      .toEqual(expect.arrayContaining(['Rudi Hartono (sales02)', 'Rudi Hartono (md02)']));
     await page.getByRole('button', { name: 'Rudi Hartono (md02)', exact: true }).click();
     await expect
       .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
@@ -101,20 +102,20 @@ describe('team attendance of another day', () => {
     await signIn(page, 'supervisor1');
     await homeLoaded(page, 'Citra Lestari');
     await tile(page, 'Histori').click();
-    await page.getByRole('tab', { name: 'Personil' }).click();
+    await page.getByRole('tab', { name: 'Personil', exact: true }).click();
     await page.getByText('Eko Wibowo').waitFor();
 
-    const today = new Date();
-    const day = today.getDate() === 1 ? 2 : 1;
-    const digits = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+    const today = jakartaToday();
+    const day = today.day === 1 ? 2 : 1;
+    const digits = `${today.year}${String(today.month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
     await page.getByLabel('Tanggal').click();
     // The calendar is still scrolling to its month when it shows; a click by position could land on another day.
     await page.locator('ion-datetime.datetime-ready').waitFor();
     await expectAccessible(page, 'date picker');
     await page
-      .locator(`ion-datetime button[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
+      .locator(`ion-datetime button[data-day="${day}"][data-month="${today.month}"][data-year="${today.year}"]`)
       .dispatchEvent('click');
-    await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(async () => (await session.backend().received('/presence')).map((r) => r.search)).toContain(`?yyyyMMdd=${digits}`);
     await expect.poll(() => page.getByLabel('Tanggal').inputValue()).toMatch(new RegExp(`^${String(day).padStart(2, '0')} `));
 
@@ -140,33 +141,33 @@ describe('payslip', () => {
 
     const [saved] = await Promise.all([page.waitForEvent('download'), button.click()]);
     expect(saved.suggestedFilename()).toMatch(/^Payslip-promotor1-\d{4}-\d{2}\.pdf$/);
-    await page.getByRole('dialog', { name: 'Download Sukses' }).getByText('Apakah anda mau membuka file ini?').waitFor();
+    await page.getByRole('dialog', { name: 'Download Sukses', exact: true }).getByText('Apakah anda mau membuka file ini?').waitFor();
     expect(fetches).toHaveLength(1);
     await expectAccessible(page, 'download dialog');
 
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
     const firstPage = page.getByLabel('Halaman 1');
     await page.locator('canvas[aria-label="Halaman 1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
     expect(await firstPage.evaluate(canvasHasInk)).toBe(true);
     // The third page lies below the first screenful and is not drawn before it is scrolled to.
     expect(await page.locator('canvas[aria-label="Halaman 3"]').getAttribute('data-rendered')).toBeNull();
     await expectAccessible(page, 'payslip viewer');
-    await page.getByRole('button', { name: 'Perbesar' }).click();
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Perbesar', exact: true }).click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
 
     const afterViewer = fetches.length;
     await button.click();
-    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
-    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByRole('dialog', { name: 'Download Sukses', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tidak', exact: true }).click();
     await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor({ state: 'detached' });
     expect(fetches.length).toBe(afterViewer);
 
     // A reload opens the payslip screen again, above home.
     await page.reload();
-    await page.getByRole('heading', { name: 'Payslip' }).waitFor();
+    await page.getByRole('heading', { name: 'Payslip', exact: true }).waitFor();
     await expect.poll(() => button.isEnabled()).toBe(true);
     await button.click();
-    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
+    await page.getByRole('dialog', { name: 'Download Sukses', exact: true }).waitFor();
     expect(fetches.length).toBe(afterViewer);
   });
 
@@ -181,10 +182,10 @@ describe('payslip', () => {
     await snackBar(page, 'Error', 'Download failed');
     await page.unroute('**/Fenwyx-API/payslips/**');
     await Promise.all([page.waitForEvent('download'), button.click()]);
-    await page.getByRole('dialog', { name: 'Download Sukses' }).waitFor();
-    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByRole('dialog', { name: 'Download Sukses', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tidak', exact: true }).click();
 
-    await page.getByRole('button', { name: 'Pilih tahun' }).click();
+    await page.getByRole('button', { name: /^Pilih tahun\b/ }).click();
     await page.getByLabel('Cari').fill('2050');
     await page.getByRole('button', { name: '2050', exact: true }).click();
     await snackBar(page, 'Error', 'belum tersedia');
@@ -199,7 +200,7 @@ describe('payslip', () => {
     await homeLoaded(page, 'Andi Pratama');
     const button = await payslipReady(page);
     await button.click();
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await page.locator('canvas[aria-label="Halaman 1"][data-rendered="true"]').waitFor({ timeout: 20_000 });
     expect(await page.locator('canvas').count()).toBe(30);
     expect((await drawnPages(page)).length).toBeLessThanOrEqual(3);
@@ -212,7 +213,7 @@ describe('payslip', () => {
     expect(fitted).toBe(390);
     await page.keyboard.press('+');
     await expect.poll(() => pageWidth(page, 30)).toBe(Math.floor(390 * 1.25));
-    await page.getByRole('button', { name: 'Perkecil' }).click();
+    await page.getByRole('button', { name: 'Perkecil', exact: true }).click();
     await expect.poll(() => pageWidth(page, 30)).toBe(390);
 
     const cdp = await page.context().newCDPSession(page);

@@ -30,7 +30,7 @@ describe('position on the attendance screens', () => {
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Check In').click();
-    const outletCard = page.getByRole('region', { name: 'Outlet' });
+    const outletCard = page.getByRole('region', { name: 'Outlet', exact: true });
     await outletCard.waitFor();
     const topBeforeClock = (await outletCard.boundingBox())!.y;
     await page.getByText('Aplikasi tidak diizinkan membaca lokasi.').waitFor({ timeout: 15_000 });
@@ -38,19 +38,19 @@ describe('position on the attendance screens', () => {
     await page.getByText(/^\d{2}:\d{2}:\d{2}$/).waitFor();
     // The clock's row kept its place: nothing below it moved when the time appeared.
     expect((await outletCard.boundingBox())!.y).toBe(topBeforeClock);
-    expect(await page.getByRole('button', { name: 'Pilih Outlet' }).isDisabled()).toBe(true);
-    expect((await page.getByRole('button', { name: 'Pilih Outlet' }).boundingBox())!.width).toBeCloseTo(390 / 2, 0);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).isDisabled()).toBe(true);
+    expect((await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).boundingBox())!.width).toBeCloseTo(390 / 2, 0);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     // The position is tested first, like the photo button: the outlet button cannot work yet.
     await snackBar(page, 'Info', 'Gagal mendapatkan lokasi');
     await expectAccessible(page, 'check-in without a position');
 
     await context.grantPermissions(['geolocation', 'camera']);
-    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await page.getByRole('button', { name: 'Coba lagi', exact: true }).click();
     await positionKnown(page);
     expect(await page.getByText('Aplikasi tidak diizinkan membaca lokasi.').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Pilih Outlet' }).isEnabled()).toBe(true);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).isEnabled()).toBe(true);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Info', 'Belum memilih distributor/toko');
     await expectAccessible(page, 'check-in with its position');
   });
@@ -65,7 +65,7 @@ describe('outlet search', () => {
     await addOutlet(far, '-6.2383, 106.9756');
     const { page } = session.phone();
     await openCheckIn(page);
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     const searchBox = page.getByPlaceholder('Kolom Pencarian');
     await searchBox.fill('mangga');
     await searchBox.press('Enter');
@@ -84,7 +84,7 @@ describe('outlet search', () => {
     await page.getByRole('button', { name: `Pilih ${far}`, exact: true }).click();
     await page.getByText(far, { exact: true }).waitFor();
     // The map moved so that both the user and the outlet 14 km away are in view.
-    const map = (await page.getByRole('region', { name: 'Peta' }).boundingBox())!;
+    const map = (await page.getByRole('region', { name: 'Peta', exact: true }).boundingBox())!;
     await expect
       .poll(async () => {
         const pins = await page.locator('.leaflet-marker-icon').evaluateAll((icons) => icons.map((i) => i.getBoundingClientRect().toJSON() as DOMRect));
@@ -97,7 +97,7 @@ describe('outlet search', () => {
       (url) => url.pathname.endsWith('/location') && url.searchParams.get('SearchText') === 'banyak',
       (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ Locations: many }) }),
     );
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     await searchBox.fill('banyak');
     await searchBox.press('Enter');
     await page.getByText('OUTLET 1', { exact: true }).waitFor();
@@ -114,10 +114,10 @@ describe('dialogs and sheets', () => {
     const { page } = session.phone();
     await signIn(page, 'nonaktif1');
     await homeLoaded(page, 'Dewi Anggraini');
-    const opener = page.getByRole('button', { name: 'Anda belum melakukan check in' });
+    const opener = page.getByRole('button', { name: 'Anda belum melakukan check in', exact: true });
     await opener.focus();
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: 'Outlet' });
+    const sheet = page.getByRole('dialog', { name: 'Outlet', exact: true });
     await sheet.getByText('Tidak ada outlet untuk dikunjungi ulang.').waitFor();
     expect(await focused(page)).toMatchObject({ tag: 'div', text: 'Outlet' });
     for (let i = 0; i < 3; i++) {
@@ -134,15 +134,15 @@ describe('dialogs and sheets', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await focused(page)).toEqual({ tag: 'button', text: 'Anda belum melakukan check in' });
 
-    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('button', { name: 'Keluar', exact: true }).click();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Surat Ijin').click();
-    const picker = page.getByRole('button', { name: 'Pilih tipe ijin' });
+    const picker = page.getByRole('button', { name: /^Pilih tipe ijin\b/ });
     await picker.getByText('Sakit').waitFor();
     await picker.focus();
     await page.keyboard.press('Enter');
-    const choices = page.getByRole('dialog', { name: 'Pilih tipe ijin' });
+    const choices = page.getByRole('dialog', { name: /^Pilih tipe ijin\b/ });
     await choices.waitFor();
     // Ionic's dialog lives in its shadow DOM and shows the choices through a slot.
     await page.getByRole('button', { name: 'Cuti', exact: true }).waitFor();
@@ -166,16 +166,16 @@ describe('keyboard and browser', () => {
     expect([await userId.getAttribute('inputmode'), await password.getAttribute('inputmode')]).toEqual(['email', 'email']);
     await userId.fill('promotor1');
     await password.fill('demo123');
-    const eye = page.getByRole('button', { name: 'Tampilkan password' });
+    const eye = page.getByRole('button', { name: 'Tampilkan password', exact: true });
     expect(await eye.locator('svg').getAttribute('data-eye')).toBe('crossed');
     await eye.click();
     expect(await password.getAttribute('type')).toBe('text');
-    expect(await page.getByRole('button', { name: 'Sembunyikan password' }).locator('svg').getAttribute('data-eye')).toBe('open');
+    expect(await page.getByRole('button', { name: 'Sembunyikan password', exact: true }).locator('svg').getAttribute('data-eye')).toBe('open');
     await password.press('Enter');
     await homeLoaded(page, 'Andi Pratama');
     // The new screen's title has the focus: the logo, centred in the top bar.
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1' });
-    const logo = (await page.getByRole('heading', { name: 'Fenwyx Ostrel System' }).getByRole('img').boundingBox())!;
+    const logo = (await page.getByRole('heading', { name: 'Fenwyx Ostrel System', exact: true }).getByRole('img').boundingBox())!;
     expect(logo.x + logo.width / 2).toBeCloseTo(390 / 2, 0);
     for (const name of ['Marketing Display', 'Change Password']) expect(await tile(page, name).textContent()).toBe(name);
     await expectAccessible(page, 'home');
@@ -197,7 +197,7 @@ describe('keyboard and browser', () => {
     await positionKnown(page);
     const welcomes = (await session.backend().received('/welcome')).length;
     await page.reload();
-    await page.getByRole('heading', { name: 'Check In' }).waitFor();
+    await page.getByRole('heading', { name: 'Check In', exact: true }).waitFor();
     await positionKnown(page);
     await page.goBack();
     await homeLoaded(page, 'Andi Pratama');
@@ -216,17 +216,17 @@ describe('keyboard and browser', () => {
     await signIn(page, 'motorist1');
     await homeLoaded(page, 'Budi Santoso');
     await tile(page, 'Settlement').click();
-    await page.getByRole('heading', { name: 'Setoran' }).waitFor();
-    await page.getByRole('button', { name: 'Sisa Barang' }).click();
-    await page.getByRole('heading', { name: 'Sisa Barang' }).waitFor();
+    await page.getByRole('heading', { name: 'Setoran', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sisa Barang', exact: true }).click();
+    await page.getByRole('heading', { name: 'Sisa Barang', exact: true }).waitFor();
     const remaining = (await page.locator('.ion-page:not(.nav-page--covered)').textContent()) ?? '';
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Sisa Barang' }).waitFor();
+    await page.getByRole('heading', { name: 'Sisa Barang', exact: true }).waitFor();
     await expect.poll(() => page.locator('.ion-page:not(.nav-page--covered)').textContent()).toBe(remaining);
     const settlementReads = (await session.backend().received('/settlement')).length;
     await page.goBack();
-    await page.getByRole('heading', { name: 'Setoran' }).waitFor();
+    await page.getByRole('heading', { name: 'Setoran', exact: true }).waitFor();
     // Closing the reopened screen refreshes the one below, as closing it does without a reload.
     await expect.poll(async () => (await session.backend().received('/settlement')).length).toBe(settlementReads + 1);
     await page.goBack();
@@ -242,10 +242,10 @@ describe('hurried taps', () => {
     await homeLoaded(page, 'Andi Pratama');
     for (const round of ['code still to load', 'code loaded']) {
       await tile(page, 'Histori').dblclick();
-      await page.getByRole('heading', { name: 'Histori' }).waitFor();
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByRole('heading', { name: 'Histori', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).click();
       await homeLoaded(page, 'Andi Pratama');
-      expect(await page.getByRole('heading', { name: 'Histori' }).count(), round).toBe(0);
+      expect(await page.getByRole('heading', { name: 'Histori', exact: true }).count(), round).toBe(0);
     }
   });
 });
@@ -254,7 +254,7 @@ describe('a web server out of reach after start-up', () => {
   it('says a screen cannot be opened, keeps the search shown with what was typed, and opens it once the server is back', async () => {
     const { page } = session.phone();
     await openCheckIn(page);
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
     const searchBox = page.getByPlaceholder('Kolom Pencarian');
     await searchBox.fill('sumber');
     await searchBox.press('Enter');
@@ -269,16 +269,16 @@ describe('a web server out of reach after start-up', () => {
         return route.abort('connectionrefused');
       },
     );
-    await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+    await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
     await snackBar(page, 'Info', PAGE_UNAVAILABLE);
     expect(refused.some((path) => path.includes('addStore'))).toBe(true);
     expect(await searchBox.inputValue()).toBe('SUMBER');
     await outlet.waitFor();
-    expect(await page.getByRole('progressbar', { name: 'Memuat' }).count()).toBe(0);
+    expect(await page.getByRole('progressbar', { name: 'Memuat', exact: true }).count()).toBe(0);
     expect(await page.getByLabel('Nama Outlet').count()).toBe(0);
 
     await page.unrouteAll();
-    await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
+    await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
     await page.getByLabel('Nama Outlet').waitFor();
   });
 });

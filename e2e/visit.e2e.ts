@@ -11,7 +11,7 @@ const field = (fields: Array<{ name: string; value?: string }> | undefined, name
 
 /** Size of the picture shown in the photo card, as decoded by the browser. */
 async function previewSize(page: Page): Promise<{ width: number; height: number }> {
-  return page.getByRole('img', { name: 'Foto lokasi' }).evaluate(async (img: HTMLImageElement) => {
+  return page.getByRole('img', { name: 'Foto Lokasi', exact: true }).evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     return { width: img.naturalWidth, height: img.naturalHeight };
   });
@@ -27,13 +27,13 @@ describe('a day at the outlet', () => {
     await page.getByText('Belum pilih outlet').waitFor();
     const address = await positionKnown(page);
     expect(address).toContain('Jakarta');
-    await page.getByRole('button', { name: 'Lokasi saya' }).first().waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Lokasi saya', exact: true }).first().waitFor({ state: 'attached' });
     await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
     await page.getByText(/^TOKO - OUT001 \(\d+\.\d+ km\)$/).waitFor();
     await takePhoto(page);
     // The stamped picture is screen-sized (390 × 844 at ratio 2), not the camera's 320 × 240.
     expect(await previewSize(page)).toEqual({ width: 780, height: 1688 });
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Success', 'Check in berhasil');
     await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
     expect(await page.evaluate(() => window.fenwyxTestHooks?.galleryCount())).toBe(1);
@@ -47,12 +47,12 @@ describe('a day at the outlet', () => {
     expect(field(checkIn.fields, 'File')).toMatchObject({ fileName: 'image.png', contentType: 'application/octet-stream' });
 
     await tile(page, 'Check Out').click();
-    await page.getByRole('region', { name: 'Distributor/Toko' }).getByText('TOKO SUMBER REJEKI').waitFor();
+    await page.getByRole('region', { name: 'Distributor/Toko', exact: true }).getByText('TOKO SUMBER REJEKI').waitFor();
     await positionKnown(page);
     await expectAccessible(page, 'check-out');
-    await takePhoto(page, 'Kamera Belakang', 'Foto lokasi', (where) => expectAccessible(page, where));
+    await takePhoto(page, 'Kamera Belakang', 'Foto Lokasi', (where) => expectAccessible(page, where));
     await expectAccessible(page, 'check-out with its photo');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Success', 'Check out berhasil');
     await page.getByText('Anda belum melakukan check in').waitFor();
     const [checkOut] = await session.backend().received('/checkout');
@@ -60,12 +60,12 @@ describe('a day at the outlet', () => {
 
     await tile(page, 'Surat Ijin').click();
     await positionKnown(page);
-    await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Sakit').waitFor();
+    await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Sakit').waitFor();
     await expectAccessible(page, 'leave permit');
-    await page.getByRole('button', { name: 'Pilih tipe ijin' }).click();
+    await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).click();
     await page.getByRole('button', { name: 'Cuti', exact: true }).click();
-    await page.getByRole('button', { name: 'Pilih tipe ijin' }).getByText('Cuti').waitFor();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: /^Pilih tipe ijin\b/ }).getByText('Cuti').waitFor();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Success', 'Surat ijin berhasil dikirim');
     const [leave] = await session.backend().received('/leave');
     expect(leave.fields?.map((f) => [f.name, 'value' in f ? f.value : f.fileName])).toEqual([
@@ -80,7 +80,7 @@ describe('a day at the outlet', () => {
     await openCheckIn(page);
     await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
     await takePhoto(page);
-    await page.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+    await page.getByRole('button', { name: 'Submit', exact: true }).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
       button.click();
@@ -95,14 +95,14 @@ describe('a day at the outlet', () => {
     await openCheckIn(page, 'motorist1', 'Budi Santoso');
     await chooseOutlet(page, 'berkah', 'TOKO BERKAH ABADI');
     await page.evaluate(() => window.fenwyxTestHooks?.setMockLocation(true));
-    // The watcher reports every five seconds.
-    await page.waitForTimeout(5_500);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    // The watcher reports every five seconds; the screen knows once a report has said so.
+    await expect.poll(() => page.evaluate(() => window.fenwyxTestHooks?.lastMockReport()), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Info', 'Fake gps terdeteksi');
     expect(await session.backend().received('/checkin')).toEqual([]);
     await page.evaluate(() => window.fenwyxTestHooks?.setMockLocation(false));
-    await page.waitForTimeout(5_500);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => page.evaluate(() => window.fenwyxTestHooks?.lastMockReport()), { timeout: 15_000 }).toBe(false);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Success', 'Check in berhasil');
     const [checkIn] = await session.backend().received('/checkin');
     expect(fieldNames(checkIn.fields)).not.toContain('File');
@@ -112,22 +112,22 @@ describe('a day at the outlet', () => {
     const { page } = session.phone();
     await openCheckIn(page);
     await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
-    await page.getByRole('button', { name: 'Ambil Foto' }).click();
-    await page.getByRole('button', { name: 'Kamera Depan' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
+    await page.getByRole('button', { name: 'Kamera Depan', exact: true }).click();
     await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await page.getByText('Take a picture').count()).toBe(0);
-    expect(await page.getByRole('img', { name: 'Foto lokasi' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(await page.getByRole('img', { name: 'Foto Lokasi' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Info', 'Belum mengambil foto');
   });
 
   it('registers a new outlet from the outlet search and lists it', async () => {
     const { page } = session.phone();
     await openCheckIn(page);
-    await page.getByRole('button', { name: 'Pilih Outlet' }).click();
-    await page.getByRole('button', { name: 'Tambah Lokasi Baru' }).click();
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
+    await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await snackBar(page, 'Info', 'Mohon mengisi semua field yang ada');
     await expectAccessible(page, 'add outlet with its message');
     const name = page.getByLabel('Nama Outlet');
@@ -137,13 +137,13 @@ describe('a day at the outlet', () => {
     for (const [picker, choice] of NEW_OUTLET_CHOICES) {
       await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).click();
       if (picker === 'Region') {
-        await page.getByRole('dialog', { name: 'Pilih region' }).waitFor();
+        await page.getByRole('dialog', { name: /^Pilih region\b/ }).waitFor();
         await expectAccessible(page, 'add outlet picker sheet');
       }
       await page.getByRole('button', { name: choice, exact: true }).first().click();
       await page.getByRole('button', { name: new RegExp(`^${picker}\\b`) }).getByText(choice).waitFor();
     }
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await snackBar(page, 'Success', 'Outlet berhasil ditambahkan');
     await page.getByText('TOKO BARU SENTOSA', { exact: true }).waitFor();
     const [added] = (await session.backend().received('/location')).filter((r) => r.method === 'POST');

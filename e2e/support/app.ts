@@ -8,8 +8,15 @@ export async function signIn(page: Page, userId: string, password = DEMO_PASSWOR
   await page.goto('/');
   await page.getByLabel('User Id').fill(userId);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
 }
+
+/**
+ * The screen on top of the stack (a dialog or sheet over it is not part of it). Role names and texts
+ * match as substrings, so a step that names a target on "the form" reads it here, not on the list
+ * beneath, which is still on the page while the form opens.
+ */
+export const top = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
 
 /** Waits for the snack bar with this title and message. */
 export async function snackBar(page: Page, title: string, message: string): Promise<void> {
@@ -35,19 +42,19 @@ export async function idle(page: Page): Promise<void> {
 export async function takePhoto(
   page: Page,
   camera: 'Kamera Belakang' | 'Kamera Depan' = 'Kamera Belakang',
-  preview = 'Foto lokasi',
+  preview = 'Foto Lokasi',
   /** Runs on the camera dialog and on the capture screen, e.g. an accessibility check. */
   check?: (where: string) => Promise<void>,
 ): Promise<void> {
-  await page.getByRole('button', { name: 'Ambil Foto' }).click();
-  await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor();
+  await top(page).getByRole('button', { name: 'Ambil Foto', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Pilih kamera: ', exact: true }).waitFor();
   await check?.('camera dialog');
   await page.getByRole('button', { name: camera }).click();
   await page.getByText('Take a picture').waitFor();
   await check?.('capture screen');
   // The shutter waits for the preview itself; pressing at once is what a hurried user does.
-  await page.getByRole('button', { name: 'Ambil gambar' }).click();
-  await page.getByRole('img', { name: preview }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ambil gambar', exact: true }).click();
+  await top(page).getByRole('img', { name: preview, exact: true }).waitFor({ timeout: 15_000 });
 }
 
 /** Waits until the attendance screen knows its position (the address is shown). */
@@ -67,7 +74,7 @@ export async function openCheckIn(page: Page, userId = 'promotor1', userName = '
 
 /** Picks an outlet through the outlet search, first trying a search too short to run. */
 export async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pilih Outlet' }).click();
+  await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
   const searchBox = page.getByPlaceholder('Kolom Pencarian');
   await searchBox.fill('ab');
   await searchBox.press('Enter');
@@ -128,7 +135,7 @@ export async function chooseNewOutletPlace(page: Page): Promise<void> {
 /** Opens the payslip screen from home and waits until this month's link has made its button usable. */
 export async function payslipReady(page: Page) {
   await tile(page, 'Payslip').click();
-  const button = page.getByRole('button', { name: 'Download Payslip' });
+  const button = page.getByRole('button', { name: 'Download Payslip', exact: true });
   await expect.poll(() => button.isEnabled()).toBe(true);
   return button;
 }

@@ -3,6 +3,7 @@ import { startDevServer, type DevServer } from '../../server/app/devServer';
 import { contractViolations, receivedRequests, resetBackend, storedUploads } from '../../server/testing/apiClient';
 import type { StoredUpload } from '../../server/data/uploads';
 import type { RecordedRequest } from '../../server/http/recorder';
+import { now } from './clock';
 
 export type { RecordedRequest, RecordedField } from '../../server/http/recorder';
 
@@ -20,11 +21,11 @@ export interface Backend extends DevServer {
 
 /**
  * The development backend on a free port, with a fresh in-memory database, serving the built app
- * (or the web root `distDir`). Closing it fails the suite when the app sent any request that breaks
+ * (or the web root `distDir`), at the test file's clock. Closing it fails the suite when the app sent any request that breaks
  * the contract during the run.
  */
 export async function startBackend(distDir = DIST_DIR): Promise<Backend> {
-  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, devRoutes: true });
+  const server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, devRoutes: true, now });
   return {
     ...server,
     received: (path) => receivedRequests(server, path),

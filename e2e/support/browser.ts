@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { now } from './clock';
 
 const CHROMIUM_ARGS = [
   '--headless',
@@ -61,12 +62,40 @@ export function phoneContextOptions(baseUrl: string, options: PhonePageOptions =
  * A browser of its own on a browser profile of its own (HTTP cache, compiled-code cache and
  * storage on disk in `userDataDir`), as the phone's web view has one.
  */
-export function launchPhoneProfile(userDataDir: string, baseUrl: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
+export async function launchPhoneProfile(userDataDir: string, baseUrl: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
     ...phoneContextOptions(baseUrl),
   });
+  await onTestClock(context);
+  return context;
+}
+
+/**
+ * Moves the page's `Date` by `offsetMs`; runs in the page before its scripts. Only the time of day
+ * moves: timers, animation frames and `performance` stay the browser's own (Playwright's clock would
+ * fake them too, which changes what the start-up and timing checks measure). The app reads the date
+ * through `Date` alone.
+ */
+function shiftDate(offsetMs: number): void {
+  const NativeDate = Date;
+  const shiftedNow = () => NativeDate.now() + offsetMs;
+  function ShiftedDate(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new NativeDate(shiftedNow()).toString();
+    return args.length === 0 ? new NativeDate(shiftedNow()) : new (NativeDate as unknown as new (...a: unknown[]) => Date)(...args);
+  }
+  Object.assign(ShiftedDate, { now: shiftedNow, parse: NativeDate.parse, UTC: NativeDate.UTC });
+  ShiftedDate.prototype = NativeDate.prototype;
+  globalThis.Date = ShiftedDate as unknown as DateConstructor;
+}
+
+/**
+ * The phone's date and time are the test file's clock, which the backend reads too: the page's time
+ * runs at real pace from the same instant, on every page and reload of the context.
+ */
+async function onTestClock(context: BrowserContext): Promise<void> {
+  await context.addInitScript(shiftDate, now() - Date.now());
 }
 
 export interface ConsoleLine {
@@ -97,6 +126,7 @@ export interface PhonePageOptions {
  */
 export async function newPhonePage(browser: Browser, baseUrl: string, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext(phoneContextOptions(baseUrl, options));
+  await onTestClock(context);
   const page = await context.newPage();
   const lines: ConsoleLine[] = [];
   page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));

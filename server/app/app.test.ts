@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './devServer';
+import { testClock } from '../testing/clock';
 import { callApi, resetBackend } from '../testing/apiClient';
 
 let server: DevServer;
@@ -16,7 +17,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, 'assets', 'index-DE5cPx6V.js'), 'console.log("hashed")');
   writeFileSync(join(distDir, 'assets', 'logo.png'), 'png');
   writeFileSync(join(distDir, 'config.json'), '{"serverAddress":"stale"}');
-  server = await startDevServer({ port: 0, dbPath: ':memory:', distDir, apiAuthorization: 'app-test-key', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), distDir, apiAuthorization: 'app-test-key', devRoutes: true });
 });
 afterAll(async () => {
   await server.close();
@@ -95,7 +96,7 @@ it('/dev/reset brings back the demo data', async () => {
 });
 
 it('has no /dev routes unless they are turned on', async () => {
-  const plain = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'plain-key' });
+  const plain = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), apiAuthorization: 'plain-key' });
   try {
     for (const [method, path] of [['GET', '/dev/received?path=/signin'], ['POST', '/dev/reset'], ['GET', '/dev/uploads?endpoint=/checkin']]) {
       const response = await fetch(`${plain.url}${path}`, { method, headers: { Authorization: 'plain-key' } });

@@ -21,6 +21,7 @@ import { payslipFileRoutes } from '../routes/payslip';
 import { PayslipLinks } from '../data/payslip/links';
 import { ContractLog } from '../http/violations';
 import { GuessLimit } from '../lib/guessLimit';
+import { systemClock, type Clock } from '../lib/time';
 import { contractDocument } from './document';
 import { docsRoutes } from './docsPage';
 import { formBody } from '../http/formBody';
@@ -38,8 +39,8 @@ export interface AppOptions {
    * for: the API credential ships inside every app install, so it guards nothing secret.
    */
   devRoutes?: boolean;
-  /** The clock the limit on password guesses reads, in milliseconds; tests pass their own. */
-  now?: () => number;
+  /** The server's clock (the demo data's days, every "today", the limit on password guesses); tests pass their own. */
+  now?: Clock;
 }
 
 const GEOCODER_BASE = '/nominatim';
@@ -97,7 +98,7 @@ function serveWebApp(app: Hono, distDir: string): void {
   });
 }
 
-export function createApp({ db, apiAuthorization, distDir, publicAddress, devRoutes = false, now }: AppOptions): Hono {
+export function createApp({ db, apiAuthorization, distDir, publicAddress, devRoutes = false, now = systemClock }: AppOptions): Hono {
   const contract = new ContractLog();
   const deps: AppDeps = {
     db,
@@ -106,6 +107,7 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress, devRou
     // A new key per start: links handed out before a restart stop working, as expired links do.
     payslipLinks: new PayslipLinks(randomBytes(32)),
     passwordGuesses: new GuessLimit(now),
+    now,
   };
   const recorder = new RequestRecorder();
   const app = new Hono();

@@ -6,6 +6,7 @@ import { createApp } from './app';
 import { openDatabase } from '../data/database';
 import { requestLog } from '../http/requestLog';
 import { hostAndPort, readServerSettings } from './settings';
+import { systemClock, type Clock } from '../lib/time';
 
 export interface DevServerOptions {
   /** 0 picks any free port. */
@@ -20,7 +21,7 @@ export interface DevServerOptions {
   /** Serve `/dev/*` for tests (see `AppOptions.devRoutes`). */
   devRoutes?: boolean;
   /** See `AppOptions.now`. */
-  now?: () => number;
+  now?: Clock;
 }
 
 export interface DevServer {
@@ -52,7 +53,8 @@ function closeServer(server: Server): Promise<void> {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
   const settings = { ...readServerSettings(), ...given };
-  const db = openDatabase(settings.dbPath);
+  const now = options.now ?? systemClock;
+  const db = openDatabase(settings.dbPath, now);
   let address = '';
   const root = new Hono();
   if (options.log) root.use(requestLog(options.log === true ? undefined : options.log));
@@ -63,7 +65,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       apiAuthorization: settings.apiAuthorization,
       distDir: options.distDir,
       devRoutes: settings.devRoutes,
-      now: options.now,
+      now,
       publicAddress: () => address,
     }),
   );

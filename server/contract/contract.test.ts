@@ -3,13 +3,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parse, validate } from '@readme/openapi-parser';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi, contractViolations, resetBackend, type ApiCall } from '../testing/apiClient';
 import { contractDocumentText } from '../app/documentText';
 import { orderProblem } from './common';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));

@@ -7,6 +7,7 @@ import { insertUpload } from './uploads';
 import { DEMO_ASSORTMENT } from './reportChoices';
 import { flipMark, insertAssortmentProduct, insertItem, insertReportPhoto, setMustTakePhoto, type ActivityKind } from './reports';
 import { JPEG_TYPE, newPhotoToken } from './reportPhotos';
+import { startOfJakartaDay } from '../lib/time';
 
 const PHOTO_DIR = fileURLToPath(new URL('demoPhotos', import.meta.url));
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -75,10 +76,10 @@ function seedVisit(db: Database, userId: string, outletId: string, checkinAt: Da
   endVisit(db, visitId, at(30), {});
 }
 
-export function seedReports(db: Database, now: Date = new Date()): void {
+export function seedReports(db: Database, now: string): void {
   for (const product of DEMO_ASSORTMENT) insertAssortmentProduct(db, product);
   for (const rule of PHOTO_RULES) setMustTakePhoto(db, rule.userId, rule.kind, rule.must);
-  // Mid-morning in Jakarta (03:00 UTC), whatever the time of the reseed.
-  const today = Math.floor(now.getTime() / DAY_MS) * DAY_MS + 3 * 60 * 60 * 1000;
+  // 10:00 of today in Jakarta, whatever the time of the reseed: the past visits fall on whole Jakarta days back.
+  const today = Date.parse(startOfJakartaDay(now)) + 10 * 60 * 60 * 1000;
   for (const visit of PAST_VISITS) seedVisit(db, visit.userId, visit.outletId, new Date(today - visit.daysAgo * DAY_MS));
 }

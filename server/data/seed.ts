@@ -7,7 +7,7 @@ import { insertOutletType, insertRegion, type OutletTypeChoice, type RegionChoic
 import { insertPlace, type NewPlace, type PlaceAddress } from './places';
 import { addTeamMember } from './team';
 import { recordDemoAttendance } from './demoAttendance';
-import { nowIso } from '../lib/time';
+import { nowIso, type Clock } from '../lib/time';
 import { insertProducts } from './products';
 import { demoCatalogue } from './catalogue';
 import { seedReports } from './reportSeed';
@@ -282,7 +282,7 @@ function demoHash({ user, password }: DemoUser, key = user.id): PasswordHash {
   return hash;
 }
 
-export function seedDemoData(db: Database): void {
+export function seedDemoData(db: Database, clock: Clock): void {
   db.transaction(() => {
     for (const demo of DEMO_USERS) insertUser(db, demo.user, demoHash(demo));
     for (const { lat, lon, ...outlet } of DEMO_OUTLETS) insertOutlet(db, { ...outlet, position: { lat, lon } });
@@ -294,7 +294,7 @@ export function seedDemoData(db: Database): void {
       insertUser(db, member.user, demoHash(member, 'team'));
       addTeamMember(db, TEAM_SUPERVISOR, member.user.id, seq);
     }
-    const now = nowIso();
+    const now = nowIso(clock);
     const outlets = DEMO_OUTLETS.map(({ id, needReason }) => ({ id, needReason }));
     // The demo logins get past days only: today is theirs to check in.
     for (const [index, { user }] of DEMO_USERS.entries()) {
@@ -304,6 +304,6 @@ export function seedDemoData(db: Database): void {
       recordDemoAttendance(db, { userId: user.id, index: index + DEMO_USERS.length }, outlets, { days: HISTORY_DAYS, includeToday: true, now });
     }
     insertProducts(db, DEMO_CATALOGUE);
-    seedReports(db);
+    seedReports(db, now);
   })();
 }

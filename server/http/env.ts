@@ -4,6 +4,7 @@ import type { User } from '../data/users';
 import type { PayslipLinks } from '../data/payslip/links';
 import type { ContractLog } from './violations';
 import type { GuessLimit } from '../lib/guessLimit';
+import type { Clock } from '../lib/time';
 
 /** Everything the installed app reaches lives under this path; nothing else may claim it. */
 export const SERVICE_BASE = '/Fenwyx-API';
@@ -25,6 +26,8 @@ export interface AppDeps {
   contract: ContractLog;
   /** Wrong passwords per user id, over sign-in and the settlement's password check together. */
   passwordGuesses: GuessLimit;
+  /** What every "now" and "today" of the routes reads. */
+  now: Clock;
 }
 
 /** Context variables of a route that runs after `requireUser`. */

@@ -2,12 +2,13 @@ import { crc32, deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { API_BASE } from './env';
 import { callApi, contractViolations, resetBackend, storedUploads } from '../testing/apiClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'form-test-key', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), apiAuthorization: 'form-test-key', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));

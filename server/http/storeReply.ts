@@ -4,15 +4,15 @@ import type { Database } from '../data/schema';
 import type { Outlet } from '../data/outlets';
 import { visitsSince } from '../data/visits';
 import { UNKNOWN_DISTANCE, distanceKm, formatDistance, formatLatLon, type Position } from '../lib/geo';
-import { jakartaClock, nowIso, startOfJakartaDay } from '../lib/time';
+import { jakartaClock, startOfJakartaDay } from '../lib/time';
 
 /** An outlet as the contract declares it; a builder typed with it gets every key name checked. */
 export type StoreReply = z.output<typeof Store>;
 
 /** The last visit of today per outlet, told as "Check in 08:15 - Check out 09:02". */
-function todaysVisitInfo(db: Database, userId: string): Map<string, string> {
+function todaysVisitInfo(db: Database, userId: string, now: string): Map<string, string> {
   const info = new Map<string, string>();
-  for (const visit of visitsSince(db, userId, startOfJakartaDay(nowIso()))) {
+  for (const visit of visitsSince(db, userId, startOfJakartaDay(now))) {
     const checkIn = `Check in ${jakartaClock(visit.checkinAt)}`;
     info.set(visit.outletId, visit.checkoutAt ? `${checkIn} - Check out ${jakartaClock(visit.checkoutAt)}` : checkIn);
   }
@@ -20,8 +20,8 @@ function todaysVisitInfo(db: Database, userId: string): Map<string, string> {
 }
 
 /** The outlets as replies; with an origin, each carries its distance and the nearest come first. */
-export function storeReplies(db: Database, userId: string, outlets: Outlet[], origin?: Position): StoreReply[] {
-  const visitInfo = todaysVisitInfo(db, userId);
+export function storeReplies(db: Database, userId: string, now: string, outlets: Outlet[], origin?: Position): StoreReply[] {
+  const visitInfo = todaysVisitInfo(db, userId, now);
   const measured = outlets.map((outlet) => ({
     outlet,
     km: origin ? distanceKm(origin, outlet.position) : undefined,

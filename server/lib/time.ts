@@ -2,9 +2,17 @@
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * The server's clock in milliseconds: every "now" and "today" of the backend reads it, so that a
+ * test can run the whole backend at an instant of its choosing.
+ */
+export type Clock = () => number;
+
+export const systemClock: Clock = () => Date.now();
+
 /** Timestamps are stored as ISO texts in UTC, which sort in time order. */
-export function nowIso(): string {
-  return new Date().toISOString();
+export function nowIso(clock: Clock): string {
+  return new Date(clock()).toISOString();
 }
 
 export function startOfJakartaDay(iso: string): string {

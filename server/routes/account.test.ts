@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { TEST_START, testClock } from '../testing/clock';
 import { callApi, resetBackend, type ApiCall } from '../testing/apiClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'account-test-key', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), apiAuthorization: 'account-test-key', devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
@@ -73,7 +74,7 @@ it('never renews a session, so the app falls back to the login screen', async ()
 });
 
 describe('the limit on password guesses', () => {
-  let clock = 0;
+  let clock = TEST_START;
   let limited: DevServer;
   beforeAll(async () => {
     limited = await startDevServer({ port: 0, dbPath: ':memory:', apiAuthorization: 'guess-test-key', devRoutes: true, now: () => clock });

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi, receivedRequests, resetBackend } from '../testing/apiClient';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));

@@ -48,7 +48,7 @@ async function readPhoto(file: File | undefined, required: boolean): Promise<Upl
   return readUploadedFile(file);
 }
 
-export function attendanceRoutes({ db, contract }: AppDeps) {
+export function attendanceRoutes({ db, contract, now }: AppDeps) {
   const routes = contractRoutes<UserEnv>(contract);
   const needsUser = requireUser(db);
   const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
@@ -70,7 +70,7 @@ export function attendanceRoutes({ db, contract }: AppDeps) {
     // From here on nothing awaits, so no other request can slip in between the check and the write.
     const open = findOpenVisit(db, user.id);
     if (open) return refuse(c, stillCheckedIn(db, open));
-    const at = nowIso();
+    const at = nowIso(now);
     const proof = { latLong: form.LatLong, address: form.Address };
     db.transaction(() => {
       const photoId = storePhoto(user.id, '/checkin', photo, at);
@@ -88,7 +88,7 @@ export function attendanceRoutes({ db, contract }: AppDeps) {
     if (typeof photo === 'string') return refuse(c, photo);
     const open = findOpenVisit(db, user.id);
     if (!open) return refuse(c, NOT_CHECKED_IN);
-    const at = nowIso();
+    const at = nowIso(now);
     const proof = { latLong: form.LatLong, address: form.Address };
     db.transaction(() => {
       const photoId = storePhoto(user.id, '/checkout', photo, at);
@@ -103,14 +103,14 @@ export function attendanceRoutes({ db, contract }: AppDeps) {
     if (!isAssigned(db, user.id, outletId)) return refuse(c, 'Outlet tidak terdaftar untuk Anda');
     const open = findOpenVisit(db, user.id);
     if (open) return refuse(c, stillCheckedIn(db, open));
-    startVisit(db, { userId: user.id, outletId, kind: 'repeat', reason: '', at: nowIso() }, {});
+    startVisit(db, { userId: user.id, outletId, kind: 'repeat', reason: '', at: nowIso(now) }, {});
     return succeed(c, 'Check in berhasil');
   });
 
   routes.openapi({ ...repeatCheckOutRoute, middleware: [needsUser] }, (c) => {
     const open = findOpenVisit(db, c.var.user.id);
     if (!open) return refuse(c, NOT_CHECKED_IN);
-    endVisit(db, open.id, nowIso(), {});
+    endVisit(db, open.id, nowIso(now), {});
     return succeed(c, 'Check out berhasil');
   });
 
@@ -123,7 +123,7 @@ export function attendanceRoutes({ db, contract }: AppDeps) {
     if (!user.settings.Ijin_TipeIjin.includes(form.TipeIjin)) return refuse(c, 'Tipe ijin tidak dikenal');
     const photo = await readPhoto(form.File, user.settings.Ijin_MustUploadPhoto);
     if (typeof photo === 'string') return refuse(c, photo);
-    const at = nowIso();
+    const at = nowIso(now);
     db.transaction(() => {
       const photoId = storePhoto(user.id, '/leave', photo, at);
       insertLeave(db, { userId: user.id, leaveType: form.TipeIjin, latLong: form.LatLong, address: form.Address, photoId, at });

@@ -10,7 +10,7 @@ import { uploadData, uploadsTo } from '../data/uploads';
  * backend: what the app sent, the photos it uploaded, which requests broke the contract (kept
  * across resets, so a run can check them at its end), and a way back to the demo data.
  */
-export function introspectionRoutes({ db, contract, passwordGuesses }: AppDeps, recorder: RequestRecorder): Hono {
+export function introspectionRoutes({ db, contract, passwordGuesses, now }: AppDeps, recorder: RequestRecorder): Hono {
   const routes = new Hono();
 
   routes.get('/received', (c) => c.json(recorder.requestsTo(c.req.query('path'))));
@@ -31,7 +31,7 @@ export function introspectionRoutes({ db, contract, passwordGuesses }: AppDeps, 
   });
 
   routes.post('/reset', (c) => {
-    reseedDatabase(db);
+    reseedDatabase(db, now);
     recorder.clear();
     passwordGuesses.clear();
     return succeed(c, 'Data demo dimuat ulang');

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi } from '../testing/apiClient';
 import { PHOTO_FLAG_KEYS, SWITCH_KEYS } from '../contract/home';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock() });
 });
 afterAll(() => server.close());
 

@@ -8,7 +8,7 @@ import type { User } from '../data/users';
 import { assignedOutlets, findOutlet, type Outlet } from '../data/outlets';
 import { findOpenVisit, type OpenVisit } from '../data/visits';
 import { formatLatLon } from '../lib/geo';
-import { jakartaClock } from '../lib/time';
+import { jakartaClock, nowIso } from '../lib/time';
 import { LOGO_FILE, avatarFile, publicFileUrl } from './files';
 
 const APP_NAME = 'Fenwyx Ostrel System';
@@ -36,7 +36,7 @@ function checkInInfo(visit: OpenVisit | undefined): string {
   return visit ? `Check in ${jakartaClock(visit.checkinAt)} WIB` : '';
 }
 
-function welcomeReply({ db, publicAddress }: AppDeps, user: User): z.output<typeof WelcomeReply> {
+function welcomeReply({ db, publicAddress, now }: AppDeps, user: User): z.output<typeof WelcomeReply> {
   const { settings } = user;
   const visit = findOpenVisit(db, user.id);
   return {
@@ -59,7 +59,7 @@ function welcomeReply({ db, publicAddress }: AppDeps, user: User): z.output<type
     PhotoUpperCaptionText: settings.PhotoUpperCaptionText,
     PhotoUpperCaptionBgColor: settings.PhotoUpperCaptionBgColor,
     PhotoUpperCaptionFgColor: settings.PhotoUpperCaptionFgColor,
-    Locations: storeReplies(db, user.id, assignedOutlets(db, user.id)),
+    Locations: storeReplies(db, user.id, nowIso(now), assignedOutlets(db, user.id)),
   };
 }
 

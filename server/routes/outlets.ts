@@ -7,10 +7,11 @@ import { storeReplies } from '../http/storeReply';
 import { assignOutlet, insertOutlet, nextOutletId, searchOutlets } from '../data/outlets';
 import { isKnownOutletSubType, isKnownSubArea, readOutletTypes, readRegions } from '../data/locationSettings';
 import { parsePosition } from '../lib/geo';
+import { nowIso } from '../lib/time';
 
 const INVALID_POSITION = 'Posisi (LatLong) tidak valid';
 
-export function outletRoutes({ db, contract }: AppDeps) {
+export function outletRoutes({ db, contract, now }: AppDeps) {
   const routes = contractRoutes<UserEnv>(contract);
   const middleware = [requireUser(db)];
 
@@ -18,7 +19,7 @@ export function outletRoutes({ db, contract }: AppDeps) {
     const { SearchText: searchText, LatLong: latLong } = c.req.valid('query');
     const origin = latLong === undefined || latLong === '' ? undefined : parsePosition(latLong);
     if (latLong && !origin) return refuse(c, INVALID_POSITION);
-    return c.json({ Locations: storeReplies(db, c.var.user.id, searchOutlets(db, searchText), origin) }, 200);
+    return c.json({ Locations: storeReplies(db, c.var.user.id, nowIso(now), searchOutlets(db, searchText), origin) }, 200);
   });
 
   routes.openapi({ ...locationSettingsRoute, middleware }, (c) =>
@@ -44,7 +45,7 @@ export function outletRoutes({ db, contract }: AppDeps) {
       assignOutlet(db, user.id, id);
     })();
     // A fetch-style reply without "Status": the app hands this list straight to the outlet search.
-    return c.json({ Locations: storeReplies(db, user.id, searchOutlets(db, ''), position) }, 200);
+    return c.json({ Locations: storeReplies(db, user.id, nowIso(now), searchOutlets(db, ''), position) }, 200);
   });
 
   return routes;

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi, resetBackend } from '../testing/apiClient';
 import { missingPayslip } from '../data/payslip/availability';
 import { parsePayslipFileName, payslipFileName } from '../data/payslip/links';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
@@ -72,7 +73,7 @@ describe('payslip months', () => {
 describe('the request log', () => {
   it('writes a payslip link as its path, without the signature that opens it', async () => {
     const lines: string[] = [];
-    const logged = await startDevServer({ port: 0, dbPath: ':memory:', log: (line) => lines.push(line) });
+    const logged = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), log: (line) => lines.push(line) });
     try {
       const { DownloadUrl: url } = (await callApi(logged, '/payslip?Yyyy=2025&Mm=3', { user: 'promotor1' })).body as Record<string, string>;
       const key = new URL(url).searchParams.get('key')!;

@@ -29,12 +29,12 @@ function monthAttendance(db: Database, userId: string, { year, month }: PayslipP
 }
 
 /** GET "/payslip": the link to the month's payslip, or a refusal for a month without one. */
-export function payslipRoutes({ db, publicAddress, payslipLinks, contract }: AppDeps) {
+export function payslipRoutes({ db, publicAddress, payslipLinks, contract, now: clock }: AppDeps) {
   const routes = contractRoutes<UserEnv>(contract);
   routes.openapi({ ...payslipRoute, middleware: [requireUser(db)] }, (c) => {
     const query = c.req.valid('query');
     const period: PayslipPeriod = { year: Number(query.Yyyy), month: Number(query.Mm) };
-    const missing = missingPayslip(period, jakartaMonth(nowIso()));
+    const missing = missingPayslip(period, jakartaMonth(nowIso(clock)));
     if (missing) return refuse(c, missing);
     const name = payslipFileName(c.var.user.id, period.year, period.month);
     const url = `http://${publicAddress()}${PAYSLIP_FILES_BASE}/${encodeURIComponent(name)}?key=${payslipLinks.sign(name)}`;
@@ -44,14 +44,14 @@ export function payslipRoutes({ db, publicAddress, payslipLinks, contract }: App
 }
 
 /** The payslip files themselves, reachable only through a signed link. */
-export function payslipFileRoutes({ db, payslipLinks }: AppDeps): Hono {
+export function payslipFileRoutes({ db, payslipLinks, now: clock }: AppDeps): Hono {
   const routes = new Hono();
   routes.get('/:file', async (c) => {
     const name = c.req.param('file');
     const parsed = parsePayslipFileName(name);
     const user = parsed && findUser(db, parsed.userId);
     if (!parsed || !user || !payslipLinks.verify(name, c.req.query('key') ?? '')) return c.text('Not found', 404);
-    const now = nowIso();
+    const now = nowIso(clock);
     const period = { year: parsed.year, month: parsed.month };
     if (missingPayslip(period, jakartaMonth(now))) return c.text('Not found', 404);
     const pdf = await payslipPdf({ user, period, attendance: monthAttendance(db, user.id, period, now) });

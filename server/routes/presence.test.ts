@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi, contractViolations, resetBackend } from '../testing/apiClient';
 import { jakartaDayStart, nowIso, startOfJakartaDay } from '../lib/time';
 import { BORDER, dayStatus } from '../data/presence';
 import type { DayVisit } from '../data/visits';
 
+const clock = testClock();
+
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: clock, devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
@@ -29,7 +32,7 @@ const presence = async (user: string, query = '') => {
 
 /** Today in Jakarta as "yyyyMMdd". */
 function today(): string {
-  const local = new Date(Date.parse(startOfJakartaDay(nowIso())) + 7 * 60 * 60 * 1000);
+  const local = new Date(Date.parse(startOfJakartaDay(nowIso(clock))) + 7 * 60 * 60 * 1000);
   return local.toISOString().slice(0, 10).replaceAll('-', '');
 }
 

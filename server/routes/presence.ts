@@ -11,13 +11,13 @@ import { jakartaDayStart, nowIso, startOfJakartaDay } from '../lib/time';
 export const OWN_HISTORY_DAYS = 14;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function presenceRoutes({ db, contract }: AppDeps) {
+export function presenceRoutes({ db, contract, now: clock }: AppDeps) {
   const routes = contractRoutes<UserEnv>(contract);
 
   routes.openapi({ ...presenceRoute, middleware: [requireUser(db)] }, (c) => {
     const user = c.var.user;
     const { yyyyMMdd: day, UserId: memberId } = c.req.valid('query');
-    const now = nowIso();
+    const now = nowIso(clock);
 
     if (day === undefined) {
       const today = Date.parse(startOfJakartaDay(now));

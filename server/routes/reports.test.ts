@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi, resetBackend } from '../testing/apiClient';
 import { dayOfQuery, readPrice } from './reports/handlers';
 import { API_BASE } from '../http/env';
@@ -8,7 +9,7 @@ import { API_BASE } from '../http/env';
 let server: DevServer;
 let png: Blob;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), devRoutes: true });
   const bytes = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#3366cc' } }).png().toBuffer();
   png = new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 });

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
+import { testClock } from '../testing/clock';
 import { callApi, resetBackend, type ApiCall } from '../testing/apiClient';
 import { PRODUCT_SEARCH_LIMIT } from './stock';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), devRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));

@@ -69,7 +69,6 @@ function lineTotalProblem(onHand: number, qty: number): string | undefined {
   return `Quantity terlalu besar: stok satu produk paling banyak ${pieces(MAX_QTY)}, sisa stok sekarang ${pieces(onHand)}`;
 }
 
-const today = (): string => startOfJakartaDay(nowIso());
 
 function openDayProblem(day: StockDay | undefined): string | undefined {
   if (!day) return NO_STOCK_DAY;
@@ -80,7 +79,8 @@ function openDayProblem(day: StockDay | undefined): string | undefined {
 /** An empty part counts as no file. */
 const photoOf = (file: File | undefined): File | undefined => (file && file.size > 0 ? file : undefined);
 
-export function stockRoutes({ db, publicAddress, contract, passwordGuesses }: AppDeps) {
+export function stockRoutes({ db, publicAddress, contract, passwordGuesses, now }: AppDeps) {
+  const today = (): string => startOfJakartaDay(nowIso(now));
   const routes = contractRoutes<UserEnv>(contract);
   const needsUser = requireUser(db);
   const middleware = [needsUser];
@@ -126,7 +126,7 @@ export function stockRoutes({ db, publicAddress, contract, passwordGuesses }: Ap
     // Nothing awaits from here on, so a second upload cannot open the same day twice.
     const day = today();
     if (findDay(db, user.id, day)) return refuse(c, 'Foto stok hari ini sudah diunggah');
-    const at = nowIso();
+    const at = nowIso(now);
     db.transaction(() => {
       const photoId = insertUpload(db, user.id, '/motoriststockin', photo, at);
       openDay(db, { userId: user.id, day, photoId, photoToken: randomBytes(18).toString('base64url'), at });
@@ -178,7 +178,7 @@ export function stockRoutes({ db, publicAddress, contract, passwordGuesses }: Ap
     if (line.code !== productCode) return refuse(c, 'Produk tidak sesuai dengan stok');
     // The check and the write run without a pause between them, so two sales cannot both take the last pieces.
     if (sellQty > line.onHand) return refuse(c, 'Quantity melebihi sisa stok');
-    recordSale(db, { lineId: line.idx, outletId: visit.outletId, qty: sellQty, price: line.price, at: nowIso() });
+    recordSale(db, { lineId: line.idx, outletId: visit.outletId, qty: sellQty, price: line.price, at: nowIso(now) });
     return succeed(c, 'Sell out berhasil disimpan');
   });
 
@@ -206,7 +206,7 @@ export function stockRoutes({ db, publicAddress, contract, passwordGuesses }: Ap
       'Password salah',
     );
     if (refusal) return refuse(c, refusal);
-    recordPasswordCheck(db, user.id, nowIso());
+    recordPasswordCheck(db, user.id, nowIso(now));
     return succeed(c, 'Password benar');
   });
 
@@ -218,7 +218,7 @@ export function stockRoutes({ db, publicAddress, contract, passwordGuesses }: Ap
     const day = findDay(db, user.id, today());
     const problem = openDayProblem(day);
     if (problem) return refuse(c, problem);
-    const at = nowIso();
+    const at = nowIso(now);
     const since = new Date(Date.parse(at) - PASSWORD_CHECK_MS).toISOString();
     // Spent only now, after every other refusal, so a refused upload does not cost the user the check.
     if (!spendPasswordCheck(db, user.id, since)) return refuse(c, 'Password belum diperiksa. Silakan ulangi setoran');

@@ -1,6 +1,8 @@
 /** The verdict the web watcher reports; browsers have no mock flag, so tests set it. */
 export class MockVerdict {
   mocked = false;
+  /** The verdict of the last report the screen has been handed, so that a test can wait for it. */
+  lastReported: boolean | undefined;
 }
 
 /**
@@ -25,6 +27,8 @@ export class WebGalleryStore {
  *
  * - `setMockLocation(mocked)`: the verdict of the mock-location watcher's next reports
  *   (false until set). The 5-second report rhythm stays as it is.
+ * - `lastMockReport()`: the verdict of the last report handed to the screen (undefined before the
+ *   first), so that a test waits for the watcher instead of for a span of time.
  * - `galleryCount()`: how many pictures have been saved into the in-memory gallery.
  *
  * Only the web platform installs them; an Android build has no such object, and its
@@ -32,6 +36,7 @@ export class WebGalleryStore {
  */
 export interface FenwyxTestHooks {
   setMockLocation(mocked: boolean): void;
+  lastMockReport(): boolean | undefined;
   galleryCount(): number;
 }
 
@@ -51,6 +56,7 @@ export function installTestHooks(target: { fenwyxTestHooks?: FenwyxTestHooks }, 
     setMockLocation(mocked) {
       state.mockVerdict.mocked = mocked;
     },
+    lastMockReport: () => state.mockVerdict.lastReported,
     galleryCount: () => state.gallery.count,
   };
   target.fenwyxTestHooks = hooks;

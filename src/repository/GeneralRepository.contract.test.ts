@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../server/app/devServer';
+import { testClock } from '../../server/testing/clock';
 import { contractViolations } from '../../server/testing/apiClient';
 import type { RecordedRequest } from '../../server/http/recorder';
 import { DioClient } from '../core/http/DioClient';
@@ -9,7 +10,7 @@ import { realHttp } from '../testing/httpServer';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', devRoutes: true });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock(), devRoutes: true });
 });
 afterAll(() => server.close());
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { startDevServer, type DevServer } from '../../server/app/devServer';
+import { testClock } from '../../server/testing/clock';
 import { DioClient } from '../core/http/DioClient';
 import { isJsonObject } from '../core/json/json';
 import { PRICE_KEYS } from '../records/ItemDisplay';
@@ -12,7 +13,7 @@ import { GeneralRepository } from './GeneralRepository';
 let server: DevServer;
 let photo: Uint8Array;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:' });
+  server = await startDevServer({ port: 0, dbPath: ':memory:', now: testClock() });
   photo = new Uint8Array(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#336699' } }).png().toBuffer());
 });
 afterAll(() => server.close());

@@ -73,6 +73,7 @@ export async function storePhoto(
   endpoint: string,
   file: File | undefined,
   required: boolean,
+  at: string,
 ): Promise<{ token?: string } | { refusal: string }> {
   // An empty part counts as no file.
   if (!file || file.size === 0) return required ? { refusal: PHOTO_REQUIRED } : {};
@@ -81,7 +82,7 @@ export async function storePhoto(
   const token = newPhotoToken();
   db.transaction(() => {
     const upload = { clientFileName: file.name, contentType: JPEG_TYPE, data: jpeg };
-    insertReportPhoto(db, token, insertUpload(db, userId, endpoint, upload, nowIso()));
+    insertReportPhoto(db, token, insertUpload(db, userId, endpoint, upload, at));
   })();
   return { token };
 }
@@ -92,7 +93,7 @@ export const notOffered = (value: string, choices: readonly string[]) => !choice
 export const noteProblem = (note: string) => (note.length > NOTE_LIMIT ? `Note paling banyak ${NOTE_LIMIT} karakter` : undefined);
 
 /** What every kind's routes stand on: the user check, the form order check, and the item lists, filing and removal. */
-export function reportHandlers({ db, contract, publicAddress }: AppDeps) {
+export function reportHandlers({ db, contract, publicAddress, now }: AppDeps) {
   const needsUser = requireUser(db);
   const middleware = [needsUser];
   const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
@@ -118,12 +119,12 @@ export function reportHandlers({ db, contract, publicAddress }: AppDeps) {
   const addItem = async (kind: ItemKind, userId: string, fields: ItemFields | string, file: File | undefined, photoRequired: boolean) => {
     if (typeof fields === 'string') return fields;
     if (!findOpenVisit(db, userId)) return NOT_CHECKED_IN;
-    const photo = await storePhoto(db, userId, kind, file, photoRequired);
+    const photo = await storePhoto(db, userId, kind, file, photoRequired, nowIso(now));
     if ('refusal' in photo) return photo.refusal;
     // Read again after the photo was scaled: the visit may have ended meanwhile.
     const visit = findOpenVisit(db, userId);
     if (!visit) return NOT_CHECKED_IN;
-    insertItem(db, { ...fields, visitId: visit.id, kind, photo: photo.token, filedAt: nowIso() });
+    insertItem(db, { ...fields, visitId: visit.id, kind, photo: photo.token, filedAt: nowIso(now) });
     return undefined;
   };
 
@@ -144,7 +145,7 @@ export function reportHandlers({ db, contract, publicAddress }: AppDeps) {
   /** The outlets and days on which the user filed items of the kind. */
   const historyOf = (kind: ItemKind, userId: string) => historyReply(db, itemHistory(db, userId, kind));
 
-  return { db, middleware, formIn, listOf, addItem, openVisitItem, removeItem, historyOf };
+  return { db, now, middleware, formIn, listOf, addItem, openVisitItem, removeItem, historyOf };
 }
 
 export type ReportHandlers = ReturnType<typeof reportHandlers>;

@@ -3,6 +3,7 @@ import { MARKETING_AFTER_FIELDS, MARKETING_FIELDS, marketingRoutes } from '../..
 import { completeItem, type StoredItem } from '../../data/reports';
 import { PRODUCT_CATEGORIES } from '../../data/reportChoices';
 import { ITEM_NOT_FOUND, itemBase, noteProblem, notOffered, photoUrlOf, storePhoto, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
+import { nowIso } from '../../lib/time';
 
 const marketingReply = (address: string, item: StoredItem) => ({
   ...itemBase(item),
@@ -20,7 +21,7 @@ function marketingFields(form: { ProductCategory: string; Quantity: string; Note
 }
 
 /** Marketing item displays: "/marketingitemdisplay" (with the after photo), its settings and history. */
-export function marketingReports(routes: ReportRouteGroup, { db, middleware, formIn, listOf, addItem, removeItem, openVisitItem, historyOf }: ReportHandlers): void {
+export function marketingReports(routes: ReportRouteGroup, { db, now, middleware, formIn, listOf, addItem, removeItem, openVisitItem, historyOf }: ReportHandlers): void {
   routes.openapi({ ...marketingRoutes.list, middleware }, (c) => {
     const list = listOf('marketing', 'Displays', marketingReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
@@ -44,7 +45,7 @@ export function marketingReports(routes: ReportRouteGroup, { db, middleware, for
     const item = openVisitItem('marketing', c.var.user.id, form.RecId);
     if (!item) return refuse(c, ITEM_NOT_FOUND);
     if (item.photoAfter) return refuse(c, 'Item sudah memiliki foto after');
-    const photo = await storePhoto(db, c.var.user.id, 'marketing', form.After, true);
+    const photo = await storePhoto(db, c.var.user.id, 'marketing', form.After, true, nowIso(now));
     if ('refusal' in photo) return refuse(c, photo.refusal);
     completeItem(db, item.id, photo.token ?? '');
     return succeed(c, 'Marketing item display berhasil diperbarui');

@@ -9,7 +9,7 @@ const productReplies = (products: ReturnType<typeof shelfProducts>) =>
   products.map(({ code, name, checked }) => ({ Code: code, Name: name, Checked: checked }));
 
 /** The OOS and OSA checks: a mark per product of the assortment, "/oos" and "/osa" with their history. */
-export function shelfReports(routes: ReportRouteGroup, { db, middleware }: ReportHandlers): void {
+export function shelfReports(routes: ReportRouteGroup, { db, now, middleware }: ReportHandlers): void {
   for (const kind of SHELF_KINDS) {
     const route = shelfRoutes(kind);
     routes.openapi({ ...route.list, middleware }, (c) => {
@@ -30,7 +30,7 @@ export function shelfReports(routes: ReportRouteGroup, { db, middleware }: Repor
       if (!product) return refuse(c, 'Produk tidak dikenal');
       const visit = findOpenVisit(db, c.var.user.id);
       if (!visit) return refuse(c, NOT_CHECKED_IN);
-      flipMark(db, visit.id, kind, product.code, nowIso());
+      flipMark(db, visit.id, kind, product.code, nowIso(now));
       return succeed(c, 'Berhasil disimpan');
     });
 

@@ -31,12 +31,18 @@ describe('web mock-location watcher', () => {
     start();
     await vi.advanceTimersByTimeAsync(4999);
     expect(reports).toEqual([]);
+    expect(hooks.lastMockReport()).toBeUndefined();
 
     await vi.advanceTimersByTimeAsync(1);
+    expect(hooks.lastMockReport()).toBe(false);
     hooks.setMockLocation(true);
+    // Set, but not yet reported: a test waiting on the hook waits for the next report.
+    expect(hooks.lastMockReport()).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
+    expect(hooks.lastMockReport()).toBe(true);
     hooks.setMockLocation(false);
     await vi.advanceTimersByTimeAsync(5000);
+    expect(hooks.lastMockReport()).toBe(false);
 
     expect(reports).toEqual([
       { latitude: '-6.2183', longitude: '106.8466', mocked: false },

@@ -6,11 +6,11 @@ export function createWebMockLocation(position: () => Promise<Coordinates>, verd
   return {
     start(onReport, onError) {
       const timer = setInterval(() => {
-        position().then(
-          ({ latitude, longitude }) =>
-            onReport({ latitude: String(latitude), longitude: String(longitude), mocked: verdict.mocked }),
-          onError,
-        );
+        position().then(({ latitude, longitude }) => {
+          const mocked = verdict.mocked;
+          onReport({ latitude: String(latitude), longitude: String(longitude), mocked });
+          verdict.lastReported = mocked;
+        }, onError);
       }, MOCK_REPORT_INTERVAL_MS);
       return { stop: () => clearInterval(timer) };
     },
