@@ -131,6 +131,8 @@ async function keepDraft(page: Page, photo: Uint8Array): Promise<void> {
         day: new Date(now.getTime() + 7 * 3600 * 1000).toISOString().slice(0, 10),
         fields: { productCategory: 'MINUMAN', productBrand: 'OSTREL', freeDisplayType: 'CHILLER', note: 'DEKAT KASIR' },
         photo: { name: 'image.png', size: bytes.length },
+        // The visit `openVisit` opened: a report comes back only at its own.
+        visit: 'OUT001',
       });
       const tx = db.transaction(['drafts', 'photos'], 'readwrite');
       tx.objectStore('drafts').put({ text }, 'supervisor1/addDisplay');

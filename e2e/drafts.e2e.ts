@@ -3,39 +3,12 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import type { RecordedField } from './support/backend';
 import { phoneSessionPerTest } from './support/session';
+import { keptDraft } from './support/drafts';
 import { NEW_OUTLET_CHOICES, NEW_OUTLET_CODES, choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, picker, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
 
 const session = phoneSessionPerTest();
 const POSITION = '-6.2088,106.8456';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-
-/** What the phone keeps of a form: its fields and the size of its picture, read from the app's IndexedDB. */
-async function keptDraft(page: Page, key: string): Promise<{ fields: Record<string, unknown>; photoSize?: number } | undefined> {
-  return page.evaluate(async (key) => {
-    // Opening a database that does not exist would create it without its store, so look first.
-    if (!(await indexedDB.databases()).some((d) => d.name === 'fenwyx-drafts')) return undefined;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('fenwyx-drafts');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    try {
-      // The record's text and its picture are kept apart, under the same key.
-      const tx = db.transaction(['drafts', 'photos'], 'readonly');
-      const get = <T,>(store: string) =>
-        new Promise<T | undefined>((resolve, reject) => {
-          const req = tx.objectStore(store).get(key);
-          req.onsuccess = () => resolve(req.result as T | undefined);
-          req.onerror = () => reject(req.error);
-        });
-      const [value, photo] = await Promise.all([get<{ text: string }>('drafts'), get<Uint8Array>('photos')]);
-      if (!value) return undefined;
-      return { fields: JSON.parse(value.text).fields, photoSize: photo?.length };
-    } finally {
-      db.close();
-    }
-  }, key);
-}
 
 
 
@@ -73,6 +46,8 @@ interface FormCase {
   /** What the store holds once the form is written. */
   kept: Record<string, unknown>;
   photo: boolean;
+  /** The photo is evidence of its place and time: it is not restored, and a new one is taken and sent. */
+  retake?: boolean;
   /** The form shows every input again. */
   restored: (page: Page) => Promise<void>;
   submit: (page: Page) => Promise<void>;
@@ -83,6 +58,14 @@ interface FormCase {
 }
 
 const fileName = /^[^/]+\.(jpe?g|png)$/;
+
+/** A check-in or check-out photo does not come back: the notice asks for a new one, which is taken. */
+async function retakenPhoto(page: Page): Promise<void> {
+  await page.getByRole('status').filter({ hasText: 'Foto harus diambil ulang' }).waitFor();
+  expect(await page.getByRole('img', { name: 'Foto Lokasi' }).count()).toBe(0);
+  await positionKnown(page);
+  await takePhoto(page);
+}
 
 const CASES: FormCase[] = [
   {
@@ -101,11 +84,12 @@ const CASES: FormCase[] = [
     },
     kept: { locationId: 'OUT001', locationName: 'TOKO SUMBER REJEKI' },
     photo: true,
+    retake: true,
     restored: async (page) => {
       // The distance is asked afresh for the position found now.
       await page.getByText(/^TOKO - OUT001 \(\d+\.\d+ km\)$/).waitFor();
       await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
-      await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor();
+      await retakenPhoto(page);
     },
     submit: async (page) => {
       await tap(page, 'Submit');
@@ -129,7 +113,8 @@ const CASES: FormCase[] = [
     fill: (page) => takePhoto(page),
     kept: {},
     photo: true,
-    restored: (page) => page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor(),
+    retake: true,
+    restored: retakenPhoto,
     submit: async (page) => {
       await tap(page, 'Submit');
       await snackBar(page, 'Success', 'Check out berhasil');
@@ -390,7 +375,8 @@ describe('a form survives the app being closed', () => {
       if ('value' in field) expect([name, field.value]).toEqual([name, value]);
       else {
         expect(field.fileName).toMatch(value === 'taken' ? fileName : new RegExp(`^${value}$`));
-        expect(field.size).toBe(kept?.photoSize);
+        if (form.retake) expect(field.size).toBeGreaterThan(0);
+        else expect(field.size).toBe(kept?.photoSize);
       }
     }
     await expect.poll(() => keptDraft(again, form.key)).toBeUndefined();

@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
+import { top } from './app';
 
 const API = '/Fenwyx-API/api';
 
@@ -97,5 +98,5 @@ export async function pressBack(page: Page): Promise<void> {
 
 /** The heading of the screen on top. */
 export function topTitle(page: Page): Promise<string> {
-  return page.locator('.nav-page:not(.nav-page--covered)').last().locator('[data-screen-title]').first().innerText();
+  return top(page).locator('[data-screen-title]').first().innerText();
 }

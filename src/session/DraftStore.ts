@@ -1,4 +1,5 @@
 import type { DraftsPort } from '../platform/drafts/definitions';
+import { DraftWrites } from './DraftWrites';
 
 /** The forms that keep a draft; a form that is opened for one item adds the item ("marketingAfter:17"). */
 export type DraftForm =
@@ -28,6 +29,8 @@ export interface Draft {
   fields: DraftFieldValues;
   photo?: DraftPhoto;
   savedAt: Date;
+  /** The outlet of the visit the draft was filled at, for a form that belongs to one. */
+  visit?: string;
 }
 
 /** A stored draft that could not be read; it has been removed by the time this is thrown. */
@@ -47,6 +50,7 @@ interface Record1 {
   day: string;
   fields: Record<string, DraftValue>;
   photo?: { name: string; size: number };
+  visit?: string;
 }
 
 const isValue = (v: unknown): v is DraftValue =>
@@ -64,6 +68,7 @@ function parseRecord(text: string): Record1 | undefined {
   if (r.v !== 1 || typeof r.savedAt !== 'string' || Number.isNaN(Date.parse(r.savedAt)) || typeof r.day !== 'string') return undefined;
   if (typeof r.fields !== 'object' || r.fields === null || !Object.values(r.fields).every(isValue)) return undefined;
   if (r.photo !== undefined && (typeof r.photo?.name !== 'string' || typeof r.photo.size !== 'number')) return undefined;
+  if (r.visit !== undefined && typeof r.visit !== 'string') return undefined;
   return r as Record1;
 }
 
@@ -76,6 +81,8 @@ const separator = '/';
  */
 export class DraftStore {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Where each draft's write stands while the app runs. */
+  readonly writes = new DraftWrites();
 
   constructor(
     private readonly port: DraftsPort,
@@ -94,9 +101,9 @@ export class DraftStore {
 
   /**
    * Writes the draft. `photoUnchanged` says the picture is the one written last time, so only the
-   * text is rewritten.
+   * text is rewritten. `visit` names the outlet of the visit a report is filled at.
    */
-  save(userId: string, form: string, fields: DraftFieldValues, photo?: DraftPhoto, photoUnchanged = false): Promise<Date> {
+  save(userId: string, form: string, fields: DraftFieldValues, photo?: DraftPhoto, photoUnchanged = false, visit?: string): Promise<Date> {
     return this.run(async () => {
       const savedAt = this.now();
       const record: Record1 = {
@@ -105,6 +112,7 @@ export class DraftStore {
         day: jakartaDay(savedAt),
         fields: { ...fields },
         ...(photo ? { photo: { name: photo.name, size: photo.bytes.length } } : {}),
+        ...(visit !== undefined ? { visit } : {}),
       };
       const bytes = photoUnchanged ? undefined : (photo?.bytes ?? null);
       await this.port.write(this.key(userId, form), { text: JSON.stringify(record), photo: bytes });
@@ -138,16 +146,19 @@ export class DraftStore {
         return undefined;
       }
       const photo = record.photo && stored.photo ? { name: record.photo.name, bytes: stored.photo } : undefined;
-      return { fields: record.fields, savedAt: new Date(record.savedAt), ...(photo ? { photo } : {}) };
+      return { fields: record.fields, savedAt: new Date(record.savedAt), ...(photo ? { photo } : {}), ...(record.visit !== undefined ? { visit: record.visit } : {}) };
     });
   }
 
+  /** Removes the draft; it is gone for the app at once, whatever was said for it goes with it. */
   discard(userId: string, form: string): Promise<void> {
+    this.writes.removed(userId, form);
     return this.run(() => this.port.remove(this.key(userId, form)));
   }
 
   /** Every draft of the user (sign-out). */
   discardUser(userId: string): Promise<void> {
+    this.writes.removed(userId);
     return this.run(async () => {
       for (const key of await this.userKeys(userId)) await this.port.remove(key);
     });

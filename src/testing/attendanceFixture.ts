@@ -84,7 +84,7 @@ export function attendanceFixture(settings: SettingFields = {}, options: { photo
   };
 }
 
-/** Lets pending promise chains and zero-delay timers run. */
+/** Lets pending promise chains run (a form fetching its settings before its draft comes back takes a few dozen steps). */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 30; i++) await Promise.resolve();
 }

@@ -2,7 +2,7 @@ import type { DraftsPort, StoredDraft } from '../platform/drafts/definitions';
 import { DraftStore } from '../session/DraftStore';
 import type { DraftDeps } from '../shared/drafts/FormDraft';
 
-/** A drafts port in memory, and the draft deps of a controller signed in as `userId` on it. */
+/** A drafts port in memory, and the draft deps of a controller signed in as `userId` on it, at a visit to OUT001. */
 export function memoryDrafts(userId: string | undefined = 'promotor1', now: () => Date = () => new Date(2024, 2, 5, 14, 7, 0)) {
   const entries = new Map<string, StoredDraft>();
   const port: DraftsPort = {
@@ -15,7 +15,15 @@ export function memoryDrafts(userId: string | undefined = 'promotor1', now: () =
     keys: async () => [...entries.keys()],
   };
   const store = new DraftStore(port, now);
-  const handles: { userId: string | undefined } = { userId };
-  const deps: DraftDeps = { store, userId: () => handles.userId, debounceMs: 0 };
-  return { port, store, entries, deps, handles };
+  const handles: { userId: string | undefined; visit: string | undefined } = { userId, visit: 'OUT001' };
+  /** The snack bars taken back, as "Title: message". */
+  const withdrawn: string[] = [];
+  const deps: DraftDeps = {
+    store,
+    userId: () => handles.userId,
+    visit: () => handles.visit,
+    withdrawSnackBar: (title, message) => void withdrawn.push(`${title}: ${message}`),
+    debounceMs: 0,
+  };
+  return { port, store, entries, deps, handles, withdrawn };
 }

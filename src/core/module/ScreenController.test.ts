@@ -200,20 +200,36 @@ describe('a reply after the user left the screen', () => {
   });
 
   it.each([
-    ['accepted, the screen open', SUCCESS, false, ['draft done', 'onSuccess']],
-    ['accepted after the user left', SUCCESS, true, ['draft done']],
-    ['refused', reply({ Status: 'failed', StatusMessage: 'Ditolak' }), false, []],
-    ['failed in transit after the user left', reply({}, 502), true, []],
+    ['accepted, the screen open', SUCCESS, false, ['sending', 'draft done', 'onSuccess']],
+    ['accepted after the user left', SUCCESS, true, ['sending', 'draft done']],
+    ['refused', reply({ Status: 'failed', StatusMessage: 'Ditolak' }), false, ['sending', 'refused: Ditolak']],
+    ['failed in transit after the user left', reply({}, 502), true, ['sending', 'refused: Bad Gateway']],
   ] as const)('a draft sent by the request: %s', async (_, answer, left, order) => {
     const { controller } = probe();
     const steps: string[] = [];
     let release!: () => void;
     const call = () => new Promise<Reply>((resolve) => (release = () => resolve(answer)));
-    const sent = controller.run({ rule: 'write', call, draft: { done: () => void steps.push('draft done') }, onSuccess: () => void steps.push('onSuccess') });
+    const draft = {
+      sending: () => steps.push('sending') > 0,
+      done: () => void steps.push('draft done'),
+      refused: (reason: string) => void steps.push(`refused: ${reason}`),
+    };
+    const sent = controller.run({ rule: 'write', call, draft, onSuccess: () => void steps.push('onSuccess') });
     if (left) controller.dispose();
     release();
     await sent;
     expect(steps).toEqual(order);
+  });
+
+  it('sends nothing while the draft’s write is in flight from another opening, and leaves the screen free', async () => {
+    const { controller } = probe();
+    const call = vi.fn(async () => SUCCESS);
+    const refused = vi.fn();
+    const inFlight = { sending: () => false, done: vi.fn(), refused };
+    await controller.run({ rule: 'write', call, draft: inFlight });
+    expect([call.mock.calls.length, inFlight.done.mock.calls.length, refused.mock.calls.length]).toEqual([0, 0, 0]);
+    await controller.run({ rule: 'write', call });
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
   it('a failed local step of a screen that left is still told', async () => {

@@ -33,10 +33,12 @@ export interface RequestPlan<T> {
    */
   onSuccess?: (body: JsonObject) => void | Promise<void>;
   /**
-   * The kept draft of what this request sends: a success removes it, before `onSuccess` (so that
-   * closing the screen keeps nothing), and also when the user left while the request was under way.
+   * The kept draft of what this request sends, told how its write goes: `sending` before the first
+   * wait (false: that draft's write is already in flight, from this screen or an earlier opening of
+   * it, and nothing is sent), `done` on success, before `onSuccess` (so that closing the screen keeps
+   * nothing), and `refused` with the message of any failure; also when the user left meanwhile.
    */
-  draft?: { done(): void };
+  draft?: DraftWriteHook;
   /**
    * What the user is to learn of a success wherever they are by then (a write's "Success" snack
    * bar). Runs guarded after `onSuccess`, and alone when the user left the screen while the
@@ -50,6 +52,13 @@ export interface RequestPlan<T> {
   onRefusal?: () => void;
   /** Runs after any failure has been reported, the overlay already cleared, while the screen is open. */
   onFailure?: () => void | Promise<void>;
+}
+
+/** What the request helper tells a form's draft of the write that sends it. */
+export interface DraftWriteHook {
+  sending(): boolean;
+  done(): void;
+  refused(reason: string): void;
 }
 
 /**
@@ -84,6 +93,9 @@ export interface NoticeSource {
   readonly notice: Notice | undefined;
   dismissNotice(): void;
 }
+
+/** A write that ended without a word of its own (a reply the app could not read). */
+const UNSENT = 'Formulir tidak terkirim';
 
 /** Snack bars pass through unchanged; the last failure shown is kept for the notice. */
 class FailureWitness implements Toasts {
@@ -165,6 +177,10 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
       if (this.writing) return;
       this.writing = true;
     }
+    if (plan.draft && !plan.draft.sending()) {
+      if (guard) this.writing = false;
+      return;
+    }
     this.shown = undefined;
     const witness = new FailureWitness(this.toast);
     let succeeded = false;
@@ -198,6 +214,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
       if (told()) await witness.showSnackBarError('Error', failureText(error));
     } finally {
       if (guard) this.writing = false;
+      if (!succeeded) plan.draft?.refused(witness.failure ?? UNSENT);
     }
     if (!succeeded && witness.failure !== undefined && !this.isClosed) {
       const again = () => void this.request(plan);

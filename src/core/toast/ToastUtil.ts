@@ -62,6 +62,12 @@ export class SnackBarStore implements Toasts {
     this.notify();
   }
 
+  /** Takes the visible snack bar away if it is this one: what it spoke of is gone. */
+  withdraw(title: string, message: string): void {
+    const bar = this.visible;
+    if (bar?.title === title && bar.message === message) this.dismiss(bar.id);
+  }
+
   private show(title: string, message: string, status: ToastStatus): void {
     clearTimeout(this.timer);
     const bar = { id: this.nextId++, title, message, status };

@@ -6,6 +6,8 @@ import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRep
 import { MAX_PRICE, fitsPrice, formatNumber, priceDigits } from '../../shared/reports/numbers';
 import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
+import type { DraftKey } from '../../shared/drafts/FormDraft';
+import type { DraftValue } from '../../session/DraftStore';
 import { AddCompetitorActivityState } from './AddCompetitorActivityState';
 
 export interface AddCompetitorActivityDeps extends ReportFormDeps {
@@ -61,6 +63,15 @@ export class AddCompetitorActivityController extends ReportFormController<AddCom
 
   protected readSettings(body: JsonObject): void {
     readActivitySettings(body, this.state);
+  }
+
+  /** A kept product or promotion must still be offered, and a price must read as the field formats it. */
+  protected override accepts(field: DraftKey<AddCompetitorActivityState>, value: DraftValue): boolean {
+    const s = this.state;
+    if (field === 'product') return ReportFormController.oneOf(value, this.productEntries);
+    if (field === 'promoType') return ReportFormController.oneOf(value, s.promoTypes);
+    if (field === 'normalPrice' || field === 'promoPrice') return typeof value === 'string' && s.formatNumber(value) === value;
+    return super.accepts(field, value);
   }
 
   /** Each change of a price field is shown formatted, with the cursor at its end. */

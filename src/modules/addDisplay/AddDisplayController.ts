@@ -4,6 +4,8 @@ import type { Reply } from '../../core/http/Reply';
 import { optTextList, required, type JsonObject } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
+import type { DraftKey } from '../../shared/drafts/FormDraft';
+import type { DraftValue } from '../../session/DraftStore';
 import { AddDisplayState } from './AddDisplayState';
 
 export interface AddDisplayDeps extends ReportFormDeps {
@@ -39,6 +41,12 @@ export class AddDisplayController extends ReportFormController<AddDisplayState> 
 
   protected readSettings(body: JsonObject): void {
     Object.assign(this.state, displayChoices(body));
+  }
+
+  protected override accepts(field: DraftKey<AddDisplayState>, value: DraftValue): boolean {
+    const s = this.state;
+    const choices = { productCategory: s.productCategories, productBrand: s.productBrands, freeDisplayType: s.freeDisplayTypes }[field as string];
+    return choices ? ReportFormController.oneOf(value, choices) : super.accepts(field, value);
   }
 
   protected override rules(): readonly Rule[] {

@@ -6,6 +6,8 @@ import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { quantityProblem } from '../../shared/reports/numbers';
 import { ReportFormController, type ReportFormDeps } from '../../shared/reports/ReportFormController';
 import type { MarketingItemArgs } from '../../services/routeMap';
+import type { DraftKey } from '../../shared/drafts/FormDraft';
+import type { DraftValue } from '../../session/DraftStore';
 import { AddMarketingState } from './AddMarketingState';
 
 export interface AddMarketingDeps extends ReportFormDeps {
@@ -49,6 +51,11 @@ export class AddMarketingController extends ReportFormController<AddMarketingSta
 
   protected readSettings(body: JsonObject): void {
     this.state.productCategories = marketingChoices(body);
+  }
+
+  protected override accepts(field: DraftKey<AddMarketingState>, value: DraftValue): boolean {
+    if (field === 'productCategory') return ReportFormController.oneOf(value, this.state.productCategories);
+    return super.accepts(field, value);
   }
 
   setQuantity(text: string): void {

@@ -27,14 +27,17 @@ export function AddStorePage() {
     <Screen
       title="Tambah Lokasi Baru"
       onRefresh={() => controller.refreshData()}
+      // A form whose write is in flight from an earlier opening offers no second one.
       footer={
-        <RoundedButtonWidget fullWidth onTap={() => void controller.save()}>
-          Simpan
-        </RoundedButtonWidget>
+        controller.draft.awaitingWrite ? undefined : (
+          <RoundedButtonWidget fullWidth onTap={() => void controller.save()}>
+            Simpan
+          </RoundedButtonWidget>
+        )
       }
     >
       <div className="add-store">
-        <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
+        <DraftNotice notice={controller.draft.notice} sending={controller.draft.awaitingWrite} onDiscard={() => void controller.draft.discard()} />
         <CustomTextField
           label="Nama Outlet"
           value={state.outletNameInput}

@@ -32,8 +32,9 @@ export class CheckInController extends AttendanceController<CheckInState> {
         upload: 'shown',
         gallery: true,
       },
-      // The outlet's distance is not kept: it belongs to the position the outlet was chosen at.
-      { form: 'checkIn', fields: ['locationId', 'locationType', 'locationName', 'needReason', 'reasonInput'] },
+      // The outlet's distance is not kept: it belongs to the position the outlet was chosen at; the
+      // photo is evidence of where and when it was taken, so it is taken again.
+      { form: 'checkIn', fields: ['locationId', 'locationType', 'locationName', 'needReason', 'reasonInput'], photoIsEvidence: true },
       { latLongSeparator: ',' },
     );
   }

@@ -28,7 +28,8 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
         upload: 'shown',
         gallery: true,
       },
-      { form: 'checkOut', fields: [] },
+      // The photo is evidence of where and when it was taken: a reopened check-out takes it again.
+      { form: 'checkOut', fields: [], photoIsEvidence: true },
       {
         targetMarker: () => {
           const location = setting()?.location;

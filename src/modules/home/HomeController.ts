@@ -44,10 +44,13 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   private preloaded = false;
+  /** A form's write starting or ending elsewhere changes which tiles lead to a draft. */
+  private unwatchWrites: (() => void) | undefined;
 
   override onInit(): void {
     const welcomed = this.welcome();
     void this.findDrafts();
+    this.unwatchWrites ??= this.deps.drafts.store.writes.subscribe(() => void this.findDrafts());
     if (this.preloaded) return;
     this.preloaded = true;
     // Once the first reply is in: running the check-in screen's code sooner would hold back
@@ -56,16 +59,26 @@ export class HomeController extends ScreenController<HomeState> {
     void welcomed.then(preload, preload);
   }
 
-  /** Which tiles lead to a kept draft; a store that cannot be read shows none rather than stopping the menu. */
+  override onClose(): void {
+    this.unwatchWrites?.();
+    super.onClose();
+  }
+
+  /**
+   * Which tiles lead to a kept draft; a form whose write is in flight is being sent, not a draft. A
+   * store that cannot be read shows none rather than stopping the menu.
+   */
   async findDrafts(): Promise<void> {
-    const userId = this.deps.drafts.userId();
+    const { store, userId: signedIn } = this.deps.drafts;
+    const userId = signedIn();
     if (userId === undefined) return;
     try {
-      this.state.draftForms = await this.deps.drafts.store.forms(userId);
+      const forms = await store.forms(userId);
+      this.state.draftForms = forms.filter((form) => store.writes.of(userId, form)?.phase !== 'sending');
     } catch {
       this.state.draftForms = [];
     }
-    this.update();
+    if (!this.isClosed) this.update();
   }
 
   async refreshData(): Promise<void> {

@@ -12,6 +12,7 @@ import { UserMemory } from '../../session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MemoryKeyValueStore } from '../../testing/memoryStore';
 import { ToastRecorder } from '../../testing/recorders';
+import { memoryDrafts } from '../../testing/memoryDrafts';
 import { MENU, menuName } from './homeMenu';
 import { homeModule } from '.';
 import { reply, success, welcomeBody } from '../../testing/welcomeFixture';
@@ -44,7 +45,7 @@ function showHome(startedAtStartUp?: Promise<Reply>) {
   const toast = new ToastRecorder();
   const earlyWelcome = new EarlyRequest<Reply>();
   if (startedAtStartUp) earlyWelcome.start(() => startedAtStartUp);
-  installContext({ registry, navigation, session, toast, repository, earlyWelcome, dialogs: new DialogUtil(navigation) });
+  installContext({ registry, navigation, session, toast, repository, earlyWelcome, dialogs: new DialogUtil(navigation), drafts: memoryDrafts().store });
   navigation.setRoot('/homePage', homeModule);
   render(
     <IonApp>

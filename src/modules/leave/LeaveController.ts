@@ -1,6 +1,8 @@
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { AttendanceController, type AttendanceDeps } from '../../shared/attendance/AttendanceController';
+import type { DraftKey } from '../../shared/drafts/FormDraft';
+import type { DraftValue } from '../../session/DraftStore';
 import { LeaveState } from './LeaveState';
 
 export interface LeaveDeps extends AttendanceDeps {
@@ -25,6 +27,11 @@ export class LeaveController extends AttendanceController<LeaveState> {
 
   get leaveTypes(): string[] {
     return this.setting?.leaveType ?? [];
+  }
+
+  /** A kept kind of leave comes back only while the settings still offer it. */
+  protected override accepts(field: DraftKey<LeaveState>, value: DraftValue): boolean {
+    return field !== 'leaveType' || (typeof value === 'string' && this.leaveTypes.includes(value));
   }
 
   protected override preset(): void {

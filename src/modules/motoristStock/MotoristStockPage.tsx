@@ -21,7 +21,7 @@ function photoTab(controller: MotoristStockController) {
   const { state } = controller;
   return (
     <div className="motorist-stock__tab">
-      <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
+      <DraftNotice notice={controller.draft.notice} sending={controller.draft.awaitingWrite} onDiscard={() => void controller.draft.discard()} />
       {state.photoUrl !== '' ? (
         <button type="button" className="motorist-stock__photo" aria-label="Foto stok" onClick={() => void controller.photoFlow.view(() => <PhotoScreen url={state.photoUrl} />)}>
           <CustomImageWidget type="network" source={state.photoUrl} fallback={PHOTO_FALLBACK} fit="cover" alt="Foto stok" className="motorist-stock__photo-image" />

@@ -34,7 +34,7 @@ export function SettlementPage() {
       }
     >
       <div className="settlement">
-        <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
+        <DraftNotice notice={controller.draft.notice} sending={controller.draft.awaitingWrite} onDiscard={() => void controller.draft.discard()} />
         <div className="settlement__total">{state.totalItemRp}</div>
         <div className="settlement__vat">Sudah termasuk PPN</div>
         <div className="settlement__outlets">{`${state.totalOutlet} Outlet`}</div>

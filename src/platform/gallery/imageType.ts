@@ -1,3 +1,5 @@
+import { isJpeg } from '../../utils/picture';
+
 export interface ImageType {
   mimeType: string;
   extension: string;
@@ -11,6 +13,5 @@ const JPEG: ImageType = { mimeType: 'image/jpeg', extension: 'jpg' };
  * the right type to name the file. Anything unrecognised is labelled PNG, the stamped form.
  */
 export function imageTypeOf(bytes: Uint8Array): ImageType {
-  const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg ? JPEG : PNG;
+  return isJpeg(bytes) ? JPEG : PNG;
 }

@@ -5,7 +5,7 @@ import type { AppNavigator, PlainRoute } from '../../services/routeMap';
 import type { Setting } from '../../records/Setting';
 import type { MapHandle, MapTiles } from '../../platform/map/definitions';
 import type { Placemark } from '../../platform/geocoder/definitions';
-import type { DraftForm } from '../../session/DraftStore';
+import type { DraftForm, DraftValue } from '../../session/DraftStore';
 import { DateUtil } from '../../utils/DateUtil';
 import { positionText } from '../../utils/positionText';
 import { FormDraft, type DraftDeps, type DraftKey } from '../drafts/FormDraft';
@@ -85,12 +85,12 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
     state: S,
     protected readonly deps: AttendanceDeps,
     photo: PhotoFlowConfig,
-    draft: { form: DraftForm; fields: readonly DraftKey<S>[] },
+    draft: { form: DraftForm; fields: readonly DraftKey<S>[]; photoIsEvidence?: boolean },
     positionOptions: Omit<PositionOptions, 'attendance' | 'address'> = {},
   ) {
     super(state, deps.toast, deps.ports, { attendance: true, address: (p) => this.generateAddress(p), ...positionOptions });
     this.photoFlow = new PhotoFlow(this, deps, photo);
-    this.draft = new FormDraft(this, deps, { form: () => draft.form, fields: draft.fields, photo: this.photoFlow });
+    this.draft = new FormDraft(this, deps, { ...draft, form: () => draft.form, photo: this.photoFlow, accepts: (field, value) => this.accepts(field, value) });
   }
 
   protected get now(): Date {
@@ -119,6 +119,11 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
 
   /** The screen's start values from the settings, set before a kept draft is put back over them. */
   protected preset(): void {}
+
+  /** Whether a kept value may go into the field: the checks the screen's own input makes. */
+  protected accepts(_field: DraftKey<S>, _value: DraftValue): boolean {
+    return true;
+  }
 
   /** Runs once a restored draft is back and the position has been looked up for it. */
   protected async restoredAt(): Promise<void> {}

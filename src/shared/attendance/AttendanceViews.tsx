@@ -24,10 +24,13 @@ export function AttendanceScreen<S extends AttendanceState>(props: {
     <Screen
       title={title}
       onRefresh={() => controller.refreshData()}
+      // A form whose write is in flight from an earlier opening offers no second one.
       footer={
-        <RoundedButtonWidget fullWidth radius={10} onTap={() => void controller.submit()}>
-          Submit
-        </RoundedButtonWidget>
+        controller.draft.awaitingWrite ? undefined : (
+          <RoundedButtonWidget fullWidth radius={10} onTap={() => void controller.submit()}>
+            Submit
+          </RoundedButtonWidget>
+        )
       }
     >
       {/* Both lines keep their height before the first tick, so the cards do not jump down. */}
@@ -35,7 +38,7 @@ export function AttendanceScreen<S extends AttendanceState>(props: {
         <div className="attendance-clock__date">{state.dateText}</div>
         <div className="attendance-clock__time">{state.timeText}</div>
       </div>
-      <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
+      <DraftNotice notice={controller.draft.notice} sending={controller.draft.awaitingWrite} onDiscard={() => void controller.draft.discard()} />
       {props.children}
     </Screen>
   );

@@ -1,11 +1,18 @@
+import type { DraftWriteHook } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { PhotoFlow } from '../photo/PhotoFlow';
-import { UnreadableDraft, type DraftFieldValues, type DraftStore, type DraftValue } from '../../session/DraftStore';
+import { UnreadableDraft, type Draft, type DraftFieldValues, type DraftStore, type DraftValue } from '../../session/DraftStore';
+import type { DraftWrites } from '../../session/DraftWrites';
+import { isPicture } from '../../utils/picture';
 
-/** What a form's draft needs of the app: the store and who is signed in. */
+/** What a form's draft needs of the app: the store, who is signed in and where. */
 export interface DraftDeps {
   store: DraftStore;
   userId: () => string | undefined;
+  /** The outlet of the visit the user is at (the welcome reply's location), if any. */
+  visit: () => string | undefined;
+  /** Takes a snack bar back while it is still shown, when what it said no longer holds. */
+  withdrawSnackBar: (title: string, message: string) => void;
   /** How long typing may pause before the form is written; a new photo is written at once. */
   debounceMs?: number;
 }
@@ -19,6 +26,15 @@ export interface FormDraftConfig<S> {
   /** The inputs and choices to keep; position, address and what the backend offers are taken fresh. */
   fields: readonly DraftKey<S>[];
   photo?: PhotoFlow;
+  /**
+   * The photo is evidence of the place and time it was taken at (check-in, check-out): it is kept
+   * with the draft but never put back, and the restored form asks for a new one.
+   */
+  photoIsEvidence?: boolean;
+  /** The form reports on the visit it is filled at: its draft comes back only at the same outlet (and day). */
+  perVisit?: boolean;
+  /** The checks a typed value passes (a choice the backend offers, a length); a kept value that fails them is left out. */
+  accepts?: (field: DraftKey<S>, value: DraftValue) => boolean;
 }
 
 /** The screen a draft is kept for. */
@@ -26,11 +42,23 @@ export interface DraftHost<S> {
   readonly state: S;
   update(): void;
   subscribe(listener: () => void): () => void;
+  /** Runs the step under the screen's overlay. */
+  busy<T>(step: () => Promise<T>): Promise<T>;
   readonly isClosed: boolean;
+}
+
+/** A restored draft's notice: when it was saved, and what the user must know of what came back. */
+export interface DraftNoticeText {
+  savedAt: Date;
+  remarks: readonly string[];
 }
 
 export const DRAFT_RESTORED = 'Draf terakhir dipulihkan';
 export const DRAFT_KEPT = 'Draf disimpan';
+export const DRAFT_SENDING = 'Formulir sedang dikirim';
+export const PHOTO_RETAKE = 'Foto harus diambil ulang';
+export const DRAFT_INVALID = 'Sebagian isi draf tidak valid dan tidak dipulihkan';
+export const draftUnsent = (reason: string) => `Belum terkirim: ${reason}`;
 
 const DEBOUNCE_MS = 400;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -40,11 +68,15 @@ const sameKind = (a: unknown, b: unknown) => typeof a === typeof b && Array.isAr
  * A form's draft, held by its controller: written under the signed-in user as the form changes
  * (after a pause in typing, at once for a new photo), put back when the form opens again with a
  * notice, and removed when the form is sent or the user throws it away. A storage failure is
- * reported once and never stops the form.
+ * reported once and never stops the form. Its write is told to the store's `writes`, which
+ * outlive the screen: a form opened again while its write is in flight waits for it, and one
+ * whose write was refused comes back with the reason.
  */
-export class FormDraft<S> {
-  /** Set while a restored draft's notice is shown: when that draft was saved. */
-  notice: { savedAt: Date } | undefined;
+export class FormDraft<S> implements DraftWriteHook {
+  /** Set while a restored draft's notice is shown. */
+  notice: DraftNoticeText | undefined;
+  /** This opening found the form's write of an earlier opening in flight, and waits for it. */
+  awaitingWrite = false;
   private baseline: DraftFieldValues = {};
   /** `baseline` as JSON, what `values()` are compared with. */
   private baselineText = '{}';
@@ -60,12 +92,18 @@ export class FormDraft<S> {
   private failing = false;
   /** Whose form this is: taken when the form opens, so a session that ends meanwhile still keeps it for its user. */
   private owner: string | undefined;
+  /** The visit the form is filled at, taken when it opens. */
+  private visit: string | undefined;
 
   constructor(
     private readonly host: DraftHost<S>,
     private readonly deps: { drafts: DraftDeps; toast: Toasts },
     private readonly config: FormDraftConfig<S>,
   ) {}
+
+  private get writes(): DraftWrites {
+    return this.deps.drafts.store.writes;
+  }
 
   private values(): DraftFieldValues {
     const values: Record<string, DraftValue> = {};
@@ -91,10 +129,23 @@ export class FormDraft<S> {
     this.baseline = this.values();
     this.written = this.baselineText = JSON.stringify(this.baseline);
     const userId = (this.owner = this.deps.drafts.userId());
+    this.visit = this.config.perVisit ? this.deps.drafts.visit() : undefined;
     if (userId !== undefined) {
+      const form = this.config.form();
+      let write = this.writes.of(userId, form);
+      if (write?.phase === 'sending') {
+        this.awaitingWrite = true;
+        this.host.update();
+        write = await this.host.busy(() => this.writes.settled(userId, form));
+        this.awaitingWrite = false;
+        if (this.host.isClosed || this.finished) return;
+        this.host.update();
+      }
       try {
-        const draft = await this.deps.drafts.store.load(userId, this.config.form());
-        if (draft && !this.host.isClosed && !this.hasInput) await this.apply(draft.fields, draft.photo, draft.savedAt);
+        const draft = await this.deps.drafts.store.load(userId, form);
+        if (draft && !this.host.isClosed && !this.hasInput && this.belongsHere(draft)) {
+          await this.apply(draft, write?.phase === 'refused' ? write.reason : undefined);
+        }
       } catch (error) {
         const message = error instanceof UnreadableDraft ? `Draf tidak dapat dibaca dan telah dihapus: ${error.message}` : `Draf tidak dapat dibaca: ${errorText(error)}`;
         void this.deps.toast.showSnackBarError('Error', message);
@@ -104,23 +155,46 @@ export class FormDraft<S> {
     this.watching = this.host.subscribe(() => this.changed());
   }
 
-  private async apply(fields: DraftFieldValues, photo: { name: string; bytes: Uint8Array } | undefined, savedAt: Date): Promise<void> {
+  /**
+   * A report belongs to the visit it was filled at: at another outlet it is not put into the form,
+   * and stays kept for its own visit until something is entered here in its place.
+   */
+  private belongsHere(draft: Draft): boolean {
+    return !this.config.perVisit || (this.visit !== undefined && draft.visit === this.visit);
+  }
+
+  /**
+   * Puts the kept values back, each only if it passes the checks a typed one does; what fails
+   * them is left out and said once. `unsent`: why the write of this draft did not go through.
+   */
+  private async apply({ fields, photo, savedAt }: Draft, unsent: string | undefined): Promise<void> {
     const state = this.host.state as Record<string, unknown>;
+    const remarks = unsent === undefined ? [] : [draftUnsent(unsent)];
+    let invalid = false;
     for (const field of this.config.fields) {
       const value = fields[field];
-      if (value !== undefined && sameKind(value, this.baseline[field])) state[field] = Array.isArray(value) ? [...value] : value;
+      if (value === undefined) continue;
+      if (sameKind(value, this.baseline[field]) && (this.config.accepts?.(field, value) ?? true)) state[field] = Array.isArray(value) ? [...value] : value;
+      else invalid = true;
     }
     if (photo && this.config.photo) {
-      try {
-        await this.config.photo.restore(photo);
-        this.writtenPhoto = this.storedPhoto = photo.bytes;
-      } catch (error) {
-        void this.deps.toast.showSnackBarError('Error', `Foto draf tidak dapat dipulihkan: ${errorText(error)}`);
+      // The store still holds the picture left out, so the next write removes it.
+      this.storedPhoto = photo.bytes;
+      if (this.config.photoIsEvidence) remarks.push(PHOTO_RETAKE);
+      else if (!isPicture(photo.bytes)) invalid = true;
+      else {
+        try {
+          await this.config.photo.restore(photo);
+          this.writtenPhoto = photo.bytes;
+        } catch (error) {
+          void this.deps.toast.showSnackBarError('Error', `Foto draf tidak dapat dipulihkan: ${errorText(error)}`);
+        }
       }
     }
+    if (invalid) remarks.push(DRAFT_INVALID);
     this.written = JSON.stringify(this.values());
     this.stored = true;
-    this.notice = { savedAt };
+    this.notice = { savedAt, remarks };
     this.host.update();
   }
 
@@ -149,7 +223,7 @@ export class FormDraft<S> {
     this.writtenPhoto = photo?.bytes;
     try {
       if (this.holdsInput(this.written)) {
-        await this.deps.drafts.store.save(userId, this.config.form(), fields, photo, photoUnchanged);
+        await this.deps.drafts.store.save(userId, this.config.form(), fields, photo, photoUnchanged, this.visit);
         this.stored = true;
         this.storedPhoto = photo?.bytes;
       } else if (this.stored) {
@@ -189,8 +263,29 @@ export class FormDraft<S> {
   }
 
   /**
-   * The form was sent: its draft is no longer needed. Called before the screen closes, and again by
-   * a success that arrives after the user left; the second call does nothing.
+   * The form's write starts (the request helper's first step): false while the same draft's write is
+   * in flight already, which is then not sent again. The draft is written as sent, so that a refusal
+   * finds it whole even after the screen has gone.
+   */
+  sending(): boolean {
+    const userId = this.owner;
+    if (userId === undefined) return true;
+    if (!this.writes.begin(userId, this.config.form())) return false;
+    void this.flush();
+    return true;
+  }
+
+  /** The write failed or was refused: the draft is unsent again, and a later opening shows why. */
+  refused(reason: string): void {
+    const userId = this.owner;
+    if (this.sent || userId === undefined) return;
+    this.writes.end(userId, this.config.form(), reason);
+  }
+
+  /**
+   * The form was sent: its draft and its notice are no longer needed (a restored picture is not
+   * offered again). Called before the screen closes, and again by a success that arrives after the
+   * user left; the second call does nothing.
    */
   done(): void {
     if (this.sent) return;
@@ -198,21 +293,37 @@ export class FormDraft<S> {
     this.finished = true;
     clearTimeout(this.timer);
     this.stop();
+    this.notice = undefined;
     const userId = this.owner;
-    if (userId !== undefined) void this.deps.drafts.store.discard(userId, this.config.form()).catch(() => undefined);
+    if (userId !== undefined) {
+      const form = this.config.form();
+      // Removed before the end is told, so that an opening waiting for it reads no draft.
+      void this.deps.drafts.store.discard(userId, form).catch(() => undefined);
+      this.writes.end(userId, form);
+    }
+    if (!this.host.isClosed) this.host.update();
   }
 
   /**
    * The screen is left unsent: what was entered is kept, and the user is told so, unless the
-   * session ended under the form (that end says so itself).
+   * session ended under the form (that end says so itself). A form whose write is in flight is
+   * not a draft: the user is told it is being sent.
    */
   leave(): void {
-    if (this.finished || this.watching === undefined) return;
+    if (this.finished || (this.watching === undefined && !this.awaitingWrite)) return;
     this.stop();
+    const userId = this.owner;
+    const form = this.config.form();
+    const inFlight = userId !== undefined && this.writes.of(userId, form)?.phase === 'sending';
     const keep = this.hasInput;
     void this.flush();
     this.finished = true;
-    if (keep && this.deps.drafts.userId() !== undefined) void this.deps.toast.showSnackBar('Info', DRAFT_KEPT, 'info');
+    if (userId === undefined || this.deps.drafts.userId() === undefined) return;
+    if (inFlight) void this.deps.toast.showSnackBar('Info', DRAFT_SENDING, 'info');
+    else if (keep) {
+      void this.deps.toast.showSnackBar('Info', DRAFT_KEPT, 'info');
+      this.writes.spokeFor(userId, form, () => this.deps.drafts.withdrawSnackBar('Info', DRAFT_KEPT));
+    }
   }
 
   private stop(): void {

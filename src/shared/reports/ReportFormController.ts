@@ -3,6 +3,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
 import type { AppNavigator, PlainRoute } from '../../services/routeMap';
+import type { DraftValue } from '../../session/DraftStore';
 import { FormDraft, type DraftDeps, type DraftKey } from '../drafts/FormDraft';
 import { PhotoFlow, type PhotoFields, type PhotoFlowDeps } from '../photo/PhotoFlow';
 
@@ -44,13 +45,24 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
     super(state, deps.toast);
     // Report photos go as the camera wrote them: no caption, no gallery copy.
     this.photoFlow = new PhotoFlow(this, deps, { visible: photoVisible, required: () => false, upload: 'taken', gallery: false });
-    this.draft = new FormDraft(this, deps, { ...draft, photo: this.photoFlow });
+    // A report belongs to the visit it is filled at.
+    this.draft = new FormDraft(this, deps, { ...draft, photo: this.photoFlow, perVisit: true, accepts: (field, value) => this.accepts(field, value) });
   }
 
   override onInit(): void {
     this.preset();
-    void this.fetchSettings();
-    void this.draft.restore();
+    // A kept choice is checked against what the backend offers, so the draft waits for the settings.
+    void this.fetchSettings().then(() => this.draft.restore());
+  }
+
+  /** Whether a kept value may go into the field: the checks typing or choosing makes. A kind adds its choices. */
+  protected accepts(field: DraftKey<S>, value: DraftValue): boolean {
+    return field !== 'note' || (typeof value === 'string' && value.length <= NOTE_LIMIT);
+  }
+
+  /** The value is empty (nothing chosen) or one of `choices`. */
+  protected static oneOf(value: DraftValue, choices: readonly string[]): boolean {
+    return value === '' || (typeof value === 'string' && choices.includes(value));
   }
 
   /** What the form is opened for, set before a kept draft is put back. */

@@ -115,14 +115,17 @@ export function ReportFormScreen<S extends ReportFormState>(props: { title: stri
   return (
     <Screen
       title={title}
+      // A form whose write is in flight from an earlier opening offers no second one.
       footer={
-        <RoundedButtonWidget fullWidth onTap={() => void controller.submit()}>
-          Submit
-        </RoundedButtonWidget>
+        controller.draft.awaitingWrite ? undefined : (
+          <RoundedButtonWidget fullWidth onTap={() => void controller.submit()}>
+            Submit
+          </RoundedButtonWidget>
+        )
       }
     >
       <div className="report-form">
-        <DraftNotice savedAt={controller.draft.notice?.savedAt} onDiscard={() => void controller.draft.discard()} />
+        <DraftNotice notice={controller.draft.notice} sending={controller.draft.awaitingWrite} onDiscard={() => void controller.draft.discard()} />
         {children}
       </div>
     </Screen>
