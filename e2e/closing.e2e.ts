@@ -688,3 +688,23 @@ describe('a download that ends after the user went back', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });
+
+describe('a double touch tap on an outlet of the repeat check-in sheet', () => {
+  it('checks in once and leaves home as it is: the second tap, whose sheet closed under it, reaches nothing', async () => {
+    const { page } = session.phone();
+    await signIn(page, SUPERVISOR[0]);
+    await homeLoaded(page, SUPERVISOR[1]);
+    await page.getByRole('button', { name: 'Anda belum melakukan check in' }).click();
+    const card = page.getByRole('dialog', { name: 'Outlet' }).getByRole('button', { name: /AGEN MAJU JAYA/ });
+    await card.waitFor();
+    const before = await sent('POST', '/repeatcheckin');
+    const box = (await card.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
+    await stackSettlesAs(page, HOME.kinds);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await sent('POST', '/repeatcheckin')).toBe(before + 1);
+  });
+});

@@ -5,6 +5,7 @@ import { CloseOwnEntry } from '../core/navigation/ownEntry';
 import { OverlayNotice } from '../core/dialog/DialogNotice';
 import { NoticeView } from '../components/NoticeView';
 import { afterPaint } from '../utils/afterPaint';
+import { keepTapsOnTheirLayer } from './tapLayers';
 import './navigation.css';
 
 /** What a screen marks as its title; focus goes there when the screen comes to the front. */
@@ -24,6 +25,8 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
   );
   // From here on taps reach the page on top, so the next opening may start.
   useLayoutEffect(() => navigation.drawn(), [navigation, entries]);
+  // A tap that closes a dialog or sheet never reaches what lies beneath it.
+  useEffect(() => keepTapsOnTheirLayer(document), []);
   // The first screen of a start is not announced by moving focus; every later one is.
   const firstKey = useRef(entries[0]?.key);
   const pages = entries.filter((e) => e.kind === 'page');
