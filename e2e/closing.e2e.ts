@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
+import { expectAccessible } from './support/a11y';
 import { holdReply, pressBack, recordSnackBars, REFUSAL_MESSAGE, stackSettlesAs, tapAtOnce, topTitle, type Release } from './support/hold';
 
 const session = phoneSessionPerTest();
@@ -686,5 +687,99 @@ describe('a download that ends after the user went back', () => {
     await expect.poll(shown, { timeout: 15_000 }).toEqual(['Success: Download Sukses']);
     await stackSettlesAs(page, HOME.kinds);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('a double touch tap on an outlet of the repeat check-in sheet', () => {
+  it('checks in once and leaves home as it is: the second tap, whose sheet closed under it, reaches nothing', async () => {
+    const { page } = session.phone();
+    await signIn(page, SUPERVISOR[0]);
+    await homeLoaded(page, SUPERVISOR[1]);
+    await page.getByRole('button', { name: 'Anda belum melakukan check in', exact: true }).click();
+    const card = page.getByRole('dialog', { name: 'Outlet', exact: true }).getByRole('button', { name: /AGEN MAJU JAYA/ });
+    await card.waitFor();
+    const before = await sent('POST', '/repeatcheckin');
+    const box = (await card.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.getByText('AGEN MAJU JAYA', { exact: true }).waitFor();
+    await stackSettlesAs(page, HOME.kinds);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await sent('POST', '/repeatcheckin')).toBe(before + 1);
+  });
+});
+
+/** A dialog whose confirmation is refused: how to reach it, what to type in it, and the screen beneath once it closed. */
+interface RefusedInDialog {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  dialog: string;
+  field: string;
+  value: string;
+  confirm: string;
+  /** The snack bar's title and the refusal's message. */
+  snack: 'Info' | 'Error';
+  message: string;
+  /** The title of the screen beneath, and what it shows once the dialog closed. */
+  screen: string;
+  beneath: (page: Page) => Promise<void>;
+}
+
+
+/** Each tab of the sale screen says its list is empty, and nothing else stands in its place. */
+async function emptySaleTabs(page: Page): Promise<void> {
+  for (const tab of ['Items', 'History']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.getByRole('tabpanel', { name: tab }).getByText('Data tidak ditemukan', { exact: true }).waitFor();
+  }
+}
+
+const REFUSED_IN_DIALOG: RefusedInDialog[] = [
+  {
+    name: 'a sale of more than the stock holds',
+    reach: async (page) => {
+      await motoristScreen(page, 'Sellout', true);
+      await saleDialog(page);
+    },
+    dialog: 'Sell Out',
+    field: 'Quantity (Pcs)',
+    value: '11',
+    confirm: 'Submit',
+    snack: 'Info',
+    message: 'Quantity melebihi sisa stok',
+    screen: 'Sell Out',
+    beneath: emptySaleTabs,
+  },
+  {
+    name: 'a wrong settlement password',
+    reach: settlementPassword,
+    dialog: 'Masukkan Password',
+    field: 'Password',
+    value: 'salah',
+    confirm: 'OK',
+    snack: 'Error',
+    message: 'Password salah',
+    screen: 'Setoran',
+    beneath: async (page) => void (await top(page).getByText('1 Outlet', { exact: true }).waitFor()),
+  },
+];
+
+describe('a refusal in a dialog', () => {
+  it.each(REFUSED_IN_DIALOG.map((row) => [row.name, row] as const))('%s: shown inside the dialog, beside the snack bar, and gone with it', async (_name, row) => {
+    const { page } = session.phone();
+    await row.reach(page);
+    const dialog = page.getByRole('dialog', { name: row.dialog });
+    await dialog.getByLabel(row.field, { exact: true }).fill(row.value);
+    await dialog.getByRole('button', { name: row.confirm, exact: true }).click();
+    await snackBar(page, row.snack, row.message);
+    await dialog.getByTestId('notice').getByText(row.message, { exact: true }).waitFor();
+    expect(await page.locator('.nav-page').getByText(row.message).count()).toBe(0);
+    await expectAccessible(page, `${row.dialog} refused`);
+    await dialog.getByRole('button', { name: 'Batal', exact: true }).click();
+    await stackSettlesAs(page, over(row.screen).kinds);
+    await row.beneath(page);
+    expect(await top(page).getByTestId('notice').count()).toBe(0);
+    expect(await page.locator('.nav-page').getByText(row.message).count()).toBe(0);
   });
 });

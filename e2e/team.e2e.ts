@@ -5,6 +5,7 @@ import { phoneSessionPerTest } from './support/session';
 import { homeLoaded, payslipReady, signIn, snackBar, tile } from './support/app';
 import { expectAccessible } from './support/a11y';
 import { jakartaToday } from './support/clock';
+import { holdReply } from './support/hold';
 
 const session = phoneSessionPerTest();
 
@@ -76,6 +77,45 @@ describe('team attendance', () => {
       .poll(async () => (await session.backend().received('/presence')).map((r) => r.search).pop())
       .toMatch(/&UserId=md02$/);
     await expect.poll(() => page.locator('.member-visits__member').textContent()).toBe('Rudi Hartono (md02)');
+  });
+});
+
+/** The member's visits as asked for by the member screen (the team list asks for the day without a user). */
+const memberVisits = (url: URL) => url.pathname.endsWith('/presence') && url.searchParams.has('UserId');
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+
+describe('the member screen’s heading', () => {
+  it.each<[string, (page: Page) => Promise<() => Promise<void>>]>([
+    [
+      'while the visits are on their way',
+      async (page) => {
+        const held = await holdReply(page, 'GET', memberVisits);
+        return async () => {
+          await held.arrived;
+          await held.release('success');
+        };
+      },
+    ],
+    ...[503, 404].map((status): [string, (page: Page) => Promise<() => Promise<void>>] => [
+      `after the backend answered ${status}`,
+      async (page) => {
+        await page.route(memberVisits, (route) => route.fulfill({ status, body: '' }));
+        return () => topScreen(page).getByTestId('notice').waitFor();
+      },
+    ]),
+  ])('names the member %s', async (_, answer) => {
+    const { page } = session.phone();
+    await signIn(page, 'supervisor1');
+    await homeLoaded(page, 'Citra Lestari');
+    await tile(page, 'Histori').click();
+    await page.getByRole('tab', { name: 'Personil', exact: true }).click();
+    await page.getByRole('button', { name: /^Fitri Handayani/ }).waitFor();
+    const answered = await answer(page);
+    await page.getByRole('button', { name: /^Fitri Handayani/ }).click();
+    const heading = topScreen(page).locator('.member-visits__member');
+    await expect.poll(() => heading.textContent(), { timeout: 15_000 }).toBe('Fitri Handayani (md01)');
+    await answered();
+    expect(await heading.textContent()).toBe('Fitri Handayani (md01)');
   });
 });
 

@@ -1,8 +1,11 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { Navigation, StackEntry } from '../core/navigation/Navigation';
-import { PageScope } from '../core/module/useController';
+import { PageScope, useNoticesOver } from '../core/module/useController';
 import { CloseOwnEntry } from '../core/navigation/ownEntry';
+import { OverlayNotice } from '../core/dialog/DialogNotice';
+import { NoticeView } from '../components/NoticeView';
 import { afterPaint } from '../utils/afterPaint';
+import { keepTapsOnTheirLayer } from './tapLayers';
 import './navigation.css';
 
 /** What a screen marks as its title; focus goes there when the screen comes to the front. */
@@ -22,6 +25,8 @@ export function NavigationHost({ navigation }: { navigation: Navigation }) {
   );
   // From here on taps reach the page on top, so the next opening may start.
   useLayoutEffect(() => navigation.drawn(), [navigation, entries]);
+  // A tap that closes a dialog or sheet never reaches what lies beneath it.
+  useEffect(() => keepTapsOnTheirLayer(document), []);
   // The first screen of a start is not announced by moving focus; every later one is.
   const firstKey = useRef(entries[0]?.key);
   const pages = entries.filter((e) => e.kind === 'page');
@@ -133,7 +138,7 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
       inert={!active || undefined}
     >
       <CloseOwnEntry.Provider value={close}>
-        <PageScope>{entry.render()}</PageScope>
+        <PageScope page={entry}>{entry.render()}</PageScope>
       </CloseOwnEntry.Provider>
       {swipeBack && (
         <div
@@ -153,16 +158,20 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
 });
 
 /**
- * A dialog or sheet: focus moves into it when it opens and goes back to what opened it
- * when it closes; Escape and a tap on the backdrop close it like the back button does.
- */
-/**
  * A tap outside an overlay closes it, except in the first moments after it opened: the second tap of a double tap
  * on a picker's "Pilih" lands on the dialog that the first tap opened, and would throw away what the user chose.
  */
 export const OUTSIDE_TAP_GRACE_MS = 500;
 
+/**
+ * A dialog or sheet: focus moves into it when it opens and goes back to what opened it
+ * when it closes; Escape and a tap on the backdrop close it like the back button does. What
+ * refused a step taken in it (the notice of the page's controller that belongs to it) is drawn
+ * inside it, and a change of one of its inputs puts that away, as the screen frame does for a page.
+ */
 function OverlayFrame({ entry, active, navigation }: { entry: StackEntry; active: boolean; navigation: Navigation }) {
+  const notices = useNoticesOver(entry.over);
+  const notice = notices?.noticeOver(entry.key);
   const frame = useRef<HTMLDivElement>(null);
   const [openedAt] = useState(() => performance.now());
   const onClose = useMemo(() => () => void navigation.close(entry), [navigation, entry]);
@@ -204,8 +213,11 @@ function OverlayFrame({ entry, active, navigation }: { entry: StackEntry; active
       onClick={(e) => {
         if (e.target === e.currentTarget && active && performance.now() - openedAt >= OUTSIDE_TAP_GRACE_MS) onClose();
       }}
+      onInput={notice && (() => notices?.dismissNotice(entry.key))}
     >
-      <CloseOwnEntry.Provider value={onClose}>{entry.render()}</CloseOwnEntry.Provider>
+      <CloseOwnEntry.Provider value={onClose}>
+        <OverlayNotice value={notice && <NoticeView message={notice.message} retry={notice.retry} />}>{entry.render()}</OverlayNotice>
+      </CloseOwnEntry.Provider>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { OpenEntry } from '../navigation/Navigation';
+import { DialogNotice } from './DialogNotice';
 import './dialog.css';
 
 /**
@@ -17,15 +18,18 @@ export function DialogButtons({
   onConfirm: () => void;
 }) {
   return (
-    <div className="action-dialog__buttons">
-      <button type="button" className="action-dialog__cancel" onClick={() => entry.close()}>
-        {cancelLabel}
-      </button>
-      <button type="button" className="action-dialog__confirm" onClick={() => {
-          if (entry.isOpen) onConfirm();
-        }}>
-        {confirmLabel}
-      </button>
-    </div>
+    <>
+      <DialogNotice />
+      <div className="action-dialog__buttons">
+        <button type="button" className="action-dialog__cancel" onClick={() => entry.close()}>
+          {cancelLabel}
+        </button>
+        <button type="button" className="action-dialog__confirm" onClick={() => {
+            if (entry.isOpen) onConfirm();
+          }}>
+          {confirmLabel}
+        </button>
+      </div>
+    </>
   );
 }

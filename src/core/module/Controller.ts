@@ -33,6 +33,14 @@ export abstract class Controller<S> {
   /** Runs when the route that owns the controller leaves the stack. */
   onClose(): void {}
 
+  /**
+   * A dialog or sheet (`key`, its stack entry's) was opened over the page that owns the controller, or
+   * closed again; the navigation tells the page's controllers, so that what they say belongs where it arose.
+   */
+  overlayOpened(_key: number): void {}
+
+  overlayClosed(_key: number): void {}
+
   /** Called by the registry only. */
   dispose(): void {
     if (this.closed) return;

@@ -44,6 +44,12 @@ export class Registry {
     return controller;
   }
 
+  /** The controller of `type` once it exists; a lazy registration not yet looked up has none. */
+  existing(type: ControllerType): Controller<unknown> | undefined {
+    const entry = this.entries.get(type);
+    return entry?.kind === 'instance' ? entry.controller : undefined;
+  }
+
   isRegistered(type: ControllerType): boolean {
     return this.entries.has(type);
   }

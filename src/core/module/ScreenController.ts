@@ -88,10 +88,17 @@ export interface Notice {
   readonly retry?: () => void;
 }
 
-/** What a screen's frame reads to show the notice, and tells when the user changed an input. */
+/**
+ * What a screen's frame reads to show the notice, and tells when the user changed an input. A refusal of a
+ * step taken in a dialog or sheet belongs to it (`over`, its stack entry's key): it is shown there, not on the
+ * page beneath, and goes when it closes.
+ */
 export interface NoticeSource {
+  /** The page's own notice. */
   readonly notice: Notice | undefined;
-  dismissNotice(): void;
+  /** The notice of the dialog or sheet `over`, or the page's own when `over` is undefined. */
+  noticeOver(over: number | undefined): Notice | undefined;
+  dismissNotice(over?: number): void;
 }
 
 /** A write that ended without a word of its own (a reply the app could not read). */
@@ -116,8 +123,13 @@ class FailureWitness implements Toasts {
  */
 export abstract class ScreenController<S extends Busy> extends Controller<S> implements NoticeSource {
   private writing = false;
-  /** `rule`: the notice came from the form's rules, and goes as soon as they no longer yield it. */
-  private shown: { notice: Notice; rule: boolean } | undefined;
+  /**
+   * `rule`: the notice came from the form's rules, and goes as soon as they no longer yield it. `over`: the
+   * dialog or sheet the refused step was taken in.
+   */
+  private shown: { notice: Notice; rule: boolean; over: number | undefined } | undefined;
+  /** The dialogs and sheets open over the page, innermost last. */
+  private readonly overlays: number[] = [];
   /** Requests under way; screens that fetch side by side keep the overlay until the last one ends. */
   private loading = 0;
 
@@ -144,16 +156,37 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
   }
 
   get notice(): Notice | undefined {
+    return this.noticeOver(undefined);
+  }
+
+  noticeOver(over: number | undefined): Notice | undefined {
     const shown = this.shown;
+    if (shown?.over !== over) return undefined;
     if (shown?.rule && this.validation() !== shown.notice.message) return undefined;
     return shown?.notice;
   }
 
-  /** The user changed an input: what blocked the last step may no longer hold. */
-  dismissNotice(): void {
-    if (this.shown === undefined) return;
+  /** The user changed an input of the page (or of the dialog or sheet `over`): what blocked the last step there may no longer hold. */
+  dismissNotice(over?: number): void {
+    if (this.shown === undefined || this.shown.over !== over) return;
     this.shown = undefined;
     this.update();
+  }
+
+  override overlayOpened(key: number): void {
+    this.overlays.push(key);
+  }
+
+  /** A refusal shown in a dialog or sheet leaves with it: the page beneath never shows it. */
+  override overlayClosed(key: number): void {
+    const index = this.overlays.indexOf(key);
+    if (index >= 0) this.overlays.splice(index, 1);
+    this.dismissNotice(key);
+  }
+
+  /** The dialog or sheet on top of the page, where a step the user takes now is taken. */
+  private get topOverlay(): number | undefined {
+    return this.overlays[this.overlays.length - 1];
   }
 
   /**
@@ -181,6 +214,8 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
       if (guard) this.writing = false;
       return;
     }
+    // Where the attempt was made, and so where its refusal is shown.
+    const over = this.topOverlay;
     this.shown = undefined;
     const witness = new FailureWitness(this.toast);
     let succeeded = false;
@@ -218,7 +253,8 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
     }
     if (!succeeded && witness.failure !== undefined && !this.isClosed) {
       const again = () => void this.request(plan);
-      this.show({ message: witness.failure, place: write || guard ? 'action' : 'content', retry: retry ? again : undefined }, false);
+      const place = write || guard ? 'action' : 'content';
+      this.show({ message: witness.failure, place, retry: retry ? again : undefined }, false, place === 'action' ? over : undefined);
     }
     if (!succeeded && plan.onFailure && !this.isClosed) await plan.onFailure();
   }
@@ -250,12 +286,14 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
    * message, which also goes once the rules no longer yield it.
    */
   refuse(message: string, show: 'info' | 'error' = 'info', rule = false): Promise<void> {
-    this.show({ message, place: 'action' }, rule);
+    this.show({ message, place: 'action' }, rule, this.topOverlay);
     return show === 'info' ? this.toast.showSnackBar('Info', message, 'info') : this.toast.showSnackBarError('Error', message);
   }
 
-  private show(notice: Notice, rule: boolean): void {
-    this.shown = { notice, rule };
+  /** A refusal from a dialog or sheet the user has closed meanwhile is not kept: the snack bar has told it. */
+  private show(notice: Notice, rule: boolean, over: number | undefined): void {
+    if (over !== undefined && !this.overlays.includes(over)) return;
+    this.shown = { notice, rule, over };
     this.update();
   }
 

@@ -17,10 +17,22 @@ interface PageSlot {
 
 const PageSlotContext = createContext<PageSlot | undefined>(undefined);
 
-/** Holds one page of the stack, so that its frame finds the page's controller without being handed it. */
-export function PageScope({ children }: { children: ReactNode }) {
-  const [slot] = useState<PageSlot>(() => ({}));
-  return createElement(PageSlotContext.Provider, { value: slot }, children);
+/** The slot of each page of the stack (its entry), which the dialogs and sheets drawn over it read too. */
+const pageSlots = new WeakMap<object, PageSlot>();
+
+function slotOf(page: object): PageSlot {
+  let slot = pageSlots.get(page);
+  if (!slot) pageSlots.set(page, (slot = {}));
+  return slot;
+}
+
+/**
+ * Holds one page of the stack, so that its frame finds the page's controller without being handed it.
+ * `page` (its stack entry) lets what is drawn over the page find it too (`useNoticesOver`).
+ */
+export function PageScope({ page, children }: { page?: object; children: ReactNode }) {
+  const [own] = useState<PageSlot>(() => ({}));
+  return createElement(PageSlotContext.Provider, { value: page ? slotOf(page) : own }, children);
 }
 
 /**
@@ -36,14 +48,19 @@ export function useScreenController<C extends Controller<unknown>>(type: Control
 
 const NOTHING_TO_WATCH = { subscribe: () => () => {}, getVersion: () => 0 };
 
+/** Redraws the caller with `controller`, when there is one. */
+function useWatched(controller: Controller<unknown> | undefined): void {
+  const watched = controller ?? NOTHING_TO_WATCH;
+  useSyncExternalStore(watched.subscribe, watched.getVersion, watched.getVersion);
+}
+
 /**
  * The overlay flag of the page's controller, for the frame: the request helper's counter is its
  * one owner. False outside a page (a pushed viewer) and for a page without requests.
  */
 export function usePageBusy(): boolean {
   const controller = useContext(PageSlotContext)?.controller;
-  const watched = controller ?? NOTHING_TO_WATCH;
-  useSyncExternalStore(watched.subscribe, watched.getVersion, watched.getVersion);
+  useWatched(controller);
   return (controller?.state as Partial<Busy> | undefined)?.isLoading === true;
 }
 
@@ -53,5 +70,15 @@ export function usePageBusy(): boolean {
  */
 export function usePageNotices(): NoticeSource | undefined {
   const controller = useContext(PageSlotContext)?.controller;
+  return controller instanceof ScreenController ? controller : undefined;
+}
+
+/**
+ * The notices of the controller of `page` (a stack entry drawn in a `PageScope`), for a dialog or sheet drawn
+ * over it, which redraws with that controller; absent for a page without requests.
+ */
+export function useNoticesOver(page: object | undefined): NoticeSource | undefined {
+  const controller = page ? slotOf(page).controller : undefined;
+  useWatched(controller);
   return controller instanceof ScreenController ? controller : undefined;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Binding } from '../module/Binding';
+import type { Controller } from '../module/Controller';
 import type { ControllerType, Registry } from '../module/Registry';
 import { Log } from '../log/Log';
 import type { ArgsParam, RouteTypes } from './routeTypes';
@@ -27,6 +28,8 @@ export interface StackEntry {
   readonly name?: string;
   readonly arguments?: NavArguments;
   readonly render: () => ReactNode;
+  /** Of a dialog or sheet: the page it is drawn over. */
+  readonly over?: StackEntry;
 }
 
 /**
@@ -50,6 +53,7 @@ export interface OpenEntry<R = unknown> {
 interface InternalEntry extends StackEntry {
   owned: ControllerType[];
   settle: (result: unknown) => void;
+  readonly over?: InternalEntry;
 }
 
 /**
@@ -205,6 +209,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
     this.stack = this.stack.slice(0, -1);
     Log.write(`CLOSE TO ROUTE ${top.name ?? top.kind}`);
     this.release(top);
+    if (top.over) for (const controller of this.controllersOf(top.over)) controller.overlayClosed(top.key);
     this.notify();
     top.settle(result);
     return true;
@@ -270,12 +275,19 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   private pushEntry<R>(kind: InternalEntry['kind'], render: (entry: OpenEntry<R>) => ReactNode): OpenEntry<R> {
     let settle: (result: unknown) => void = () => {};
     const closed = new Promise<R | undefined>((resolve) => (settle = resolve as (result: unknown) => void));
-    const entry: InternalEntry = { key: this.nextKey++, kind, render: () => render(handle), owned: [], settle };
+    const over = kind === 'page' ? undefined : this.topPage();
+    const entry: InternalEntry = { key: this.nextKey++, kind, render: () => render(handle), owned: [], settle, over };
     const handle = this.handleOf<R>(entry, closed);
     this.stack = [...this.stack, entry];
+    if (over) for (const controller of this.controllersOf(over)) controller.overlayOpened(entry.key);
     if (kind === 'page') this.opened();
     else this.notify();
     return handle;
+  }
+
+  /** The controllers a page's binding registered that exist by now. */
+  private controllersOf(page: InternalEntry): Controller<unknown>[] {
+    return page.owned.flatMap((type) => this.registry.existing(type) ?? []);
   }
 
   private handleOf<R>(entry: InternalEntry, closed: Promise<R | undefined>): OpenEntry<R> {

@@ -14,7 +14,7 @@ const PERSONNEL = [
 ];
 const visitsOf = (userId: string) => [{ Location: `TOKO ${userId.toUpperCase()}`, CheckInDt: '05-03-2024 08:00', Reason: '' }];
 
-function setup(answer: (userId: string) => Reply = (userId) => ok({ MemberCheckInOut: visitsOf(userId), Personnel: PERSONNEL })) {
+function setup(answer: (userId: string) => Reply | Promise<Reply> = (userId) => ok({ MemberCheckInOut: visitsOf(userId), Personnel: PERSONNEL })) {
   const toast = new ToastRecorder();
   const attendance = vi.fn(async (_date: string, userId: string) => answer(userId));
   const controller = new AttendanceCheckInOutController({
@@ -46,6 +46,22 @@ describe('AttendanceCheckInOutController', () => {
     expect([controller.state.shownName, controller.state.shownUserId]).toEqual(['Ani', 'ani']);
     expect(controller.state.choices).toEqual(['Ani', 'Rudi (rudi1)', 'Rudi (rudi2)']);
     expect(controller.state.chosenName).toBe(PICK_PERSONNEL);
+  });
+
+  it('names the opened member in the heading before the first reply, and still after it failed', async () => {
+    const failures: Reply[] = [
+      { statusCode: 503, statusMessage: 'Service Unavailable', data: {}, path: '/presence' },
+      { statusCode: 404, statusMessage: 'Not Found', data: {}, path: '/presence' },
+    ];
+    for (const failure of failures) {
+      let answer: (reply: Reply) => void = () => {};
+      const { controller, toast } = setup(() => new Promise<Reply>((resolve) => (answer = resolve)));
+      controller.onInit();
+      expect([controller.state.shownName, controller.state.shownUserId]).toEqual(['Ani', 'ani']);
+      answer(failure);
+      await vi.waitFor(() => expect(toast.last?.status).toBe('error'));
+      expect([controller.state.shownName, controller.state.shownUserId, controller.state.isLoading]).toEqual(['Ani', 'ani', false]);
+    }
   });
 
   it('changes the cards and the heading for another person, and tells two people of one name apart by their ids', async () => {

@@ -45,14 +45,18 @@ export class AttendanceCheckInOutController extends ScreenController<AttendanceC
       this.state.memberUserId = args.userId;
       this.state.memberName = args.name;
     }
+    // The heading names the member the screen was opened for from the first frame, and keeps naming them when
+    // their visits fail to arrive: the team screen handed over who they are.
+    this.state.shownUserId = this.state.memberUserId;
+    this.state.shownName = this.state.memberName;
     const { memberUserId: userId, memberName: name, chosenName: choice } = this.state;
     void this.getMemberCheckInOut({ userId, name, choice });
   }
 
   /**
    * The visits of one person on the day shown. Once they arrive the heading and the picker
-   * name that person, so that neither names someone whose visits are not on screen; the
-   * picker's people come with the opened member's own visits.
+   * name that person, so that neither names another person than the one whose visits are on
+   * screen; the picker's people come with the opened member's own visits.
    */
   getMemberCheckInOut(person: Person): Promise<void> {
     return this.request({

@@ -4,6 +4,7 @@ import { keyOutline } from 'ionicons/icons';
 import { Screen, ScreenTitle } from '../../screen/Screen';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { OpenEntry } from '../../core/navigation/Navigation';
+import { DialogNotice } from '../../core/dialog/DialogNotice';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { FIRST_ROW_SIZE, MENU, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
 import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
@@ -158,6 +159,7 @@ function LocationListSheet({ controller, entry }: { controller: HomeController; 
       <div className="home-sheet__handle" />
       <div className="home-sheet__title">Outlet</div>
       <hr className="home-sheet__divider" />
+      <DialogNotice />
       <div className="home-sheet__list">
         {state.locations.length === 0 && <p className="home-sheet__empty">Tidak ada outlet untuk dikunjungi ulang.</p>}
         {state.locations.map((store, index) => (
