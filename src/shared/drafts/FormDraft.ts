@@ -1,6 +1,6 @@
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { PhotoFlow } from '../photo/PhotoFlow';
-import { UnreadableDraft, type DraftFieldValues, type DraftStore, type DraftValue } from '../../session/DraftStore';
+import type { DraftFieldValues, DraftStore, DraftValue } from '../../session/DraftStore';
 
 /** What a form's draft needs of the app: the store and who is signed in. */
 export interface DraftDeps {
@@ -96,8 +96,8 @@ export class FormDraft<S> {
         const draft = await this.deps.drafts.store.load(userId, this.config.form());
         if (draft && !this.host.isClosed && !this.hasInput) await this.apply(draft.fields, draft.photo, draft.savedAt);
       } catch (error) {
-        const message = error instanceof UnreadableDraft ? `Draf tidak dapat dibaca dan telah dihapus: ${error.message}` : `Draf tidak dapat dibaca: ${errorText(error)}`;
-        void this.deps.toast.showSnackBarError('Error', message);
+        const message = this.deps.drafts.store.failureMessage(error, 'read');
+        if (message !== undefined) void this.deps.toast.showSnackBarError('Error', message);
       }
     }
     if (this.host.isClosed || this.finished) return;
@@ -159,7 +159,8 @@ export class FormDraft<S> {
       this.failing = false;
     } catch (error) {
       // Said once, not at every keystroke, until a write goes through again.
-      if (!this.failing) void this.deps.toast.showSnackBarError('Error', `Draf tidak dapat disimpan: ${errorText(error)}`);
+      const message = this.failing ? undefined : this.deps.drafts.store.failureMessage(error, 'save');
+      if (message !== undefined) void this.deps.toast.showSnackBarError('Error', message);
       this.failing = true;
     }
   }
@@ -184,7 +185,8 @@ export class FormDraft<S> {
     try {
       await this.deps.drafts.store.discard(userId, this.config.form());
     } catch (error) {
-      void this.deps.toast.showSnackBarError('Error', `Draf tidak dapat dihapus: ${errorText(error)}`);
+      const message = this.deps.drafts.store.failureMessage(error, 'remove');
+      if (message !== undefined) void this.deps.toast.showSnackBarError('Error', message);
     }
   }
 
