@@ -85,7 +85,7 @@ describe('DioClient 401 handling', () => {
   });
 
   it('hands the 401 to its caller only once the end of the session has settled (its drafts removed)', async () => {
-    const { client, goToLogin } = await setup((req, res) => json(res, 401, {}, 'Unauthorized'));
+    const { client, goToLogin } = await setup((_req, res) => json(res, 401, {}, 'Unauthorized'));
     let ended = false;
     goToLogin.mockImplementation(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
