@@ -178,6 +178,7 @@ describe('a draft’s notice lives as long as the draft', () => {
     await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await snackBar(page, 'Info', 'Draf disimpan');
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Keluar', exact: true }).getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByLabel('User Id').waitFor();
     expect(await page.getByText('Draf disimpan').count()).toBe(0);
   });

@@ -403,18 +403,42 @@ async function leaveOpensEmpty(page: Page): Promise<void> {
 }
 
 describe('whose drafts, and for how long', () => {
-  it('keeps a draft on Back and says so; signing out removes it', async () => {
-    const { page } = session.phone();
+  it('keeps a draft on Back and says so; signing out asks, naming it, and removes it before the login screen, even from a page closed at once', async () => {
+    const { context, page } = session.phone();
     await keptLeave(page);
     await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await snackBar(page, 'Info', 'Draf disimpan');
     await expect.poll(() => tile(page, 'Surat Ijin').getAttribute('aria-describedby')).toBeTruthy();
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    const question = page.getByRole('dialog', { name: 'Keluar', exact: true });
+    await question.getByText('1 draf belum terkirim akan dihapus. Tetap keluar?', { exact: true }).waitFor();
+    await question.getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByLabel('User Id').waitFor();
-    await expect.poll(() => keptDraft(page, 'promotor1/leave')).toBeUndefined();
-    await signIn(page, 'promotor1');
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await again.getByLabel('User Id').waitFor();
+    expect(await keptDraft(again, 'promotor1/leave')).toBeUndefined();
+    await signIn(again, 'promotor1');
+    await homeLoaded(again, 'Andi Pratama');
+    expect(await tile(again, 'Surat Ijin').getAttribute('aria-describedby')).toBeNull();
+    await leaveOpensEmpty(again);
+  });
+
+  it('a password change removes the user’s drafts before the login screen shows', async () => {
+    const { page } = session.phone();
+    await keptLeave(page);
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
+    await snackBar(page, 'Info', 'Draf disimpan');
+    await tile(page, 'Change Password').click();
+    await page.getByLabel('Password Baru', { exact: true }).fill('Baru123');
+    await page.getByLabel('Konfirmasi Password Baru').fill('Baru123');
+    await page.getByRole('button', { name: 'Ganti Password', exact: true }).click();
+    await page.getByLabel('User Id').waitFor();
+    expect(await keptDraft(page, 'promotor1/leave')).toBeUndefined();
+    await signIn(page, 'promotor1', 'Baru123');
     await homeLoaded(page, 'Andi Pratama');
-    expect(await tile(page, 'Surat Ijin').getAttribute('aria-describedby')).toBeNull();
     await leaveOpensEmpty(page);
   });
 

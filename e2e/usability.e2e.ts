@@ -135,6 +135,7 @@ describe('dialogs and sheets', () => {
     expect(await focused(page)).toEqual({ tag: 'button', text: 'Anda belum melakukan check in' });
 
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByLabel('User Id').waitFor();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
     await tile(page, 'Surat Ijin').click();

@@ -3,6 +3,7 @@ import { Log } from './core/log/Log';
 import { createPlatform } from './platform';
 import { createServices } from './app/createServices';
 import { chooseFirstRoute } from './app/startup';
+import { draftDeps } from './shared/drafts/draftDeps';
 import { followStack, restoreStack } from './app/browserHistory';
 import { AppPage } from './routes/AppPage';
 import './theme/theme.css';
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
     void services.toast.showSnackBarError('Error', reason instanceof Error ? reason.message : String(reason));
   });
   await services.memory.initMemory();
-  const first = await chooseFirstRoute(services.session);
+  const first = await chooseFirstRoute(services.session, draftDeps(), services.toast);
   performance.mark(MARK.sessionKnown);
   if (first === '/homePage') services.earlyWelcome.start(() => services.repository.welcome());
   const route = AppPage.pages.find((r) => r.name === first)!;

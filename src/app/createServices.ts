@@ -16,16 +16,24 @@ import { UserMemory } from '../session/UserMemory';
 import { DraftStore } from '../session/DraftStore';
 import type { Platform } from '../platform';
 import type { AppServices } from '../services/services';
+import type { DraftDeps } from '../shared/drafts/FormDraft';
+import { discardSessionDrafts } from '../shared/drafts/endSession';
+import { draftDeps } from '../shared/drafts/draftDeps';
 
 /** A screen whose code did not arrive (the web server out of reach); worded like the position screen's connection hint. */
 export const PAGE_UNAVAILABLE = 'Halaman tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
 
-/** After a failed token refresh: back to the login screen, say why, forget the login. */
-export function expireSession(
+/**
+ * After a failed token refresh: the user's drafts go with the session (removed before the login
+ * screen shows), then back to the login screen, say why, forget the login.
+ */
+export async function expireSession(
   navigation: Pick<Navigation, 'offAllNamed'>,
   toast: Toasts,
   session: Pick<UserMemory, 'clearLoginData'>,
-): void {
+  drafts: Pick<DraftDeps, 'store' | 'userId'>,
+): Promise<void> {
+  await discardSessionDrafts(drafts, toast);
   void navigation.offAllNamed('/loginPage');
   void toast.showSnackBarError('Info', 'Session expired');
   void session.clearLoginData();
@@ -44,7 +52,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     transport: platform.http,
     uploads: uploadProgress,
     readFile: (path) => platform.files.readFile(path),
-    goToLogin: () => expireSession(navigation, toast, session),
+    goToLogin: () => expireSession(navigation, toast, session, draftDeps()),
     exactNumberKeys: PRICE_KEYS,
   });
   const repository = new GeneralRepository({
@@ -64,7 +72,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     repository,
     earlyWelcome: new EarlyRequest(),
     dialogs: new DialogUtil(navigation),
-    drafts: new DraftStore(platform.drafts),
+    drafts: new DraftStore(platform.drafts, undefined, () => session.loginData),
     platform,
   };
   installContext(services);

@@ -8,6 +8,7 @@ import { Location } from '../records/Location';
 import { Setting } from '../records/Setting';
 import { MemoryKeyValueStore, STORED_SETTING_KEYS } from '../testing/memoryStore';
 import { ToastRecorder } from '../testing/recorders';
+import { memoryDrafts } from '../testing/memoryDrafts';
 
 const NOW = new Date(2024, 9, 24, 20, 0, 0, 0);
 const minutesBefore = (m: number) => new Date(NOW.getTime() - m * 60_000);
@@ -17,7 +18,10 @@ function session(stored?: string) {
   if (stored !== undefined) store.values.set(LOGIN_KEY, stored);
   const changed = vi.fn();
   const memory = new UserMemory(new GetMemory(store), changed, () => NOW);
-  return { store, memory, changed };
+  // The phone's drafts, one kept for u1, seen by whoever the session has signed in.
+  const phone = memoryDrafts('u1', () => NOW);
+  const drafts = { store: phone.store, userId: () => memory.loginData?.userId };
+  return { store, memory, changed, phone, drafts };
 }
 
 const storedLogin = (loginTime: string | null) =>
@@ -25,22 +29,26 @@ const storedLogin = (loginTime: string | null) =>
 
 describe('first screen at start-up', () => {
   it.each([
-    ['11 h 59 min old', storedLogin(formatLoginTime(minutesBefore(11 * 60 + 59))), '/homePage', true],
-    ['exactly 12 h old', storedLogin(formatLoginTime(minutesBefore(12 * 60))), '/loginPage', false],
-    ['signed in in the future', storedLogin(formatLoginTime(minutesBefore(-300))), '/homePage', true],
-    ['without a sign-in time', storedLogin(null), '/homePage', true],
-    ['not JSON', '{not json', '/loginPage', true],
-    ['with a sign-in time that does not parse', storedLogin('yesterday'), '/loginPage', true],
-    ['with a wrongly typed field', JSON.stringify({ UserId: 7 }), '/loginPage', true],
-  ])('a stored login %s opens %s', async (_, stored, route, kept) => {
-    const { memory, store } = session(stored);
-    expect(await chooseFirstRoute(memory, () => NOW)).toBe(route);
+    ['11 h 59 min old', storedLogin(formatLoginTime(minutesBefore(11 * 60 + 59))), '/homePage', true, 1],
+    ['exactly 12 h old', storedLogin(formatLoginTime(minutesBefore(12 * 60))), '/loginPage', false, 0],
+    ['signed in in the future', storedLogin(formatLoginTime(minutesBefore(-300))), '/homePage', true, 1],
+    ['without a sign-in time', storedLogin(null), '/homePage', true, 1],
+    ['not JSON', '{not json', '/loginPage', true, 1],
+    ['with a sign-in time that does not parse', storedLogin('yesterday'), '/loginPage', true, 1],
+    ['with a wrongly typed field', JSON.stringify({ UserId: 7 }), '/loginPage', true, 1],
+  ])('a stored login %s opens %s', async (_, stored, route, kept, draftsLeft) => {
+    const { memory, store, phone, drafts } = session(stored);
+    await phone.store.save('u1', 'leave', { leaveType: 'Sakit' });
+    expect(await chooseFirstRoute(memory, drafts, new ToastRecorder(), () => NOW)).toBe(route);
+    // An expired login's drafts are gone by the time the login screen is chosen.
+    expect(phone.entries.size).toBe(draftsLeft);
     await Promise.resolve();
     expect(store.values.has(LOGIN_KEY)).toBe(kept);
   });
 
   it('opens the login screen when nothing is stored', async () => {
-    expect(await chooseFirstRoute(session().memory, () => NOW)).toBe('/loginPage');
+    const { memory, drafts } = session();
+    expect(await chooseFirstRoute(memory, drafts, new ToastRecorder(), () => NOW)).toBe('/loginPage');
   });
 });
 
@@ -96,12 +104,19 @@ describe('session records', () => {
 });
 
 describe('session expiry', () => {
-  it('goes to the login screen, says "Session expired" and removes the stored login', async () => {
-    const { memory, store } = session(storedLogin(formatLoginTime(NOW)));
+  it('removes the user’s drafts, then goes to the login screen, says "Session expired" and removes the stored login', async () => {
+    const { memory, store, phone, drafts } = session(storedLogin(formatLoginTime(NOW)));
     await memory.getLoginData();
-    const navigation = { offAllNamed: vi.fn(async () => {}) };
+    await phone.store.save('u1', 'checkIn', { locationId: 'L1' }, { name: 'cam.jpg', bytes: new Uint8Array([1]) });
+    await phone.store.save('u2', 'leave', { leaveType: 'Sakit' });
+    const draftsAtReset: string[][] = [];
+    const navigation = { offAllNamed: vi.fn(async () => void draftsAtReset.push([...phone.entries.keys()])) };
     const toast = new ToastRecorder();
-    expireSession(navigation, toast, memory);
+    await expireSession(navigation, toast, memory, drafts);
+    expect(draftsAtReset).toEqual([['u2/leave']]);
+    // The form the reset closes leaves as the session goes: it writes nothing back.
+    await phone.store.save('u1', 'checkIn', { locationId: 'L1' });
+    expect([...phone.entries.keys()]).toEqual(['u2/leave']);
     await new Promise((r) => setTimeout(r, 0));
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/loginPage');
     expect(toast.shown).toEqual([{ title: 'Info', message: 'Session expired', status: 'error' }]);

@@ -145,7 +145,7 @@ describe('draft store failures', () => {
     const web = createWebDrafts(new IDBFactory());
     await new DraftStore(web, () => lateEvening).save('u', 'leave', { a: '1' });
     const broken: DraftsPort = { ...web, read: () => Promise.reject(new Error('I/O error')) };
-    await expect(new DraftStore(broken, () => lateEvening).load('u', 'leave')).rejects.toThrow('I/O error');
+    await expect(new DraftStore(broken, () => lateEvening).load('u', 'leave')).rejects.toThrow(UnreadableDraft);
     expect(await web.keys()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import type { DraftsPort } from '../platform/drafts/definitions';
+import { Log } from '../core/log/Log';
+import { DraftStorageError, type DraftStorageFault, type DraftsPort } from '../platform/drafts/definitions';
 import { DraftWrites } from './DraftWrites';
 
 /** The forms that keep a draft; a form that is opened for one item adds the item ("marketingAfter:17"). */
@@ -35,6 +36,21 @@ export interface Draft {
 
 /** A stored draft that could not be read; it has been removed by the time this is thrown. */
 export class UnreadableDraft extends Error {}
+
+/** What was being done with a draft when the storage failed, as the user is told. */
+export type DraftAction = 'read' | 'save' | 'remove';
+
+const ACTION_FAILED: Record<DraftAction, string> = {
+  read: 'Draf tidak dapat dibaca',
+  save: 'Draf tidak dapat disimpan',
+  remove: 'Draf tidak dapat dihapus',
+};
+
+/** Faults that hold for the whole device, not one operation: said once a run. */
+const DEVICE_FAULT: Partial<Record<DraftStorageFault, string>> = {
+  full: 'penyimpanan penuh',
+  unavailable: 'penyimpanan browser tidak dapat dibuka',
+};
 
 /** Jakarta keeps UTC+7 all year: no daylight saving to account for. */
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
@@ -83,11 +99,34 @@ export class DraftStore {
   private queue: Promise<unknown> = Promise.resolve();
   /** Where each draft's write stands while the app runs. */
   readonly writes = new DraftWrites();
+  /** The session each user's drafts were removed with; nothing is written for them while it lasts. */
+  private readonly ended = new Map<string, object>();
+  private readonly said = new Set<DraftStorageFault>();
 
+  /**
+   * `session` is the signed-in session, compared by identity: a new sign-in is a new session, in
+   * which the user's forms are kept again.
+   */
   constructor(
     private readonly port: DraftsPort,
     private readonly now: () => Date = () => new Date(),
+    private readonly session: () => object | undefined = () => undefined,
   ) {}
+
+  /**
+   * True once the user's drafts went with the end of their session, until they sign in anew. A
+   * form still open then (a pause in typing, or its leaving as the session's end closes it) must not
+   * write them back.
+   */
+  private hasEnded(userId: string): boolean {
+    if (!this.ended.has(userId)) return false;
+    const current = this.session();
+    if (current !== undefined && current !== this.ended.get(userId)) {
+      this.ended.delete(userId);
+      return false;
+    }
+    return true;
+  }
 
   private key(userId: string, form: string): string {
     return `${encodeURIComponent(userId)}${separator}${form}`;
@@ -106,6 +145,7 @@ export class DraftStore {
   save(userId: string, form: string, fields: DraftFieldValues, photo?: DraftPhoto, photoUnchanged = false, visit?: string): Promise<Date> {
     return this.run(async () => {
       const savedAt = this.now();
+      if (this.hasEnded(userId)) return savedAt;
       const record: Record1 = {
         v: 1,
         savedAt: savedAt.toISOString(),
@@ -131,8 +171,10 @@ export class DraftStore {
       try {
         stored = await this.port.read(key);
       } catch (error) {
-        await this.port.remove(key).catch(() => undefined);
-        throw new UnreadableDraft(error instanceof Error ? error.message : String(error), { cause: error });
+        // A storage that cannot be opened or is full says nothing about this draft, which stays.
+        if (error instanceof DraftStorageError && error.fault !== 'failed') throw error;
+        await this.port.remove(key);
+        throw new UnreadableDraft('penyimpanan gagal membacanya', { cause: error });
       }
       if (stored === undefined) return undefined;
       const record = parseRecord(stored.text);
@@ -156,9 +198,14 @@ export class DraftStore {
     return this.run(() => this.port.remove(this.key(userId, form)));
   }
 
-  /** Every draft of the user (sign-out). */
+  /**
+   * Every draft of the user, as their session ends: settles once the removal is committed, and
+   * from the call on nothing is written for the user until they sign in again.
+   */
   discardUser(userId: string): Promise<void> {
     this.writes.removed(userId);
+    const session = this.session();
+    if (session !== undefined) this.ended.set(userId, session);
     return this.run(async () => {
       for (const key of await this.userKeys(userId)) await this.port.remove(key);
     });
@@ -180,6 +227,21 @@ export class DraftStore {
       }
       return forms;
     });
+  }
+
+  /**
+   * What the user is told of a failed operation, or undefined when a fault of the whole device
+   * has been told already in this run (every form would repeat it otherwise).
+   */
+  failureMessage(error: unknown, action: DraftAction): string | undefined {
+    if (error instanceof UnreadableDraft) return `Draf tidak dapat dibaca dan telah dihapus: ${error.message}`;
+    Log.write(`drafts: ${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+    const fault = error instanceof DraftStorageError ? error.fault : 'failed';
+    const why = DEVICE_FAULT[fault];
+    if (why === undefined) return `${ACTION_FAILED[action]}: penyimpanan perangkat gagal`;
+    if (this.said.has(fault)) return undefined;
+    this.said.add(fault);
+    return `Draf tidak dapat disimpan di perangkat ini: ${why}`;
   }
 
   private async userKeys(userId: string): Promise<string[]> {

@@ -14,8 +14,14 @@ export function memoryDrafts(userId: string | undefined = 'promotor1', now: () =
     remove: async (key) => void entries.delete(key),
     keys: async () => [...entries.keys()],
   };
-  const store = new DraftStore(port, now);
   const handles: { userId: string | undefined; visit: string | undefined } = { userId, visit: 'OUT001' };
+  // A change of `handles.userId` seen by the store is a new sign-in, as a new login record is in the app.
+  let session: { userId: string } | undefined;
+  const signedIn = () => {
+    if (session?.userId !== handles.userId) session = handles.userId === undefined ? undefined : { userId: handles.userId };
+    return session;
+  };
+  const store = new DraftStore(port, now, signedIn);
   /** The snack bars taken back, as "Title: message". */
   const withdrawn: string[] = [];
   const deps: DraftDeps = {

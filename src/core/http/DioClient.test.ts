@@ -83,6 +83,17 @@ describe('DioClient 401 handling', () => {
     expect(goToLogin).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(2);
   });
+
+  it('hands the 401 to its caller only once the end of the session has settled (its drafts removed)', async () => {
+    const { client, goToLogin } = await setup((_req, res) => json(res, 401, {}, 'Unauthorized'));
+    let ended = false;
+    goToLogin.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      ended = true;
+    });
+    await client.get('/welcome', opts);
+    expect(ended).toBe(true);
+  });
 });
 
 describe('DioClient failures', () => {

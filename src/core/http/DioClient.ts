@@ -30,8 +30,11 @@ export interface DioClientOptions {
   uploads?: UploadProgress;
   /** Reads a file part's bytes when a multipart request is sent. */
   readFile: (path: string) => Promise<Uint8Array>;
-  /** Ends the session after a failed token refresh (navigation, snack bar, store). */
-  goToLogin: () => void;
+  /**
+   * Ends the session after a failed token refresh (navigation, snack bar, store). The 401 reply
+   * reaches its caller once this has settled, so the caller finds its screen removed.
+   */
+  goToLogin: () => void | Promise<void>;
   /** Reply keys whose whole numbers are read as their exact digits (see `parseJson`). */
   exactNumberKeys?: ReadonlySet<string>;
 }
@@ -106,8 +109,8 @@ export class DioClient {
     return reply.statusCode === 200;
   }
 
-  goToLogin(): void {
-    this.options.goToLogin();
+  async goToLogin(): Promise<void> {
+    await this.options.goToLogin();
   }
 
   private async request(req: Request, refreshOn401 = true): Promise<Reply> {
@@ -119,7 +122,7 @@ export class DioClient {
         if (await this.refreshToken()) {
           reply = await this.send(req);
         } else {
-          this.goToLogin();
+          await this.goToLogin();
         }
       }
     } catch (error) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
+import { memoryDrafts } from '../../testing/memoryDrafts';
 import { ChangePasswordController } from './ChangePasswordController';
 import { ChangePasswordState } from './ChangePasswordState';
 
@@ -11,6 +12,12 @@ function setUp(answer: () => Promise<Reply> = async () => reply({ Status: 'succe
   const events: string[] = [];
   const toast = new ToastRecorder();
   const state = new ChangePasswordState();
+  const phone = memoryDrafts('promotor1');
+  const remove = phone.port.remove;
+  phone.port.remove = async (key) => {
+    await remove(key);
+    events.push(`draft ${key} removed`);
+  };
   const controller = new ChangePasswordController(state, {
     repository: {
       changePassword: (password) => {
@@ -38,12 +45,13 @@ function setUp(answer: () => Promise<Reply> = async () => reply({ Status: 'succe
         await toast.showSnackBar(title, message, status);
       },
     },
+    drafts: phone.deps,
   });
   const type = (newPassword: string, confirmation: string) => {
     controller.setNewPassword(newPassword);
     controller.setConfirmPassword(confirmation);
   };
-  return { controller, state, events, toast, type };
+  return { controller, state, events, toast, type, phone };
 }
 
 describe('change password', () => {
@@ -61,11 +69,20 @@ describe('change password', () => {
     expect(toast.last?.status).toBe('error');
   });
 
-  it('success posts the new password while loading, ends the session, opens the login screen, then shows "Success"', async () => {
-    const { controller, state, events, toast, type } = setUp();
+  it('success posts the new password while loading, removes the user’s drafts, ends the session, opens the login screen, then shows "Success"', async () => {
+    const { controller, state, events, toast, type, phone } = setUp();
+    await phone.store.save('promotor1', 'leave', { leaveType: 'Sakit' }, { name: 'cam.jpg', bytes: new Uint8Array([1, 2]) });
+    await phone.store.save('supervisor1', 'leave', { leaveType: 'Cuti' });
     type('baru 123', 'baru 123');
     await controller.onSubmit();
-    expect(events).toEqual(['post baru 123 loading=true', 'clear login', 'reset to /loginPage', 'Success: Password berhasil diganti']);
+    expect(events).toEqual([
+      'post baru 123 loading=true',
+      'draft promotor1/leave removed',
+      'clear login',
+      'reset to /loginPage',
+      'Success: Password berhasil diganti',
+    ]);
+    expect([...phone.entries.keys()]).toEqual(['supervisor1/leave']);
     expect(toast.last?.status).toBe('success');
     expect(state.isLoading).toBe(false);
   });

@@ -4,6 +4,8 @@ import type { Navigator } from '../../core/navigation/Navigation';
 import type { UserMemory } from '../../session/UserMemory';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { DraftDeps } from '../../shared/drafts/FormDraft';
+import { discardSessionDrafts } from '../../shared/drafts/endSession';
 import { ChangePasswordState } from './ChangePasswordState';
 
 export interface ChangePasswordDeps {
@@ -11,6 +13,7 @@ export interface ChangePasswordDeps {
   session: Pick<UserMemory, 'clearLoginData'>;
   navigation: Pick<Navigator, 'offAllNamed'>;
   toast: Toasts;
+  drafts: DraftDeps;
 }
 
 export class ChangePasswordController extends ScreenController<ChangePasswordState> {
@@ -48,13 +51,15 @@ export class ChangePasswordController extends ScreenController<ChangePasswordSta
   /**
    * Success ends the session: the user signs in again with the new password. It does so even when
    * the user went back while the change was under way: a session kept past its password change is
-   * one the user believes is gone, so the login screen comes up wherever they are.
+   * one the user believes is gone, so the login screen comes up wherever they are. The user's
+   * drafts go with the session, before the login screen shows.
    */
   changePassword(): Promise<void> {
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.changePassword(this.state.newPasswordText),
       notice: async (body) => {
+        await discardSessionDrafts(this.deps.drafts, this.deps.toast);
         void this.deps.session.clearLoginData();
         await this.deps.navigation.offAllNamed('/loginPage');
         await showWriteSuccess(this.deps.toast, body);

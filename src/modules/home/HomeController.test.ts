@@ -344,3 +344,64 @@ it('sign-out forgets the stored login and resets the stack to the login screen',
   expect(navigation.resets).toEqual(['/loginPage']);
   expect(store.values.has(LOGIN_KEY)).toBe(false);
 });
+
+describe('sign-out with unsent drafts', () => {
+  /** Home signed in as promotor1 with two unsent forms, and another user's draft beside them. */
+  async function withDrafts() {
+    const fx = setUp();
+    fx.store.values.set(LOGIN_KEY, '{"UserId":"promotor1"}');
+    await fx.drafts.store.save('promotor1', 'leave', { leaveType: 'Sakit' }, { name: 'cam.jpg', bytes: new Uint8Array([1, 2]) });
+    await fx.drafts.store.save('promotor1', 'marketingAfter:17', { note: 'RAK' });
+    await fx.drafts.store.save('supervisor1', 'leave', { leaveType: 'Cuti' });
+    // What the phone still holds, and whether the login is stored, at the moment the stack is reset.
+    const atReset: { drafts: string[]; login: boolean }[] = [];
+    fx.navigation.offAllNamed = async (name) => {
+      fx.navigation.resets.push(name);
+      atReset.push({ drafts: [...fx.drafts.entries.keys()], login: fx.store.values.has(LOGIN_KEY) });
+    };
+    return { ...fx, atReset };
+  }
+
+  it('asks first, naming how many drafts will be lost; a double tap asks once', async () => {
+    const { controller, dialogs, navigation } = await withDrafts();
+    await Promise.all([controller.signOut(), controller.signOut()]);
+    expect(dialogs.opened.map(({ title, message, cancel, confirm }) => ({ title, message, cancel, confirm }))).toEqual([
+      { title: 'Keluar', message: '2 draf belum terkirim akan dihapus. Tetap keluar?', cancel: 'Batal', confirm: 'Keluar' },
+    ]);
+    expect(navigation.resets).toEqual([]);
+  });
+
+  it('"Batal" keeps the drafts and the session, and the icon asks again', async () => {
+    const { controller, dialogs, navigation, drafts, store } = await withDrafts();
+    await controller.signOut();
+    dialogs.opened[0]!.entry.close();
+    await flush();
+    expect(navigation.resets).toEqual([]);
+    expect(drafts.entries.size).toBe(3);
+    expect(store.values.has(LOGIN_KEY)).toBe(true);
+    await controller.signOut();
+    expect(dialogs.opened).toHaveLength(2);
+  });
+
+  it('"Keluar" closes the question, and the user’s drafts are removed before the stack is reset', async () => {
+    const { controller, dialogs, navigation, atReset, store } = await withDrafts();
+    await controller.signOut();
+    const question = dialogs.opened[0]!;
+    question.onConfirm();
+    await flush();
+    expect(question.entry.closes).toHaveLength(1);
+    expect(navigation.resets).toEqual(['/loginPage']);
+    expect(atReset[0]!.drafts).toEqual(['supervisor1/leave']);
+    expect(store.values.has(LOGIN_KEY)).toBe(false);
+  });
+
+  it('signs out at once when the store holds nothing of the user’s, or cannot be read', async () => {
+    const { controller, dialogs, navigation, drafts, toast } = setUp();
+    drafts.port.keys = () => Promise.reject(new Error('I/O error'));
+    await controller.signOut();
+    await flush();
+    expect(dialogs.opened).toEqual([]);
+    expect(navigation.resets).toEqual(['/loginPage']);
+    expect(toast.shown).toEqual([{ title: 'Error', message: 'Draf tidak dapat dihapus: penyimpanan perangkat gagal', status: 'error' }]);
+  });
+});

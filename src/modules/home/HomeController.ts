@@ -12,6 +12,7 @@ import { Store } from '../../records/Store';
 import { MENU_SWITCHES, Welcome, switchKey } from '../../records/Welcome';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { DraftDeps } from '../../shared/drafts/FormDraft';
+import { discardSessionDrafts } from '../../shared/drafts/endSession';
 import { HomeState } from './HomeState';
 import { isMenuEnabled, type MenuEntry } from './homeMenu';
 
@@ -46,6 +47,8 @@ export class HomeController extends ScreenController<HomeState> {
   private preloaded = false;
   /** A form's write starting or ending elsewhere changes which tiles lead to a draft. */
   private unwatchWrites: (() => void) | undefined;
+  /** Set from the sign-out tap until the user cancels: a second tap opens no second question. */
+  private signingOut = false;
 
   override onInit(): void {
     const welcomed = this.welcome();
@@ -165,11 +168,35 @@ export class HomeController extends ScreenController<HomeState> {
     await this.deps.navigation.openOverlay('sheet', sheet).closed;
   }
 
-  /** Signing out throws away every draft the user keeps on this phone. */
-  signOut(): Promise<void> {
+  /**
+   * Signing out throws away every draft the user keeps on this phone, so with unsent ones the user
+   * is asked first and told how many go; "Batal" keeps them and the session.
+   */
+  async signOut(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    const unsent = await this.unsentDrafts();
+    if (this.isClosed) return;
+    if (unsent === 0) return this.endSession();
+    let confirmed = false;
+    await this.deps.dialogs.actionDialog('Keluar', `${unsent} draf belum terkirim akan dihapus. Tetap keluar?`, 'Batal', 'Keluar', (dialog) => {
+      confirmed = true;
+      dialog.close();
+      void this.endSession();
+    });
+    if (!confirmed) this.signingOut = false;
+  }
+
+  /** A storage that cannot be read holds nothing the user could lose. */
+  private async unsentDrafts(): Promise<number> {
     const userId = this.deps.drafts.userId();
-    if (userId !== undefined) void this.deps.drafts.store.discardUser(userId).catch(() => undefined);
+    if (userId === undefined) return 0;
+    return (await this.deps.drafts.store.forms(userId).catch(() => [])).length;
+  }
+
+  private async endSession(): Promise<void> {
+    await discardSessionDrafts(this.deps.drafts, this.deps.toast);
     void this.deps.session.clearLoginData();
-    return this.deps.navigation.offAllNamed('/loginPage');
+    await this.deps.navigation.offAllNamed('/loginPage');
   }
 }

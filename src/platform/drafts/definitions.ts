@@ -21,3 +21,36 @@ export interface DraftsPort {
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
 }
+
+/**
+ * Why the device's storage turned a draft operation down. `full`: no room is left for it.
+ * `unavailable`: the storage cannot be opened at all (missing, blocked, or laid out by a newer
+ * version of the app), so no draft can be kept until that changes. `failed`: this one operation
+ * went wrong.
+ */
+export type DraftStorageFault = 'full' | 'unavailable' | 'failed';
+
+/** Every failure of a drafts port, with its fault; the device's own wording is kept as the cause. */
+export class DraftStorageError extends Error {
+  constructor(
+    readonly fault: DraftStorageFault,
+    cause: unknown,
+  ) {
+    super(`${fault}: ${cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause)}`, { cause });
+    this.name = 'DraftStorageError';
+  }
+}
+
+/** A port whose every method rejects with a `DraftStorageError`, whose fault `classify` picks. */
+export function classifiedDrafts(port: DraftsPort, classify: (error: unknown) => DraftStorageFault): DraftsPort {
+  const guard =
+    <A extends unknown[], R>(step: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      try {
+        return await step(...args);
+      } catch (error) {
+        throw error instanceof DraftStorageError ? error : new DraftStorageError(classify(error), error);
+      }
+    };
+  return { write: guard(port.write), read: guard(port.read), remove: guard(port.remove), keys: guard(port.keys) };
+}

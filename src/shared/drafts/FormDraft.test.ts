@@ -6,6 +6,7 @@ import { LeaveState } from '../../modules/leave/LeaveState';
 import { attendanceFixture } from '../../testing/attendanceFixture';
 import { memoryDrafts } from '../../testing/memoryDrafts';
 import { ok, reportFixture, settle } from '../../testing/reportFixture';
+import { DraftStorageError } from '../../platform/drafts/definitions';
 import type { DraftDeps } from './FormDraft';
 
 const SUCCESS = ok({ Status: 'success', StatusMessage: 'tersimpan' });
@@ -139,16 +140,21 @@ describe('a form’s draft', () => {
     expect(empty.toast.shown).toEqual([]);
   });
 
-  it('keeps the form for its user when the session ends under it, leaving the word to the session’s end', async () => {
+  it('writes nothing back once the session has ended under the form with its drafts, until its user signs in again', async () => {
     const phone = memoryDrafts('promotor1');
     const form = openDisplayForm(phone.deps);
     await settle();
     form.controller.setNote('RAK');
+    await phone.store.discardUser('promotor1');
     phone.handles.userId = undefined;
     form.controller.dispose();
     await settle();
     expect(form.toast.shown).toEqual([]);
-    expect((await phone.store.load('promotor1', 'addDisplay'))?.fields.note).toBe('RAK');
+    expect(phone.entries.size).toBe(0);
+
+    phone.handles.userId = 'promotor1';
+    await fillAndClose(phone);
+    expect((await phone.store.load('promotor1', 'addDisplay'))?.fields.note).toBe('DEKAT KASIR');
   });
 
   it('is removed when the form’s write succeeds after the user left it', async () => {
@@ -180,7 +186,7 @@ describe('a form’s draft', () => {
   it('reports a storage that refuses writes once, and the form is still sent', async () => {
     const phone = memoryDrafts();
     phone.port.write = vi.fn(async () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      throw new DraftStorageError('full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     });
     const form = openDisplayForm(phone.deps);
     await settle();
@@ -188,7 +194,7 @@ describe('a form’s draft', () => {
     form.controller.setNote('LAGI');
     await written();
     const errors = form.toast.shown.filter((t) => t.status === 'error');
-    expect(errors).toEqual([{ title: 'Error', message: 'Draf tidak dapat disimpan: The quota has been exceeded.', status: 'error' }]);
+    expect(errors).toEqual([{ title: 'Error', message: 'Draf tidak dapat disimpan di perangkat ini: penyimpanan penuh', status: 'error' }]);
     await form.controller.submit();
     expect(form.repository.addDisplay).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import type { DraftWriteHook } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { PhotoFlow } from '../photo/PhotoFlow';
-import { UnreadableDraft, type Draft, type DraftFieldValues, type DraftStore, type DraftValue } from '../../session/DraftStore';
+import type { Draft, DraftFieldValues, DraftStore, DraftValue } from '../../session/DraftStore';
 import type { DraftWrites } from '../../session/DraftWrites';
 import { isPicture } from '../../utils/picture';
 
@@ -147,8 +147,8 @@ export class FormDraft<S> implements DraftWriteHook {
           await this.apply(draft, write?.phase === 'refused' ? write.reason : undefined);
         }
       } catch (error) {
-        const message = error instanceof UnreadableDraft ? `Draf tidak dapat dibaca dan telah dihapus: ${error.message}` : `Draf tidak dapat dibaca: ${errorText(error)}`;
-        void this.deps.toast.showSnackBarError('Error', message);
+        const message = this.deps.drafts.store.failureMessage(error, 'read');
+        if (message !== undefined) void this.deps.toast.showSnackBarError('Error', message);
       }
     }
     if (this.host.isClosed || this.finished) return;
@@ -233,7 +233,8 @@ export class FormDraft<S> implements DraftWriteHook {
       this.failing = false;
     } catch (error) {
       // Said once, not at every keystroke, until a write goes through again.
-      if (!this.failing) void this.deps.toast.showSnackBarError('Error', `Draf tidak dapat disimpan: ${errorText(error)}`);
+      const message = this.failing ? undefined : this.deps.drafts.store.failureMessage(error, 'save');
+      if (message !== undefined) void this.deps.toast.showSnackBarError('Error', message);
       this.failing = true;
     }
   }
@@ -258,7 +259,8 @@ export class FormDraft<S> implements DraftWriteHook {
     try {
       await this.deps.drafts.store.discard(userId, this.config.form());
     } catch (error) {
-      void this.deps.toast.showSnackBarError('Error', `Draf tidak dapat dihapus: ${errorText(error)}`);
+      const message = this.deps.drafts.store.failureMessage(error, 'remove');
+      if (message !== undefined) void this.deps.toast.showSnackBarError('Error', message);
     }
   }
 
