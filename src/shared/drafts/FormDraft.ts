@@ -85,6 +85,8 @@ export class FormDraft<S> implements DraftWriteHook {
   private watching: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private finished = false;
+  /** Between `sending` and the end of that write. */
+  private inFlight = false;
   private sent = false;
   private stored = false;
   /** The picture the store holds for this form, so typing rewrites the text alone. */
@@ -273,15 +275,26 @@ export class FormDraft<S> implements DraftWriteHook {
     const userId = this.owner;
     if (userId === undefined) return true;
     if (!this.writes.begin(userId, this.config.form())) return false;
+    this.inFlight = true;
     void this.flush();
     return true;
   }
 
   /** The write failed or was refused: the draft is unsent again, and a later opening shows why. */
   refused(reason: string): void {
+    this.endWrite(reason);
+  }
+
+  /**
+   * Every write this draft began ends here exactly once, whatever came before: a reply the read
+   * rule took as a success whose body then failed to parse has already called `done`, and the
+   * form stays open for another try, whose write must not be left in flight for good.
+   */
+  private endWrite(refusal?: string): void {
     const userId = this.owner;
-    if (this.sent || userId === undefined) return;
-    this.writes.end(userId, this.config.form(), reason);
+    if (!this.inFlight || userId === undefined) return;
+    this.inFlight = false;
+    this.writes.end(userId, this.config.form(), refusal);
   }
 
   /**
@@ -290,19 +303,17 @@ export class FormDraft<S> implements DraftWriteHook {
    * user left; the second call does nothing.
    */
   done(): void {
-    if (this.sent) return;
-    this.sent = true;
-    this.finished = true;
-    clearTimeout(this.timer);
-    this.stop();
-    this.notice = undefined;
-    const userId = this.owner;
-    if (userId !== undefined) {
-      const form = this.config.form();
+    if (!this.sent) {
+      this.sent = true;
+      this.finished = true;
+      clearTimeout(this.timer);
+      this.stop();
+      this.notice = undefined;
+      const userId = this.owner;
       // Removed before the end is told, so that an opening waiting for it reads no draft.
-      void this.deps.drafts.store.discard(userId, form).catch(() => undefined);
-      this.writes.end(userId, form);
+      if (userId !== undefined) void this.deps.drafts.store.discard(userId, this.config.form()).catch(() => undefined);
     }
+    this.endWrite();
     if (!this.host.isClosed) this.host.update();
   }
 

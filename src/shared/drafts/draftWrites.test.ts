@@ -111,6 +111,25 @@ describe('a form’s write in flight, beyond its screen', () => {
     home.dispose();
   });
 
+  it('a success whose reply then fails to read leaves the form open: its next tries are sent, each ended once', async () => {
+    const phone = memoryDrafts();
+    const { controller } = openLeave(phone);
+    await settle();
+    const draft = controller.draft;
+    // The read rule takes a 200 as a success before its body is parsed; the parse failure keeps the form.
+    expect(draft.sending()).toBe(true);
+    draft.done();
+    draft.refused('"Locations": expected an array');
+    expect(draft.sending()).toBe(true);
+    expect(phone.store.writes.of('promotor1', 'leave')?.phase).toBe('sending');
+    draft.refused('Found');
+    expect(phone.store.writes.of('promotor1', 'leave')).toEqual({ phase: 'refused', reason: 'Found' });
+    expect(draft.sending()).toBe(true);
+    draft.done();
+    expect(phone.store.writes.of('promotor1', 'leave')).toBeUndefined();
+    controller.dispose();
+  });
+
   it('a check-in reopened while its write is in flight cannot send it again', async () => {
     const phone = memoryDrafts();
     const fx = attendanceFixture({});
