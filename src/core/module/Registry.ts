@@ -44,6 +44,12 @@ export class Registry {
     return controller;
   }
 
+  /** The controller of `type` once it has been created; a lazy registration is not run for this. */
+  created(type: ControllerType): Controller<unknown> | undefined {
+    const entry = this.entries.get(type);
+    return entry?.kind === 'instance' ? entry.controller : undefined;
+  }
+
   isRegistered(type: ControllerType): boolean {
     return this.entries.has(type);
   }
