@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile } from './support/app';
@@ -137,11 +137,21 @@ interface WriteCase {
   beneath: { kinds: string[]; title: string };
   /** Where a success that arrives after Back leaves the user, when that is not `beneath`. */
   afterSuccess?: (page: Page) => Promise<void>;
+  /**
+   * What the screen beneath shows of what the write changes: fetched again (GET `path`) once after a
+   * success, and not after a failure; `check` reads the screen on top as the reply left it.
+   */
+  fresh?: { path: string; check: (top: Locator, how: Release) => Promise<void> };
 }
 
 const submit = (label = 'Submit') => (page: Page) => tap(page, label);
 const inDialog = (dialog: string, label: string) => (page: Page) => page.getByRole('dialog', { name: dialog }).getByRole('button', { name: label }).click();
 const HOME = { kinds: ['page'], title: '' };
+const NOT_CHECKED_IN = 'Anda belum melakukan check in';
+const NO_DATA = 'Data tidak ditemukan';
+
+/** The screen the user is on. */
+const onTop = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
 const over = (title: string) => ({ kinds: ['page', 'page'], title });
 
 /** The marketing item form, filled up to its "Submit". */
@@ -165,6 +175,14 @@ const WRITES: WriteCase[] = [
     path: '/checkin',
     success: 'Check in berhasil',
     beneath: HOME,
+    fresh: {
+      path: '/welcome',
+      check: async (top, how) => {
+        if (how === 'failure') return void (await top.getByText(NOT_CHECKED_IN, { exact: true }).waitFor());
+        await top.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+        expect(await top.getByText(NOT_CHECKED_IN, { exact: true }).count()).toBe(0);
+      },
+    },
   },
   {
     name: 'check-out',
@@ -260,6 +278,14 @@ const WRITES: WriteCase[] = [
     path: '/competitoractivity',
     success: 'Berhasil menambah competitor activity',
     beneath: over('Competitor Activity'),
+    fresh: {
+      path: '/competitoractivity',
+      check: async (top, how) => {
+        if (how === 'failure') return void (await top.getByText(NO_DATA, { exact: true }).waitFor());
+        await top.getByRole('article').filter({ hasText: 'OSTREL KOPI SUSU 200ML' }).waitFor();
+        expect(await top.getByText(NO_DATA, { exact: true }).count()).toBe(0);
+      },
+    },
   },
   {
     name: 'principal activity',
@@ -348,12 +374,15 @@ describe('a write whose reply comes after the user went back', () => {
     const { page } = session.phone();
     await row.ready(page);
     const before = await sent(row.method, row.path);
-    const held = await holdReply(page, row.method, row.path);
+    // A write whose screen beneath is checked is held before the backend has it, so that what that
+    // screen fetched on the way back is older than the write.
+    const held = await holdReply(page, row.method, row.path, { request: row.fresh !== undefined });
     await row.send(page);
     await held.arrived;
     await pressBack(page);
     await stackSettlesAs(page, row.beneath.kinds);
     const shown = await recordSnackBars(page);
+    const fetchedBefore = row.fresh ? await sent('GET', row.fresh.path) : 0;
     await held.release(how);
     const outcome = how === 'success' ? `Success: ${row.success}` : `Error: ${REFUSAL_MESSAGE}`;
     await expect.poll(shown, { timeout: 15_000 }).toContain(outcome);
@@ -365,6 +394,10 @@ describe('a write whose reply comes after the user went back', () => {
     }
     expect((await shown()).filter((bar) => bar === outcome)).toHaveLength(1);
     expect(await sent(row.method, row.path)).toBe(before + 1);
+    if (row.fresh) {
+      await row.fresh.check(onTop(page), how);
+      expect(await sent('GET', row.fresh.path)).toBe(fetchedBefore + (how === 'success' ? 1 : 0));
+    }
   });
 });
 
