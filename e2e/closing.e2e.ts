@@ -152,6 +152,16 @@ const NO_DATA = 'Data tidak ditemukan';
 
 /** The screen the user is on. */
 const onTop = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+
+/** A report list fetched from `path`, empty before the write and holding a row with `rowText` after it. */
+const listShows = (path: string, rowText: string): WriteCase['fresh'] => ({
+  path,
+  check: async (top, how) => {
+    if (how === 'failure') return void (await top.getByText(NO_DATA, { exact: true }).waitFor());
+    await top.getByRole('article').filter({ hasText: rowText }).waitFor();
+    expect(await top.getByText(NO_DATA, { exact: true }).count()).toBe(0);
+  },
+});
 const over = (title: string) => ({ kinds: ['page', 'page'], title });
 
 /** The marketing item form, filled up to its "Submit". */
@@ -239,6 +249,7 @@ const WRITES: WriteCase[] = [
     path: '/adddisplay',
     success: 'Berhasil menambah display',
     beneath: over('Additional Display'),
+    fresh: listShows('/adddisplay', 'CHILLER'),
   },
   {
     name: 'marketing item display',
@@ -278,14 +289,7 @@ const WRITES: WriteCase[] = [
     path: '/competitoractivity',
     success: 'Berhasil menambah competitor activity',
     beneath: over('Competitor Activity'),
-    fresh: {
-      path: '/competitoractivity',
-      check: async (top, how) => {
-        if (how === 'failure') return void (await top.getByText(NO_DATA, { exact: true }).waitFor());
-        await top.getByRole('article').filter({ hasText: 'OSTREL KOPI SUSU 200ML' }).waitFor();
-        expect(await top.getByText(NO_DATA, { exact: true }).count()).toBe(0);
-      },
-    },
+    fresh: listShows('/competitoractivity', 'OSTREL KOPI SUSU 200ML'),
   },
   {
     name: 'principal activity',
@@ -299,6 +303,7 @@ const WRITES: WriteCase[] = [
     path: '/principalactivity',
     success: 'Berhasil menambah principal activity',
     beneath: over('Principal Activity'),
+    fresh: listShows('/principalactivity', 'FENWYX TEH MELATI 350ML'),
   },
   {
     name: 'add stock',
@@ -370,7 +375,7 @@ const WRITES: WriteCase[] = [
 
 describe('a write whose reply comes after the user went back', () => {
   const rows = WRITES.flatMap((row) => (['success', 'failure'] as Release[]).map((how) => [row.name, how, row] as const));
-  it.each(rows)('%s, released as %s: the user stays where they went (a changed password still ends the session), the outcome shows once, one request was sent', async (_name, how, row) => {
+  it.each(rows)('%s, released as %s: the user stays where they went (a changed password still ends the session), the outcome shows once, one request was sent, the screen beneath shows the write only after a success', async (_name, how, row) => {
     const { page } = session.phone();
     await row.ready(page);
     const before = await sent(row.method, row.path);

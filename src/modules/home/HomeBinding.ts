@@ -17,7 +17,6 @@ export class HomeBinding implements Binding {
     };
     // Once home's first frame has been drawn: home is never held back by the code loaded for a screen it opens.
     const preload = (route: RouteName) => void afterPaint(() => navigation.prefetch(route));
-    const deps = { repository: homeRepository, session, navigation, toast, dialogs, preload, freshness };
-    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { ...deps, drafts: draftDeps() }));
+    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload, drafts: draftDeps(), freshness }));
   }
 }
