@@ -21,7 +21,10 @@ export class FakeViewer implements Viewer {
   }
 }
 
-/** The registry of a controller test: the screen under test is the one on top, so what it watches is fetched again at once. */
+/**
+ * The registry of a controller test: the screen under test is the one on top, and what it watches is
+ * fetched again within the write's success, so the test reads the fetch as soon as the write is over.
+ */
 export function freshOnTop(): Freshness {
-  return new Freshness({ isShown: () => true, watchShown: () => () => {} });
+  return new Freshness({ isShown: () => true, watchShown: () => () => {} }, (run) => run());
 }

@@ -43,13 +43,18 @@ function setUp() {
 }
 
 describe('a write that succeeds', () => {
-  it('fetches the screen on top again at once, once per write, with the same plan', async () => {
-    const { viewer, screen, write } = setUp();
+  it('fetches the screen on top again once the write is over, with the same plan, once for writes in one moment', async () => {
+    const { viewer, screen, write, runDeferred } = setUp();
     const home = await screen(ATTENDANCE);
     viewer.show(home.controller);
     await write([ATTENDANCE]);
+    // The write's own steps (its dialog closed, its "Success") come before the fetch.
+    expect(home.fetch).not.toHaveBeenCalled();
+    runDeferred();
     expect(home.fetch).toHaveBeenCalledTimes(1);
     await write([ATTENDANCE]);
+    await write([ATTENDANCE]);
+    runDeferred();
     expect(home.fetch).toHaveBeenCalledTimes(2);
   });
 
@@ -99,14 +104,16 @@ describe('a write that succeeds', () => {
   });
 
   it('fetches what shows any changed topic once, and nothing that shows another', async () => {
-    const { viewer, screen, write } = setUp();
+    const { viewer, screen, write, runDeferred } = setUp();
     const settlement = await screen(STOCK, SALES);
     const home = await screen(ATTENDANCE);
     viewer.show(settlement.controller);
     await write([STOCK, SALES]);
+    runDeferred();
     expect(settlement.fetch).toHaveBeenCalledTimes(1);
     viewer.show(home.controller);
     await write([STOCK]);
+    runDeferred();
     expect(home.fetch).not.toHaveBeenCalled();
   });
 
@@ -121,6 +128,7 @@ describe('a write that succeeds', () => {
     runDeferred();
     answer(SUCCESS);
     await sent;
+    runDeferred();
     expect(home.fetch).toHaveBeenCalledTimes(1);
   });
 });

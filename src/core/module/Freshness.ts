@@ -28,9 +28,8 @@ interface Fetch {
 /**
  * Which screen shows what, so that a write that succeeds makes it stale wherever the user is. A
  * screen's fetch is watched under the topics its answer shows; a write's success invalidates the
- * topics it changed. A watched screen on top fetches again at once; a covered one is marked stale
- * and fetches again, once however many writes made it stale, when it is on top again; a disposed
- * one is forgotten.
+ * topics it changed. A stale screen on top fetches again at once; a covered one when it is on top
+ * again; either once, however many writes made it stale; a disposed one is forgotten.
  */
 export class Freshness {
   private readonly fetches = new Map<object, Map<Topic, Fetch>>();
@@ -38,9 +37,10 @@ export class Freshness {
   constructor(
     private readonly viewer: Viewer,
     /**
-     * When a screen that came back to the front fetches what went stale under it: after the tasks
-     * now queued, so that the screen's own fetch on its return (home's welcome, a list's) runs
-     * first and leaves nothing stale, and one fetch is sent rather than two.
+     * When a stale screen on top fetches again: in the next task, so that the write's own steps
+     * (closing its dialog, its "Success") come first, and a screen that came back to the front
+     * fetches on its own first (home's welcome, a list's) and leaves nothing stale: one fetch goes
+     * out, not two.
      */
     private readonly later: (run: () => void) => void = (run) => void setTimeout(run, 0),
   ) {
@@ -60,15 +60,13 @@ export class Freshness {
 
   /** A write changed `topics`: every fetch that shows one of them is sent again, now or when its screen is on top. */
   invalidate(topics: readonly Topic[]): void {
-    for (const [owner, owned] of this.fetches) {
-      const hit = new Set(topics.flatMap((changed) => owned.get(changed) ?? []));
-      if (hit.size === 0) continue;
-      const shown = this.viewer.isShown(owner);
-      for (const fetch of hit) {
-        if (shown) fetch.refetch();
-        else fetch.stale = true;
+    for (const owned of this.fetches.values()) {
+      for (const changed of topics) {
+        const fetch = owned.get(changed);
+        if (fetch) fetch.stale = true;
       }
     }
+    this.revisit();
   }
 
   /** The screen is gone: nothing it fetched is sent again. */
