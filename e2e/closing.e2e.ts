@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
@@ -138,11 +138,31 @@ interface WriteCase {
   beneath: { kinds: string[]; title: string };
   /** Where a success that arrives after Back leaves the user, when that is not `beneath`. */
   afterSuccess?: (page: Page) => Promise<void>;
+  /**
+   * What the screen beneath shows of what the write changes: fetched again (GET `path`) once after a
+   * success, and not after a failure; `check` reads the screen on top as the reply left it.
+   */
+  fresh?: { path: string; check: (top: Locator, how: Release) => Promise<void> };
 }
 
 const submit = (label = 'Submit') => (page: Page) => tap(page, label);
 const inDialog = (dialog: string, label: string) => (page: Page) => page.getByRole('dialog', { name: dialog }).getByRole('button', { name: label }).click();
 const HOME = { kinds: ['page'], title: '' };
+const NOT_CHECKED_IN = 'Anda belum melakukan check in';
+const NO_DATA = 'Data tidak ditemukan';
+
+/** The screen the user is on. */
+const onTop = (page: Page) => page.locator('.nav-page:not(.nav-page--covered)').last();
+
+/** A report list fetched from `path`, empty before the write and holding a row with `rowText` after it. */
+const listShows = (path: string, rowText: string): WriteCase['fresh'] => ({
+  path,
+  check: async (top, how) => {
+    if (how === 'failure') return void (await top.getByText(NO_DATA, { exact: true }).waitFor());
+    await top.getByRole('article').filter({ hasText: rowText }).waitFor();
+    expect(await top.getByText(NO_DATA, { exact: true }).count()).toBe(0);
+  },
+});
 const over = (title: string) => ({ kinds: ['page', 'page'], title });
 
 /** The marketing item form, filled up to its "Submit". */
@@ -166,6 +186,14 @@ const WRITES: WriteCase[] = [
     path: '/checkin',
     success: 'Check in berhasil',
     beneath: HOME,
+    fresh: {
+      path: '/welcome',
+      check: async (top, how) => {
+        if (how === 'failure') return void (await top.getByText(NOT_CHECKED_IN, { exact: true }).waitFor());
+        await top.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+        expect(await top.getByText(NOT_CHECKED_IN, { exact: true }).count()).toBe(0);
+      },
+    },
   },
   {
     name: 'check-out',
@@ -222,6 +250,7 @@ const WRITES: WriteCase[] = [
     path: '/adddisplay',
     success: 'Berhasil menambah display',
     beneath: over('Additional Display'),
+    fresh: listShows('/adddisplay', 'CHILLER'),
   },
   {
     name: 'marketing item display',
@@ -261,6 +290,7 @@ const WRITES: WriteCase[] = [
     path: '/competitoractivity',
     success: 'Berhasil menambah competitor activity',
     beneath: over('Competitor Activity'),
+    fresh: listShows('/competitoractivity', 'OSTREL KOPI SUSU 200ML'),
   },
   {
     name: 'principal activity',
@@ -274,6 +304,7 @@ const WRITES: WriteCase[] = [
     path: '/principalactivity',
     success: 'Berhasil menambah principal activity',
     beneath: over('Principal Activity'),
+    fresh: listShows('/principalactivity', 'FENWYX TEH MELATI 350ML'),
   },
   {
     name: 'add stock',
@@ -345,16 +376,19 @@ const WRITES: WriteCase[] = [
 
 describe('a write whose reply comes after the user went back', () => {
   const rows = WRITES.flatMap((row) => (['success', 'failure'] as Release[]).map((how) => [row.name, how, row] as const));
-  it.each(rows)('%s, released as %s: the user stays where they went (a changed password still ends the session), the outcome shows once, one request was sent', async (_name, how, row) => {
+  it.each(rows)('%s, released as %s: the user stays where they went (a changed password still ends the session), the outcome shows once, one request was sent, the screen beneath shows the write only after a success', async (_name, how, row) => {
     const { page } = session.phone();
     await row.ready(page);
     const before = await sent(row.method, row.path);
-    const held = await holdReply(page, row.method, row.path);
+    // A write whose screen beneath is checked is held before the backend has it, so that what that
+    // screen fetched on the way back is older than the write.
+    const held = await holdReply(page, row.method, row.path, { request: row.fresh !== undefined });
     await row.send(page);
     await held.arrived;
     await pressBack(page);
     await stackSettlesAs(page, row.beneath.kinds);
     const shown = await recordSnackBars(page);
+    const fetchedBefore = row.fresh ? await sent('GET', row.fresh.path) : 0;
     await held.release(how);
     const outcome = how === 'success' ? `Success: ${row.success}` : `Error: ${REFUSAL_MESSAGE}`;
     await expect.poll(shown, { timeout: 15_000 }).toContain(outcome);
@@ -366,6 +400,10 @@ describe('a write whose reply comes after the user went back', () => {
     }
     expect((await shown()).filter((bar) => bar === outcome)).toHaveLength(1);
     expect(await sent(row.method, row.path)).toBe(before + 1);
+    if (row.fresh) {
+      await row.fresh.check(onTop(page), how);
+      expect(await sent('GET', row.fresh.path)).toBe(fetchedBefore + (how === 'success' ? 1 : 0));
+    }
   });
 });
 

@@ -11,7 +11,7 @@ export type Release = 'success' | 'failure';
 export const REFUSAL_MESSAGE = 'Ditolak oleh server uji';
 
 export interface HeldReply {
-  /** Settles once the request has reached the backend (and its answer is held). */
+  /** Settles once the request has reached the backend (and its answer is held), or, holding the request, once it was sent. */
   arrived: Promise<void>;
   /** Hands the app the answer, or a refusal in its place. */
   release(how: Release): Promise<void>;
@@ -20,8 +20,10 @@ export interface HeldReply {
 /**
  * Holds back the next reply to `method` `path` (an API path, or any address `path` accepts): the
  * request goes on to the real backend, and its answer reaches the app only when the test releases it.
+ * With `request`, the request itself waits and reaches the backend on release, as over a slow uplink:
+ * what the app fetches meanwhile does not show the write yet.
  */
-export async function holdReply(page: Page, method: string, path: string | ((url: URL) => boolean)): Promise<HeldReply> {
+export async function holdReply(page: Page, method: string, path: string | ((url: URL) => boolean), { request = false } = {}): Promise<HeldReply> {
   const matches = typeof path === 'string' ? (url: URL) => url.pathname === `${API}${path}` : path;
   let arrive: () => void = () => {};
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
@@ -35,6 +37,10 @@ export async function holdReply(page: Page, method: string, path: string | ((url
     async (route: Route) => {
       if (held || route.request().method() !== method) return route.fallback();
       held = true;
+      if (request) {
+        arrive();
+        await released;
+      }
       const response = await route.fetch();
       arrive();
       const how = await released;

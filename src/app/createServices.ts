@@ -4,6 +4,7 @@ import { DioClient } from '../core/http/DioClient';
 import { EarlyRequest } from '../core/http/EarlyRequest';
 import { uploadProgress } from '../core/http/UploadProgress';
 import { Registry } from '../core/module/Registry';
+import { Freshness } from '../core/module/Freshness';
 import { Navigation } from '../core/navigation/Navigation';
 import { GetMemory } from '../core/store/GetMemory';
 import { SnackBarStore, type Toasts } from '../core/toast/ToastUtil';
@@ -65,6 +66,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     config,
     registry,
     navigation,
+    freshness: new Freshness(navigation),
     toast,
     memory,
     session,

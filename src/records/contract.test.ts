@@ -34,6 +34,7 @@ import { marketingChoices } from '../modules/addMarketing/AddMarketingController
 import { readActivitySettings } from '../modules/addCompetitorActivity/AddCompetitorActivityController';
 import { closedEntry } from '../testing/fakeEntry';
 import { AddCompetitorActivityState } from '../modules/addCompetitorActivity/AddCompetitorActivityState';
+import { freshOnTop } from '../testing/freshness';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
 const document = JSON.parse(
@@ -52,6 +53,7 @@ async function readWelcome(reply: unknown): Promise<void> {
   const session = new UserMemory(new GetMemory(new MemoryKeyValueStore()), () => {});
   const controller = new HomeController(new HomeState(), {
     drafts: memoryDrafts().deps,
+    freshness: freshOnTop(),
     repository: {
       welcome: async () => ({ statusCode: 200, statusMessage: 'OK', data: reply, path: '/welcome' }),
       repeatCheckIn: async () => {

@@ -14,6 +14,7 @@ import { MemoryKeyValueStore } from '../testing/memoryStore';
 import { ToastRecorder } from '../testing/recorders';
 import { closedEntry } from '../testing/fakeEntry';
 import { SchemaReplies, type ContractDocument } from '../testing/schemaReplies';
+import { freshOnTop } from '../testing/freshness';
 
 /*
  * Whatever a backend answers, a screen that reads it ends with its overlay cleared and
@@ -97,6 +98,7 @@ const SCREENS: Array<[string, string, string, Screen]> = [
         };
         const controller = new HomeController(new HomeState(), {
     drafts: memoryDrafts().deps,
+    freshness: freshOnTop(),
           repository: { welcome: async () => r, repeatCheckIn: never, repeatCheckOut: never },
           session,
           navigation: { toNamed: async () => undefined, offAllNamed: async () => {}, openOverlay: () => closedEntry() },

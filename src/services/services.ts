@@ -5,6 +5,7 @@ import type { DioClient } from '../core/http/DioClient';
 import type { EarlyRequest } from '../core/http/EarlyRequest';
 import type { Reply } from '../core/http/Reply';
 import type { Registry } from '../core/module/Registry';
+import type { Freshness } from '../core/module/Freshness';
 import type { Navigation } from '../core/navigation/Navigation';
 import type { GetMemory } from '../core/store/GetMemory';
 import type { SnackBarStore } from '../core/toast/ToastUtil';
@@ -22,6 +23,8 @@ export interface AppServices {
   config: InstallationConfig;
   registry: Registry;
   navigation: Navigation<RouteMap>;
+  /** Which screens show what a write changed, so that they are fetched again when shown. */
+  freshness: Freshness;
   toast: SnackBarStore;
   memory: GetMemory;
   session: UserMemory;

@@ -7,6 +7,8 @@ import type { OpenEntry } from '../core/navigation/Navigation';
 import { closedEntry } from './fakeEntry';
 import type { DraftDeps } from '../shared/drafts/FormDraft';
 import { memoryDrafts } from './memoryDrafts';
+import type { Freshness } from '../core/module/Freshness';
+import { freshOnTop } from './freshness';
 
 export const PHOTO_PATH = '/cache/CAP001.jpg';
 export const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
@@ -44,8 +46,9 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const push = vi.fn((..._args: unknown[]): OpenEntry<any> => closedEntry<unknown>(handles.cameraResult));
   const drafts = memoryDrafts();
-  const deps: Omit<PhotoFlowDeps, 'navigation' | 'toast'> & { drafts: DraftDeps } = {
+  const deps: Omit<PhotoFlowDeps, 'navigation' | 'toast'> & { drafts: DraftDeps; freshness: Freshness } = {
     drafts: drafts.deps,
+    freshness: freshOnTop(),
     ports: {
       camera: {
         listCameras: async () => cameras,

@@ -35,6 +35,7 @@ export function reportFixture() {
     toast: base.toast,
     display: base.deps.display,
     drafts: base.deps.drafts,
+    freshness: base.deps.freshness,
     pause: async () => {},
     dialogs: {
       cameraDialog: base.deps.dialogs.cameraDialog,

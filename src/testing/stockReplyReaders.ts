@@ -6,6 +6,7 @@ import { SettlementController } from '../modules/settlement/SettlementController
 import { SettlementRemainingController } from '../modules/settlementRemaining/SettlementRemainingController';
 import { ToastRecorder } from './recorders';
 import { photoFixture } from './photoFixture';
+import { freshOnTop } from './freshness';
 
 const answer = (data: unknown) => async (): Promise<Reply> => ({ statusCode: 200, statusMessage: 'OK', data, path: '' });
 const notCalled = async (): Promise<never> => {
@@ -46,6 +47,7 @@ async function readMotoristStock(reply: unknown): Promise<void> {
 const sellOut = (toast: ToastRecorder, sales: unknown, history: unknown) =>
   new SellOutController({
     repository: { getSellOut: answer(sales), getSellOutHistory: answer(history), postSellOut: notCalled },
+    freshness: freshOnTop(),
     navigation,
     toast,
     submitProductDialog: notOpened,

@@ -3,6 +3,7 @@ import { applyReadReply, applyWriteReply, failureText } from '../http/replyRules
 import type { Reply } from '../http/Reply';
 import type { JsonObject } from '../json/json';
 import type { Toasts, ToastStatus } from '../toast/ToastUtil';
+import type { Freshness, Topic } from './Freshness';
 
 /** The overlay flag every screen with requests carries. */
 export interface Busy {
@@ -26,6 +27,16 @@ export interface RequestPlan<T> {
    */
   prepare?: () => Promise<T>;
   call: (prepared: T) => Promise<Reply>;
+  /**
+   * A fetch: what its answer shows. While the screen is open, a write elsewhere that changes one of
+   * these sends the same plan again, at once when the screen is on top or else when it is next.
+   */
+  shows?: readonly Topic[];
+  /**
+   * A write: what its success changes on the backend. Every screen that shows one of these is
+   * fetched again, also when the user left this screen while the request was under way.
+   */
+  changes?: readonly Topic[];
   /**
    * What a success does to the screen and where it leads; runs guarded (a throw, a malformed reply
    * or a failed local step, shows "Error"), and only while the screen is open. A fetch it starts
@@ -136,8 +147,15 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
   constructor(
     state: S,
     protected readonly toast: Toasts,
+    /** Where a screen that fetches or writes what other screens show keeps that fresh. */
+    private readonly freshness?: Freshness,
   ) {
     super(state);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.freshness?.forget(this);
   }
 
   /** True while a guarded request or another overlay step (stamping a photo) is under way. */
@@ -196,7 +214,8 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
    *
    * A reply that comes after the user left the screen neither navigates nor opens anything
    * (`onSuccess` and `onFailure` are for an open screen): a write's outcome (a write rule, or a
-   * plan with a `notice`) is still shown, once, wherever the user is; a read's is dropped.
+   * plan with a `notice`) is still shown, once, wherever the user is; a read's is dropped. A write's
+   * success makes stale every screen that shows what it `changes`, wherever the user is.
    *
    * A failure also stays on the screen as the controller's `notice` (not the plan's, which tells of
    * a success) until the next attempt starts.
@@ -217,6 +236,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
     // Where the attempt was made, and so where its refusal is shown.
     const over = this.topOverlay;
     this.shown = undefined;
+    if (plan.shows && !this.isClosed) this.freshness?.watch(this, plan.shows, () => void this.request(plan));
     const witness = new FailureWitness(this.toast);
     let succeeded = false;
     // A fetch of the screen's own data that never got an answer is worth sending again; a
@@ -240,6 +260,7 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
         witness,
         async (body) => {
           plan.draft?.done();
+          if (plan.changes) this.freshness?.invalidate(plan.changes);
           if (!this.isClosed) await plan.onSuccess?.(body);
           await plan.notice?.(body);
         },

@@ -116,6 +116,31 @@ describe('Navigation', () => {
   });
 });
 
+describe('which screen the user sees', () => {
+  it('is the top page with or without an overlay over it, not one a page covers; every change is told', async () => {
+    const { navigation, registry, moduleA } = setup();
+    const changes = vi.fn();
+    navigation.watchShown(changes);
+    navigation.setRoot('/a', moduleA);
+    // Not created yet: nothing of the root is shown, and looking does not create it.
+    expect(navigation.isShown({})).toBe(false);
+    expect(registry.existing(AController)).toBeUndefined();
+    const a = registry.find(AController);
+    expect(navigation.isShown(a)).toBe(true);
+    const sheet = navigation.openOverlay('sheet', () => null);
+    expect(navigation.isShown(a)).toBe(true);
+    sheet.close();
+    void navigation.toNamed('/b');
+    await tick();
+    const b = registry.find(BController);
+    expect([navigation.isShown(a), navigation.isShown(b)]).toEqual([false, true]);
+    navigation.userBack();
+    expect([navigation.isShown(a), navigation.isShown(b)]).toEqual([true, false]);
+    // The root, the sheet opened and closed, the page entered and gone.
+    expect(changes).toHaveBeenCalledTimes(5);
+  });
+});
+
 describe('a screen whose code does not arrive', () => {
   const refused = new Error('Unable to preload CSS for http://127.0.0.1/assets/b.css');
 

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Binding } from '../module/Binding';
 import type { Controller } from '../module/Controller';
 import type { ControllerType, Registry } from '../module/Registry';
+import type { Viewer } from '../module/Freshness';
 import { Log } from '../log/Log';
 import type { ArgsParam, RouteTypes } from './routeTypes';
 
@@ -95,11 +96,13 @@ export interface Navigator<M extends RouteTypes = RouteTypes> {
  * entries too. Code closes only the entry it opened (an `OpenEntry`, or `finish` by route
  * name); only the user's Back (`userBack`, for the frame) closes whatever is on top.
  */
-export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<M> {
+export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<M>, Viewer {
   // Replaced, never changed in place, so the screen sees every change as a new value.
   private stack: readonly InternalEntry[] = [];
   private readonly routes: Map<string, RouteDefinition>;
   private readonly listeners = new Set<() => void>();
+  /** Told of every change like `listeners`, but not a screen drawing the stack. */
+  private readonly watchers = new Set<() => void>();
   private nextKey = 1;
   private entering: { name: string; args: NavArguments } | undefined;
   /** A page on its way: its code loading, or pushed and not yet drawn by the screen. */
@@ -135,6 +138,16 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The page on top shows its controllers; a dialog or sheet over it leaves it in view, a page pushed over it covers it. */
+  isShown(owner: object): boolean {
+    return this.topPage()?.owned.some((type) => this.registry.existing(type) === owner) ?? false;
+  }
+
+  watchShown(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
   }
 
   /** Makes a loaded module the only route, without going through its name. */
@@ -370,6 +383,7 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   private notify(): void {
     for (const l of this.listeners) l();
+    for (const w of this.watchers) w();
   }
 }
 

@@ -31,6 +31,7 @@ export function readActivitySettings(body: JsonObject, into: Pick<AddCompetitorA
 /** A promotion seen at the outlet: product, normal and promotional price, kind of promotion, note and, when asked for, a photo. */
 export class AddCompetitorActivityController extends ReportFormController<AddCompetitorActivityState> {
   protected readonly route = '/addCompetitorActivityPage';
+  protected readonly topic = ACTIVITY.topic;
 
   constructor(private readonly activityDeps: AddCompetitorActivityDeps) {
     const state = new AddCompetitorActivityState();

@@ -26,6 +26,7 @@ export function displayChoices(body: JsonObject): Pick<AddDisplayState, 'product
 /** A new additional display: product type, brand, display type, note and a photo. */
 export class AddDisplayController extends ReportFormController<AddDisplayState> {
   protected readonly route = '/addDisplayPage';
+  protected readonly topic = DISPLAY.topic;
 
   constructor(private readonly displayDeps: AddDisplayDeps) {
     super(new AddDisplayState(), displayDeps, { form: () => 'addDisplay', fields: ['productCategory', 'productBrand', 'freeDisplayType', 'note'] });

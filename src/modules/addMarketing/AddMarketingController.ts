@@ -20,6 +20,7 @@ export const marketingChoices = (body: JsonObject): string[] => required(optText
 /** A new marketing item with its before photo, or, opened for an item, that item's after photo. */
 export class AddMarketingController extends ReportFormController<AddMarketingState> {
   protected readonly route = '/addMarketingPage';
+  protected readonly topic = MARKETING.topic;
 
   constructor(
     private readonly marketingDeps: AddMarketingDeps,

@@ -4,6 +4,7 @@ import { DistributorProduct } from '../../records/DistributorProduct';
 import { NO_CHOICE } from '../../shared/stock/quantity';
 import { ToastRecorder } from '../../testing/recorders';
 import { AddMotoristStockController } from './AddMotoristStockController';
+import { freshOnTop } from '../../testing/freshness';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '' });
 const KOPI = new DistributorProduct('KOP0001', 'KOPI');
@@ -18,7 +19,7 @@ function setup(...picks: unknown[]) {
     toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => picks.shift()),
     finish: vi.fn(),
   };
-  const controller = new AddMotoristStockController({ repository: { postMotoristStock }, navigation, toast });
+  const controller = new AddMotoristStockController({ repository: { postMotoristStock }, navigation, toast, freshness: freshOnTop() });
   return { controller, toast, postMotoristStock, navigation };
 }
 

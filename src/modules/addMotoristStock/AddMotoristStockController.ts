@@ -1,5 +1,6 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { checkIntake, messageOf } from '../../shared/stock/quantity';
@@ -10,11 +11,12 @@ export interface AddMotoristStockDeps {
   repository: Pick<GeneralRepository, 'postMotoristStock'>;
   navigation: Pick<AppNavigator, 'toNamed' | 'finish'>;
   toast: Toasts;
+  freshness: Freshness;
 }
 
 export class AddMotoristStockController extends ScreenController<AddMotoristStockState> {
   constructor(private readonly deps: AddMotoristStockDeps) {
-    super(new AddMotoristStockState(), deps.toast);
+    super(new AddMotoristStockState(), deps.toast, deps.freshness);
   }
 
   /** "Pilih Produk": a product chosen replaces the one before; leaving the picker changes nothing. */

@@ -4,6 +4,7 @@ import { DistributorStockist } from '../../records/DistributorStockist';
 import { INCOMPLETE_LINE, NO_CHOICE } from '../../shared/stock/quantity';
 import { ToastRecorder } from '../../testing/recorders';
 import { AddSellOutController } from './AddSellOutController';
+import { freshOnTop } from '../../testing/freshness';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '' });
 const line = (json: Record<string, unknown>) => DistributorStockist.fromJson(json);
@@ -18,7 +19,7 @@ function setup(...picks: unknown[]) {
     toNamed: vi.fn(async (..._args: unknown[]): Promise<any> => picks.shift()),
     finish: vi.fn(),
   };
-  const controller = new AddSellOutController({ repository: { postSellOut }, navigation, toast });
+  const controller = new AddSellOutController({ repository: { postSellOut }, navigation, toast, freshness: freshOnTop() });
   return { controller, toast, postSellOut, navigation };
 }
 

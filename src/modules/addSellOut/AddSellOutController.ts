@@ -1,6 +1,7 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { checkSale, messageOf } from '../../shared/stock/quantity';
@@ -11,11 +12,12 @@ export interface AddSellOutDeps {
   repository: Pick<GeneralRepository, 'postSellOut'>;
   navigation: Pick<AppNavigator, 'toNamed' | 'finish'>;
   toast: Toasts;
+  freshness: Freshness;
 }
 
 export class AddSellOutController extends ScreenController<AddSellOutState> {
   constructor(private readonly deps: AddSellOutDeps) {
-    super(new AddSellOutState(), deps.toast);
+    super(new AddSellOutState(), deps.toast, deps.freshness);
   }
 
   /** "Pilih Motorist Stock": a line chosen replaces the one before; leaving the picker changes nothing. */

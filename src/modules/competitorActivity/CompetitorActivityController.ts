@@ -16,6 +16,7 @@ export class CompetitorActivityController extends ReportListController<Competito
   ) {
     super(state, activityDeps, {
       fetch: () => ACTIVITY.calls.list(activityDeps.repository),
+      topic: ACTIVITY.topic,
       listKey: ACTIVITY.listKey,
       remove: (recId) => ACTIVITY.remove(activityDeps.repository, recId),
       deleteTitle: () => ACTIVITY.deleteTitle(activityDeps.flags()),

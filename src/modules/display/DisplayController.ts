@@ -12,6 +12,7 @@ export class DisplayController extends ReportListController<DisplayState> {
   constructor(state: DisplayState, deps: DisplayDeps) {
     super(state, deps, {
       fetch: () => DISPLAY.calls.list(deps.repository),
+      topic: DISPLAY.topic,
       listKey: DISPLAY.listKey,
       remove: (recId) => DISPLAY.remove(deps.repository, recId),
       deleteTitle: () => DISPLAY.deleteTitle(),

@@ -8,7 +8,7 @@ import { afterPaint } from '../../utils/afterPaint';
 
 export class HomeBinding implements Binding {
   dependencies(): void {
-    const { registry, repository, earlyWelcome, session, navigation, toast, dialogs } = services();
+    const { registry, repository, earlyWelcome, session, navigation, toast, dialogs, freshness } = services();
     const homeRepository: HomeDeps['repository'] = {
       // Opened at start-up, home finds its first welcome reply already on the way.
       welcome: () => earlyWelcome.take(() => repository.welcome()),
@@ -17,6 +17,6 @@ export class HomeBinding implements Binding {
     };
     // Once home's first frame has been drawn: home is never held back by the code loaded for a screen it opens.
     const preload = (route: RouteName) => void afterPaint(() => navigation.prefetch(route));
-    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload, drafts: draftDeps() }));
+    registry.lazyPut(HomeController, () => new HomeController(new HomeState(), { repository: homeRepository, session, navigation, toast, dialogs, preload, drafts: draftDeps(), freshness }));
   }
 }

@@ -12,6 +12,7 @@ import { HomeController, REFRESH_DELAY_MS } from './HomeController';
 import { HomeState } from './HomeState';
 import { refusal, reply, success, welcomeBody } from '../../testing/welcomeFixture';
 import { MENU, menuName, type MenuEntry } from './homeMenu';
+import { freshOnTop } from '../../testing/freshness';
 
 function without(body: JsonObject, key: string): JsonObject {
   const copy = { ...body };
@@ -67,7 +68,7 @@ function setUp() {
   const state = new HomeState();
   const preloaded: string[] = [];
   const drafts = memoryDrafts('promotor1');
-  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs, preload: (route) => preloaded.push(route), drafts: drafts.deps });
+  const controller = new HomeController(state, { repository, session, navigation, toast, dialogs, preload: (route) => preloaded.push(route), drafts: drafts.deps, freshness: freshOnTop() });
   return { store, session, repository, navigation, toast, dialogs, state, controller, preloaded, drafts };
 }
 
@@ -313,6 +314,8 @@ describe('repeat check-out', () => {
 describe('repeat check-in', () => {
   it('success closes the sheet, fetches again and shows "Success"', async () => {
     const { controller, repository, toast } = setUp();
+    await controller.welcome();
+    repository.welcome.mockClear();
     repository.writeReply = success('Check in berhasil');
     const sheet = fakeEntry();
     await controller.repeatCheckIn('S2', sheet);

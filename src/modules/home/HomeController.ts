@@ -13,6 +13,8 @@ import { MENU_SWITCHES, Welcome, switchKey } from '../../records/Welcome';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { DraftDeps } from '../../shared/drafts/FormDraft';
 import { discardSessionDrafts } from '../../shared/drafts/endSession';
+import type { Freshness } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { HomeState } from './HomeState';
 import { isMenuEnabled, type MenuEntry } from './homeMenu';
 
@@ -28,6 +30,7 @@ export interface HomeDeps {
    */
   preload?: (route: RouteName) => void;
   drafts: DraftDeps;
+  freshness: Freshness;
 }
 
 /** A visit starts with checking in: its screen is the one home loads before it is asked for. */
@@ -41,7 +44,7 @@ export class HomeController extends ScreenController<HomeState> {
     state: HomeState,
     private readonly deps: HomeDeps,
   ) {
-    super(state, deps.toast);
+    super(state, deps.toast, deps.freshness);
   }
 
   private preloaded = false;
@@ -91,7 +94,12 @@ export class HomeController extends ScreenController<HomeState> {
 
   /** Each step keeps its effect when a later one fails, so a bad reply renews what it could. */
   welcome(): Promise<void> {
-    return this.request({ rule: 'read', call: () => this.deps.repository.welcome(), onSuccess: (body) => this.takeWelcome(body) });
+    return this.request({
+      rule: 'read',
+      shows: [TOPICS.attendance],
+      call: () => this.deps.repository.welcome(),
+      onSuccess: (body) => this.takeWelcome(body),
+    });
   }
 
   private async takeWelcome(body: JsonObject): Promise<void> {
@@ -142,11 +150,9 @@ export class HomeController extends ScreenController<HomeState> {
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.repeatCheckOut(),
+      changes: [TOPICS.attendance],
       notice: (body) => showWriteSuccess(this.deps.toast, body),
-      onSuccess: () => {
-        dialog.close();
-        this.onInit();
-      },
+      onSuccess: () => void dialog.close(),
     });
   }
 
@@ -155,11 +161,9 @@ export class HomeController extends ScreenController<HomeState> {
     return this.request({
       rule: 'write',
       call: () => this.deps.repository.repeatCheckIn(locationId),
+      changes: [TOPICS.attendance],
       notice: (body) => showWriteSuccess(this.deps.toast, body),
-      onSuccess: () => {
-        sheet.close();
-        void this.welcome();
-      },
+      onSuccess: () => void sheet.close(),
     });
   }
 

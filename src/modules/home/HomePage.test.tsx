@@ -8,6 +8,7 @@ import type { Reply } from '../../core/http/Reply';
 import { Registry } from '../../core/module/Registry';
 import { Navigation, type RouteModule } from '../../core/navigation/Navigation';
 import { installContext } from '../../core/context';
+import { Freshness } from '../../core/module/Freshness';
 import { UserMemory } from '../../session/UserMemory';
 import { GetMemory } from '../../core/store/GetMemory';
 import { MemoryKeyValueStore } from '../../testing/memoryStore';
@@ -45,7 +46,8 @@ function showHome(startedAtStartUp?: Promise<Reply>) {
   const toast = new ToastRecorder();
   const earlyWelcome = new EarlyRequest<Reply>();
   if (startedAtStartUp) earlyWelcome.start(() => startedAtStartUp);
-  installContext({ registry, navigation, session, toast, repository, earlyWelcome, dialogs: new DialogUtil(navigation), drafts: memoryDrafts().store });
+  const freshness = new Freshness(navigation);
+  installContext({ registry, navigation, freshness, session, toast, repository, earlyWelcome, dialogs: new DialogUtil(navigation), drafts: memoryDrafts().store });
   navigation.setRoot('/homePage', homeModule);
   render(
     <IonApp>

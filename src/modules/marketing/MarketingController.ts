@@ -16,6 +16,7 @@ export class MarketingController extends ReportListController<MarketingState> {
   ) {
     super(state, marketingDeps, {
       fetch: () => MARKETING.calls.list(marketingDeps.repository),
+      topic: MARKETING.topic,
       listKey: MARKETING.listKey,
       remove: (recId) => MARKETING.remove(marketingDeps.repository, recId),
       deleteTitle: () => MARKETING.deleteTitle(),

@@ -1,6 +1,8 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { DistributorOutlet } from '../../records/DistributorOutlet';
@@ -32,6 +34,7 @@ export interface MotoristStockDeps extends PhotoFlowDeps {
   views: MotoristStockViews;
   wait: (ms: number) => Promise<void>;
   drafts: DraftDeps;
+  freshness: Freshness;
 }
 
 export class MotoristStockController extends ScreenController<MotoristStockState> {
@@ -41,7 +44,7 @@ export class MotoristStockController extends ScreenController<MotoristStockState
   private photoFlowRunning = false;
 
   constructor(private readonly deps: MotoristStockDeps) {
-    super(new MotoristStockState(), deps.toast);
+    super(new MotoristStockState(), deps.toast, deps.freshness);
     this.photoFlow = stockPhotoFlow(this, deps);
     this.draft = stockPhotoDraft(this, deps, 'stockIntake', this.photoFlow);
   }
@@ -72,7 +75,12 @@ export class MotoristStockController extends ScreenController<MotoristStockState
   }
 
   getMotoristStock(): Promise<void> {
-    return this.request({ rule: 'read', call: () => this.deps.repository.getMotoristStock(), onSuccess: (body) => this.takeStock(body) });
+    return this.request({
+      rule: 'read',
+      shows: [TOPICS.stock],
+      call: () => this.deps.repository.getMotoristStock(),
+      onSuccess: (body) => this.takeStock(body),
+    });
   }
 
   async refreshData(): Promise<void> {
@@ -116,9 +124,9 @@ export class MotoristStockController extends ScreenController<MotoristStockState
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postMotoristStockIn(file ?? ''),
+      changes: [TOPICS.stock],
       draft: this.draft,
       notice: (body) => showWriteSuccess(this.toast, body),
-      onSuccess: () => void this.getMotoristStock(),
     });
   }
 
@@ -146,10 +154,7 @@ export class MotoristStockController extends ScreenController<MotoristStockState
     if (this.isBusy) return;
     await sendIntake(this, this.deps, product, this.state.qtyText, {
       notice: (body) => showWriteSuccess(this.toast, body),
-      onSuccess: () => {
-        dialog.close();
-        void this.getMotoristStock();
-      },
+      onSuccess: () => void dialog.close(),
     });
   }
 }

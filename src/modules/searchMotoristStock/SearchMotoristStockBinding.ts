@@ -4,7 +4,7 @@ import { SearchMotoristStockController } from './SearchMotoristStockController';
 
 export class SearchMotoristStockBinding implements Binding {
   dependencies(): void {
-    const { registry, repository, navigation, toast } = services();
-    registry.put(SearchMotoristStockController, new SearchMotoristStockController({ repository, navigation, toast }));
+    const { registry, repository, navigation, toast, freshness } = services();
+    registry.put(SearchMotoristStockController, new SearchMotoristStockController({ repository, navigation, toast, freshness }));
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
+import { freshOnTop } from '../../testing/freshness';
 import { SearchMotoristStockController } from './SearchMotoristStockController';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/motoriststock' });
@@ -9,7 +10,7 @@ function setup(reply: Reply) {
   const toast = new ToastRecorder();
   const getMotoristStock = vi.fn(async () => reply);
   const finish = vi.fn();
-  const controller = new SearchMotoristStockController({ repository: { getMotoristStock }, navigation: { finish }, toast });
+  const controller = new SearchMotoristStockController({ repository: { getMotoristStock }, navigation: { finish }, toast, freshness: freshOnTop() });
   return { controller, toast, getMotoristStock, finish };
 }
 

@@ -1,5 +1,7 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { requiredList } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
@@ -10,11 +12,12 @@ export interface SearchMotoristStockDeps {
   repository: Pick<GeneralRepository, 'getMotoristStock'>;
   navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
+  freshness: Freshness;
 }
 
 export class SearchMotoristStockController extends ScreenController<SearchMotoristStockState> {
   constructor(private readonly deps: SearchMotoristStockDeps) {
-    super(new SearchMotoristStockState(), deps.toast);
+    super(new SearchMotoristStockState(), deps.toast, deps.freshness);
   }
 
   override onInit(): void {
@@ -24,6 +27,8 @@ export class SearchMotoristStockController extends ScreenController<SearchMotori
   getMotoristStock(): Promise<void> {
     return this.request({
       rule: 'read',
+      // What is left of each line: a sale that succeeds while the picker is open takes from it.
+      shows: [TOPICS.stock],
       call: () => this.deps.repository.getMotoristStock(),
       onSuccess: (body) => {
         this.state.stocks = requiredList(body, 'Stock', DistributorStockist.fromJson);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Reply } from '../../core/http/Reply';
 import { ToastRecorder } from '../../testing/recorders';
+import { freshOnTop } from '../../testing/freshness';
 import { showScreen } from '../../testing/stockScreens';
 import { SearchMotoristStockController } from './SearchMotoristStockController';
 import { SearchMotoristStockPage } from './SearchMotoristStockPage';
@@ -20,6 +21,7 @@ describe('stock picker rows', () => {
       repository: { getMotoristStock: vi.fn(async () => ok({ Stock: stock })) },
       navigation: { finish },
       toast: new ToastRecorder(),
+      freshness: freshOnTop(),
     });
     showScreen(SearchMotoristStockController, controller, SearchMotoristStockPage);
     await act(() => controller.getMotoristStock());

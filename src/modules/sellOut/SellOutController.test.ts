@@ -5,6 +5,7 @@ import { INCOMPLETE_LINE } from '../../shared/stock/quantity';
 import { fakeEntry, type FakeEntry } from '../../testing/fakeEntry';
 import { ToastRecorder } from '../../testing/recorders';
 import { SellOutController } from './SellOutController';
+import { freshOnTop } from '../../testing/freshness';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '' });
 const OFFLINE: Reply = { statusCode: 999, statusMessage: 'offline', data: {}, path: '' };
@@ -41,7 +42,7 @@ function setup(options: { sales?: Array<Reply | Promise<Reply>>; history?: Array
     return entry;
   });
   const wait = vi.fn(async () => {});
-  const controller = new SellOutController({ repository, navigation, toast, submitProductDialog, wait });
+  const controller = new SellOutController({ repository, navigation, toast, submitProductDialog, wait, freshness: freshOnTop() });
   /** The dialog last opened. */
   const dialog = () => dialogs[dialogs.length - 1];
   return { controller, repository, navigation, toast, submitProductDialog, wait, dialog };
@@ -97,8 +98,9 @@ describe('SellOutController: the fetches', () => {
 describe('SellOutController: a sale', () => {
   async function dialogFor(stock: DistributorStockist, postReply?: Reply) {
     const parts = setup({ picked: { motoristStock: stock } });
-    await parts.controller.getSellOut();
+    await Promise.all([parts.controller.getSellOut(), parts.controller.getSellOutHistory()]);
     parts.repository.getSellOut.mockClear();
+    parts.repository.getSellOutHistory.mockClear();
     if (postReply) parts.repository.postSellOut.mockResolvedValueOnce(postReply);
     void parts.controller.addItems();
     await vi.waitFor(() => expect(parts.submitProductDialog).toHaveBeenCalledWith(stock));

@@ -1,6 +1,8 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { DistributorStockist } from '../../records/DistributorStockist';
 import { SellOutHistory } from '../../records/SellOutHistory';
@@ -19,12 +21,13 @@ export interface SellOutDeps {
   /** Opens the sale dialog for a stock line. */
   submitProductDialog: (line: DistributorStockist) => OpenEntry;
   wait: (ms: number) => Promise<void>;
+  freshness: Freshness;
 }
 
 
 export class SellOutController extends ScreenController<SellOutState> {
   constructor(private readonly deps: SellOutDeps) {
-    super(new SellOutState(), deps.toast);
+    super(new SellOutState(), deps.toast, deps.freshness);
   }
 
   override onInit(): void {
@@ -50,6 +53,7 @@ export class SellOutController extends ScreenController<SellOutState> {
   getSellOut(): Promise<void> {
     return this.request({
       rule: 'read',
+      shows: [TOPICS.stock],
       call: () => this.deps.repository.getSellOut(),
       // A refusal, or any status other than 200, leaves "Add Items" off.
       onRefusal: () => {
@@ -76,6 +80,7 @@ export class SellOutController extends ScreenController<SellOutState> {
   getSellOutHistory(): Promise<void> {
     return this.request({
       rule: 'read',
+      shows: [TOPICS.sales],
       call: () => this.deps.repository.getSellOutHistory(),
       onSuccess: (body) => {
         this.state.history = requiredList(body, 'Items', SellOutHistory.fromJson);
@@ -108,11 +113,7 @@ export class SellOutController extends ScreenController<SellOutState> {
     if (this.isBusy) return;
     await sendSale(this, this.deps, line, this.state.qtyText, {
       notice: (body) => showWriteSuccess(this.toast, body),
-      onSuccess: () => {
-        dialog.close();
-        // The sale changes the day's history as well: a list kept from before it would show no sale at all.
-        void this.startFetches();
-      },
+      onSuccess: () => void dialog.close(),
     });
   }
 }

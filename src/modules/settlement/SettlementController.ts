@@ -1,6 +1,8 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { requiredBool, requiredList, requiredText, type JsonObject } from '../../core/json/json';
 import { Settlement } from '../../records/Settlement';
 import type { OpenEntry } from '../../core/navigation/Navigation';
@@ -27,6 +29,7 @@ export interface SettlementDeps extends PhotoFlowDeps {
   views: SettlementViews;
   wait: (ms: number) => Promise<void>;
   drafts: DraftDeps;
+  freshness: Freshness;
 }
 
 export class SettlementController extends ScreenController<SettlementState> {
@@ -39,7 +42,7 @@ export class SettlementController extends ScreenController<SettlementState> {
   private accepted = false;
 
   constructor(private readonly deps: SettlementDeps) {
-    super(new SettlementState(), deps.toast);
+    super(new SettlementState(), deps.toast, deps.freshness);
     this.photoFlow = stockPhotoFlow(this, deps);
     this.draft = stockPhotoDraft(this, deps, 'settlement', this.photoFlow);
   }
@@ -54,7 +57,12 @@ export class SettlementController extends ScreenController<SettlementState> {
   }
 
   getSettlement(): Promise<void> {
-    return this.request({ rule: 'read', call: () => this.deps.repository.getSettlement(), onSuccess: (body) => this.takeSettlement(body) });
+    return this.request({
+      rule: 'read',
+      shows: [TOPICS.stock, TOPICS.sales],
+      call: () => this.deps.repository.getSettlement(),
+      onSuccess: (body) => this.takeSettlement(body),
+    });
   }
 
   async refreshData(): Promise<void> {
@@ -129,6 +137,8 @@ export class SettlementController extends ScreenController<SettlementState> {
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (file) => this.deps.repository.postSettlement(file),
+      // A settled day takes no more stock or sales.
+      changes: [TOPICS.stock, TOPICS.sales],
       draft: this.draft,
       notice: (body) => showWriteSuccess(this.toast, body),
       onSuccess: () => {
@@ -140,10 +150,10 @@ export class SettlementController extends ScreenController<SettlementState> {
         s.totalRpRemaining = '';
         s.message = '';
         s.allowSettlement = false;
+        // "SETOR" is off at once; the settled day's amounts and the backend's word on them follow
+        // with the fetch the success starts, where the emptied screen alone would read as if nothing
+        // had been sold.
         this.update();
-        // "SETOR" is off at once; the settled day's amounts and the backend's word on them follow,
-        // where the emptied screen alone would read as if nothing had been sold.
-        void this.getSettlement();
       },
     });
   }

@@ -1,4 +1,6 @@
 import type { Rule } from '../../core/module/ScreenController';
+import type { Freshness } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { showWriteSuccess } from '../../core/http/replyRules';
 import type { Reply } from '../../core/http/Reply';
 import type { AppNavigator, PlainRoute } from '../../services/routeMap';
@@ -37,6 +39,7 @@ export interface AttendanceDeps extends PhotoFlowDeps {
   setting: () => Setting | undefined;
   mapTiles?: MapTiles;
   drafts: DraftDeps;
+  freshness: Freshness;
 }
 
 const CLOCK_TICK_MS = 1000;
@@ -88,7 +91,7 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
     draft: { form: DraftForm; fields: readonly DraftKey<S>[]; photoIsEvidence?: boolean },
     positionOptions: Omit<PositionOptions, 'attendance' | 'address'> = {},
   ) {
-    super(state, deps.toast, deps.ports, { attendance: true, address: (p) => this.generateAddress(p), ...positionOptions });
+    super(state, deps.toast, deps.ports, { attendance: true, address: (p) => this.generateAddress(p), ...positionOptions }, deps.freshness);
     this.photoFlow = new PhotoFlow(this, deps, photo);
     this.draft = new FormDraft(this, deps, { ...draft, form: () => draft.form, photo: this.photoFlow, accepts: (field, value) => this.accepts(field, value) });
   }
@@ -181,6 +184,7 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.postForm(latLong, photoFile),
+      changes: [TOPICS.attendance],
       draft: this.draft,
       notice: (body) => showWriteSuccess(this.deps.toast, body),
       onSuccess: () => this.deps.navigation.finish(this.route, undefined),

@@ -4,7 +4,7 @@ import { draftDeps } from '../drafts/draftDeps';
 
 /** What the attendance bindings hand to their controllers. */
 export function attendanceDeps(): AttendanceDeps {
-  const { platform, navigation, toast, dialogs, session, config } = services();
+  const { platform, navigation, toast, dialogs, session, config, freshness } = services();
   return {
     ports: platform,
     navigation,
@@ -15,5 +15,6 @@ export function attendanceDeps(): AttendanceDeps {
     mapTiles: platform.mapTiles,
     photoEncoding: config.photoUpload,
     drafts: draftDeps(),
+    freshness,
   };
 }

@@ -1,5 +1,6 @@
 import { ScreenController, type Busy } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness } from '../../core/module/Freshness';
 import { PositionRoutine, type PositionOptions, type PositionPorts, type PositionState } from './PositionRoutine';
 
 /**
@@ -10,8 +11,8 @@ import { PositionRoutine, type PositionOptions, type PositionPorts, type Positio
 export abstract class PositionController<S extends Busy & PositionState> extends ScreenController<S> {
   protected readonly positionRoutine: PositionRoutine;
 
-  constructor(state: S, toast: Toasts, ports: PositionPorts, options: PositionOptions) {
-    super(state, toast);
+  constructor(state: S, toast: Toasts, ports: PositionPorts, options: PositionOptions, freshness?: Freshness) {
+    super(state, toast, freshness);
     this.positionRoutine = new PositionRoutine(ports, state, () => this.update(), options);
   }
 

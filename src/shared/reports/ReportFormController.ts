@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
+import type { Freshness, Topic } from '../../core/module/Freshness';
 import type { AppNavigator, PlainRoute } from '../../services/routeMap';
 import type { DraftValue } from '../../session/DraftStore';
 import { FormDraft, type DraftDeps, type DraftKey } from '../drafts/FormDraft';
@@ -22,6 +23,7 @@ export class ReportFormState implements PhotoFields {
 export interface ReportFormDeps extends PhotoFlowDeps {
   navigation: Pick<AppNavigator, 'push' | 'finish'>;
   drafts: DraftDeps;
+  freshness: Freshness;
 }
 
 /** The text fields of a form state that a picker or a text field sets. */
@@ -42,7 +44,7 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
     draft: { form: () => string; fields: readonly DraftKey<S>[] },
     photoVisible: () => boolean = () => true,
   ) {
-    super(state, deps.toast);
+    super(state, deps.toast, deps.freshness);
     // Report photos go as the camera wrote them: no caption, no gallery copy.
     this.photoFlow = new PhotoFlow(this, deps, { visible: photoVisible, required: () => false, upload: 'taken', gallery: false });
     // A report belongs to the visit it is filled at.
@@ -84,6 +86,9 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
 
   /** The form's own route, which a sent form closes. */
   protected abstract readonly route: PlainRoute;
+
+  /** What a sent form changes: its kind's list. */
+  protected abstract readonly topic: Topic;
 
   /** Fetches what the form offers; a form without settings asks nothing. */
   async fetchSettings(): Promise<void> {
@@ -133,6 +138,7 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
       rule: 'write',
       prepare: () => this.photoFlow.stageUpload(),
       call: (photoFile) => this.postForm(photoFile),
+      changes: [this.topic],
       draft: this.draft,
       notice: () => this.deps.toast.showSnackBar('Success', this.successMessage(), 'success'),
       onSuccess: () => this.deps.navigation.finish(this.route, undefined),

@@ -3,6 +3,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Toasts } from '../../core/toast/ToastUtil';
+import type { Freshness, Topic } from '../../core/module/Freshness';
 import type { ItemDisplay } from '../../records/ItemDisplay';
 import type { AppNavigator } from '../../services/routeMap';
 import { currentVisitItems } from './replyParts';
@@ -20,12 +21,15 @@ export interface ReportListDeps {
   navigation: Pick<AppNavigator, 'toNamed' | 'push'>;
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
+  freshness: Freshness;
   pause?: (ms: number) => Promise<void>;
 }
 
 /** What one report kind's list differs in. */
 export interface ReportListConfig {
   fetch: () => Promise<Reply>;
+  /** What the list shows, and a deletion changes. */
+  topic: Topic;
   /** The reply key of the list: "Displays" or "Activities". */
   listKey: string;
   remove: (recId: number) => Promise<Reply>;
@@ -49,7 +53,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
     protected readonly deps: ReportListDeps,
     private readonly config: ReportListConfig,
   ) {
-    super(state, deps.toast);
+    super(state, deps.toast, deps.freshness);
   }
 
   override onInit(): void {
@@ -59,6 +63,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
   fetchList(): Promise<void> {
     return this.request({
       rule: 'read',
+      shows: [this.config.topic],
       call: () => this.config.fetch(),
       onSuccess: (body) => {
         this.state.items = currentVisitItems(body, this.config.listKey);
@@ -82,8 +87,8 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
     return this.request({
       rule: 'write',
       call: () => this.config.remove(recId),
+      changes: [this.config.topic],
       notice: () => this.deps.toast.showSnackBar('Success', this.config.deletedMessage, 'success'),
-      onSuccess: () => this.onInit(),
     });
   }
 

@@ -5,8 +5,8 @@ import type { ReportListDeps } from './ReportListController';
 
 /** What every report binding hands to its controller, besides the repository calls. */
 export function reportDeps(): ReportListDeps & ReportFormDeps {
-  const { platform, navigation, toast, dialogs } = services();
-  return { ports: platform, navigation, toast, dialogs, display: () => platform.display.metrics(), drafts: draftDeps() };
+  const { platform, navigation, toast, dialogs, freshness } = services();
+  return { ports: platform, navigation, toast, dialogs, freshness, display: () => platform.display.metrics(), drafts: draftDeps() };
 }
 
 /** The report kinds of the screens open, read at every request and rebuild. */

@@ -1,6 +1,8 @@
 import type { Reply } from '../../core/http/Reply';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { RouteName } from '../../services/routeMap';
+import { TOPICS } from '../../services/topics';
+import type { Topic } from '../../core/module/Freshness';
 import type { ItemRow } from './ReportScreens';
 import { ActivityRow, DisplayRow, MarketingRow } from './ReportViews';
 
@@ -28,6 +30,8 @@ interface ReportKind<List extends keyof GeneralRepository, Outlets extends keyof
 interface ItemReportKind<List extends keyof GeneralRepository, Remove extends keyof GeneralRepository, Outlets extends keyof GeneralRepository, Day extends keyof GeneralRepository>
   extends ReportKind<List, Outlets, Day> {
   routes: { list: RouteName; add: RouteName; outlets: RouteName; day: RouteName };
+  /** What its list shows and its form and deletion change. */
+  topic: Topic;
   remove: (repository: Calls<Remove>, recId: number) => Promise<Reply>;
   deleteTitle: (kinds: ReportFlags) => string;
   deleted: string;
@@ -58,6 +62,7 @@ export const DISPLAY = {
     outlets: (repository) => repository.getDisplayHistory(),
     day: (repository, date, outletId) => repository.getDisplayHistoryByDate(date, outletId),
   },
+  topic: TOPICS.display,
   remove: (repository, recId) => repository.deleteDisplay(recId),
   listKey: 'Displays',
   deleteTitle: () => 'Hapus Display',
@@ -74,6 +79,7 @@ export const MARKETING = {
     outlets: (repository) => repository.getMarketingHistory(),
     day: (repository, date, outletId) => repository.getMarketingHistoryByDate(date, outletId),
   },
+  topic: TOPICS.marketing,
   remove: (repository, recId) => repository.deleteMarketing(recId),
   listKey: 'Displays',
   deleteTitle: () => 'Hapus Marketing Item',
@@ -95,6 +101,7 @@ export const ACTIVITY = {
     outlets: (repository) => repository.getCompetitorActivityHistory(),
     day: (repository, date, outletId) => repository.getCompetitorActivityHistoryByDate(date, outletId),
   },
+  topic: TOPICS.activity,
   remove: (repository, recId) => repository.deleteCompetitorActivity(recId),
   listKey: 'Activities',
   deleteTitle: (kinds) => `Hapus ${principal(kinds) ? 'Principal' : 'Competitor'} Activity`,

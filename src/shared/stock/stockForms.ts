@@ -3,6 +3,8 @@ import type { RequestPlan } from '../../core/module/ScreenController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import type { DistributorStockist } from '../../records/DistributorStockist';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
+import type { Topic } from '../../core/module/Freshness';
+import { TOPICS } from '../../services/topics';
 import { checkIntake, checkSale, type Checked } from './quantity';
 
 /** What follows a stock form's success: the screen's own steps and the message shown wherever the user is. */
@@ -19,12 +21,18 @@ export interface StockFormHost {
  * whose success `outcome` follows. The list screens' dialogs and the pages of their own send
  * the same forms through here.
  */
-async function sendChecked<T>(host: StockFormHost, checked: Checked<T>, call: (ok: T) => Promise<Reply>, outcome: StockFormOutcome): Promise<void> {
+async function sendChecked<T>(
+  host: StockFormHost,
+  checked: Checked<T>,
+  call: (ok: T) => Promise<Reply>,
+  changes: readonly Topic[],
+  outcome: StockFormOutcome,
+): Promise<void> {
   if ('message' in checked) {
     await host.refuse(checked.message);
     return;
   }
-  await host.request({ rule: 'write', call: () => call(checked.ok), ...outcome });
+  await host.request({ rule: 'write', call: () => call(checked.ok), changes, ...outcome });
 }
 
 /** A sale of pieces from a stock line ("/sellout"). */
@@ -37,7 +45,8 @@ export function sendSale(
 ): Promise<void> {
   const call = ({ productCode, qty, stockIdx }: { productCode: string; qty: number; stockIdx: number }) =>
     deps.repository.postSellOut(productCode, qty, stockIdx);
-  return sendChecked(host, checkSale(line, qtyText), call, outcome);
+  // What is left of the line goes down with the sale.
+  return sendChecked(host, checkSale(line, qtyText), call, [TOPICS.stock, TOPICS.sales], outcome);
 }
 
 /** Pieces of a product taken into the motorist's stock ("/motoriststock"). */
@@ -49,5 +58,5 @@ export function sendIntake(
   outcome: StockFormOutcome,
 ): Promise<void> {
   const call = ({ productCode, qty }: { productCode: string; qty: number }) => deps.repository.postMotoristStock(productCode, qty);
-  return sendChecked(host, checkIntake(product, qtyText), call, outcome);
+  return sendChecked(host, checkIntake(product, qtyText), call, [TOPICS.stock], outcome);
 }
