@@ -199,6 +199,19 @@ describe('a form’s draft', () => {
     expect(form.repository.addDisplay).toHaveBeenCalledTimes(1);
   });
 
+  it('does not say "Draf disimpan" on Back when the storage refused the draft', async () => {
+    const phone = memoryDrafts();
+    phone.port.write = vi.fn(async () => {
+      throw new DraftStorageError('full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    });
+    const form = openDisplayForm(phone.deps);
+    await settle();
+    await fill(form.controller);
+    form.controller.dispose();
+    await settle();
+    expect(form.toast.shown.map((t) => t.message)).toEqual(['Draf tidak dapat disimpan di perangkat ini: penyimpanan penuh']);
+  });
+
   it('removes a draft that cannot be read, says so, and opens the form empty', async () => {
     const phone = memoryDrafts();
     phone.entries.set('promotor1/addDisplay', { text: '{"v":1,' });

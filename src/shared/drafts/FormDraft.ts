@@ -329,13 +329,18 @@ export class FormDraft<S> implements DraftWriteHook {
     const form = this.config.form();
     const inFlight = userId !== undefined && this.writes.of(userId, form)?.phase === 'sending';
     const keep = this.hasInput;
-    void this.flush();
+    const written = this.flush();
     this.finished = true;
     if (userId === undefined || this.deps.drafts.userId() === undefined) return;
     if (inFlight) void this.deps.toast.showSnackBar('Info', DRAFT_SENDING, 'info');
     else if (keep) {
-      void this.deps.toast.showSnackBar('Info', DRAFT_KEPT, 'info');
-      this.writes.spokeFor(userId, form, () => this.deps.drafts.withdrawSnackBar('Info', DRAFT_KEPT));
+      // Said once it is true: a storage that refused the draft has said so instead, and a session
+      // that ended meanwhile took the draft with it.
+      void written.then(() => {
+        if (this.failing || this.deps.drafts.userId() !== userId) return;
+        void this.deps.toast.showSnackBar('Info', DRAFT_KEPT, 'info');
+        this.writes.spokeFor(userId, form, () => this.deps.drafts.withdrawSnackBar('Info', DRAFT_KEPT));
+      });
     }
   }
 
