@@ -4,7 +4,7 @@ import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { keptDraft } from './support/drafts';
 import { REFUSAL_MESSAGE, holdReply, pressBack, type Release } from './support/hold';
-import { choose, chooseOutlet, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
+import { choose, chooseOutlet, openAttendance, homeLoaded, idle, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
 
 const session = phoneSessionPerTest();
 
@@ -169,10 +169,7 @@ describe('what a kept draft may bring back', () => {
 describe('a draft’s notice lives as long as the draft', () => {
   it('signing out just after "Draf disimpan" leaves no word of the draft on the login screen', async () => {
     const { page } = session.phone();
-    await signIn(page, 'promotor1');
-    await homeLoaded(page, 'Andi Pratama');
-    await tile(page, 'Surat Ijin').click();
-    await positionKnown(page);
+    await openAttendance(page, 'Surat Ijin');
     await choose(page, 'Pilih tipe ijin', 'Cuti');
     await expect.poll(() => keptDraft(page, 'promotor1/leave')).toBeDefined();
     await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();

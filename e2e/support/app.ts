@@ -64,13 +64,16 @@ export async function positionKnown(page: Page): Promise<string> {
   return (await address.textContent()) ?? '';
 }
 
-/** Signs in and opens "Check In" from home; yields the address once the screen knows its position. */
-export async function openCheckIn(page: Page, userId = 'promotor1', userName = 'Andi Pratama'): Promise<string> {
+/** Signs in and opens an attendance screen from home by its tile; yields the address once the screen knows its position. */
+export async function openAttendance(page: Page, tileName: string, userId = 'promotor1', userName = 'Andi Pratama'): Promise<string> {
   await signIn(page, userId);
   await homeLoaded(page, userName);
-  await tile(page, 'Check In').click();
+  await tile(page, tileName).click();
   return positionKnown(page);
 }
+
+/** Signs in and opens "Check In" from home; yields the address once the screen knows its position. */
+export const openCheckIn = (page: Page, userId?: string, userName?: string) => openAttendance(page, 'Check In', userId, userName);
 
 /** Picks an outlet through the outlet search, first trying a search too short to run. */
 export async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {

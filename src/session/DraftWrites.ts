@@ -56,7 +56,7 @@ export class DraftWrites {
     });
   }
 
-  /** Calls `listener` whenever a write starts or ends, or drafts are removed. */
+  /** Calls `listener` whenever a write starts or ends, or the draft of a refused write is removed. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -76,9 +76,16 @@ export class DraftWrites {
       this.spoken.delete(key);
       withdraw();
     }
-    // A write still in flight stays known: its reply has yet to say how it went.
-    for (const [key, write] of this.writes) if (gone(key) && write.phase === 'refused') this.writes.delete(key);
-    this.emit();
+    // A write still in flight stays known: its reply has yet to say how it went. Only a change is
+    // told: a form emptied by its user removes its draft at a pause in typing, and home would read
+    // every draft again each time.
+    let changed = false;
+    for (const [key, write] of this.writes) {
+      if (!gone(key) || write.phase !== 'refused') continue;
+      this.writes.delete(key);
+      changed = true;
+    }
+    if (changed) this.emit();
   }
 
   private emit(): void {

@@ -101,8 +101,6 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
   private stack: readonly InternalEntry[] = [];
   private readonly routes: Map<string, RouteDefinition>;
   private readonly listeners = new Set<() => void>();
-  /** Told of every change like `listeners`, but not a screen drawing the stack. */
-  private readonly watchers = new Set<() => void>();
   private nextKey = 1;
   private entering: { name: string; args: NavArguments } | undefined;
   /** A page on its way: its code loading, or pushed and not yet drawn by the screen. */
@@ -142,12 +140,12 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   /** The page on top shows its controllers; a dialog or sheet over it leaves it in view, a page pushed over it covers it. */
   isShown(owner: object): boolean {
-    return this.topPage()?.owned.some((type) => this.registry.existing(type) === owner) ?? false;
+    const top = this.topPage();
+    return top !== undefined && this.controllersOf(top).some((controller) => controller === owner);
   }
 
   watchShown(listener: () => void): () => void {
-    this.watchers.add(listener);
-    return () => this.watchers.delete(listener);
+    return this.subscribe(listener);
   }
 
   /** Makes a loaded module the only route, without going through its name. */
@@ -383,7 +381,6 @@ export class Navigation<M extends RouteTypes = RouteTypes> implements Navigator<
 
   private notify(): void {
     for (const l of this.listeners) l();
-    for (const w of this.watchers) w();
   }
 }
 

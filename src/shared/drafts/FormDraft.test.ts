@@ -45,6 +45,15 @@ async function fillAndClose(phone: ReturnType<typeof memoryDrafts>) {
   first.controller.dispose();
 }
 
+/** The phone's drafts on a storage with no room left: every write is refused. */
+function fullStorage() {
+  const phone = memoryDrafts();
+  phone.port.write = vi.fn(async () => {
+    throw new DraftStorageError('full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+  return phone;
+}
+
 describe('a form’s draft', () => {
   it('comes back in a new opening with its notice, and is sent exactly as the form it was, once, then removed', async () => {
     const phone = memoryDrafts();
@@ -184,10 +193,7 @@ describe('a form’s draft', () => {
   });
 
   it('reports a storage that refuses writes once, and the form is still sent', async () => {
-    const phone = memoryDrafts();
-    phone.port.write = vi.fn(async () => {
-      throw new DraftStorageError('full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    });
+    const phone = fullStorage();
     const form = openDisplayForm(phone.deps);
     await settle();
     await fill(form.controller);
@@ -200,10 +206,7 @@ describe('a form’s draft', () => {
   });
 
   it('does not say "Draf disimpan" on Back when the storage refused the draft', async () => {
-    const phone = memoryDrafts();
-    phone.port.write = vi.fn(async () => {
-      throw new DraftStorageError('full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    });
+    const phone = fullStorage();
     const form = openDisplayForm(phone.deps);
     await settle();
     await fill(form.controller);
