@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonIcon } from './ionic';
+import { Icon } from './Icon';
 import { IonModal } from './ionicOverlays';
 import { chevronDownOutline, closeOutline } from 'ionicons/icons';
 import { LazyList } from './LazyList';
@@ -65,7 +65,7 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
         <span className={hasSelection ? 'fx-dropdown__value' : 'fx-dropdown__value fx-dropdown__value--hint'}>
           {hasSelection ? selectedItem : hint}
         </span>
-        <IonIcon aria-hidden="true" icon={chevronDownOutline} className="fx-dropdown__chevron" />
+        <Icon icon={chevronDownOutline} className="fx-dropdown__chevron" />
       </button>
       <IonModal
         isOpen={open}
@@ -80,7 +80,7 @@ export function CDropDownWidget(props: CDropDownWidgetProps) {
           <div className="fx-dropdown-sheet__header">
             <span className="fx-dropdown-sheet__title">{title}</span>
             <button type="button" className="fx-dropdown-sheet__close" aria-label="Tutup" onClick={() => setOpen(false)}>
-              <IonIcon aria-hidden="true" icon={closeOutline} />
+              <Icon icon={closeOutline} />
             </button>
           </div>
           {showSearchBox && (

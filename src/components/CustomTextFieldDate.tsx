@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { IonIcon } from './ionic';
+import { Icon } from './Icon';
 import { IonModal } from './ionicOverlays';
 import { IonDatetime } from './ionicDatetime';
 import { keepCalendarSemantics } from './calendarSemantics';
@@ -57,7 +57,7 @@ export function CustomTextFieldDate(props: CustomTextFieldDateProps) {
         filled
         disabled={disabled}
         error={error}
-        suffix={<IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: '22px', color: Constant.brandColor }} />}
+        suffix={<Icon icon={calendarOutline} style={{ fontSize: '22px', color: Constant.brandColor }} />}
       >
         <input
           id={inputId}

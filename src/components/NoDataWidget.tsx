@@ -1,4 +1,4 @@
-import { IonIcon } from './ionic';
+import { Icon } from './Icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Constant } from './constants';
 import { useFrameStatus } from './NoticeView';
@@ -10,7 +10,7 @@ export function NoDataWidget() {
   if (frame.busy || frame.notice) return null;
   return (
     <div className="fx-no-data">
-      <IonIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: '40px', color: Constant.brandColor }} />
+      <Icon icon={cloudOfflineOutline} style={{ fontSize: '40px', color: Constant.brandColor }} />
       <span className="fx-no-data__text">Data tidak ditemukan</span>
     </div>
   );

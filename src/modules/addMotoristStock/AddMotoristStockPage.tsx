@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic';
+import { Icon } from '../../components/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -22,7 +22,7 @@ export function AddMotoristStockPage() {
     >
       <div className="stock-list">
         <RoundedButtonWidget onTap={() => void controller.chooseProduct()}>
-          <IonIcon icon={searchOutline} aria-hidden="true" /> Pilih Produk
+          <Icon icon={searchOutline} /> Pilih Produk
         </RoundedButtonWidget>
         {product && (
           <StockCard label={product.itemName}>

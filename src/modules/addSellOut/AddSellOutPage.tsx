@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic';
+import { Icon } from '../../components/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -22,7 +22,7 @@ export function AddSellOutPage() {
     >
       <div className="stock-list">
         <RoundedButtonWidget onTap={() => void controller.chooseStock()}>
-          <IonIcon icon={searchOutline} aria-hidden="true" /> Pilih Motorist Stock
+          <Icon icon={searchOutline} /> Pilih Motorist Stock
         </RoundedButtonWidget>
         {line && (
           <StockCard label={line.productName}>

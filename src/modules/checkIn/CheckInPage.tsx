@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic';
+import { Icon } from '../../components/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { useScreenController } from '../../core/module/useController';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -37,7 +37,7 @@ export function CheckInPage() {
           className="attendance-card__button attendance-card__button--half-screen"
           onTap={controller.canChooseOutlet ? () => void controller.chooseOutlet() : undefined}
         >
-          <IonIcon icon={searchOutline} aria-hidden="true" className="attendance-card__icon" />
+          <Icon icon={searchOutline} className="attendance-card__icon" />
           Pilih Outlet
         </RoundedButtonWidget>
       </Card>

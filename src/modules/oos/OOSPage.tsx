@@ -1,7 +1,7 @@
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
-import { IonIcon } from '../../components/ionic';
+import { Icon } from '../../components/Icon';
 import { LazyList } from '../../components/LazyList';
 import { useScreenController } from '../../core/module/useController';
 import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';
@@ -31,7 +31,7 @@ export function OOSPage() {
           type="search"
           autoCapitalize="characters"
           onChange={(text) => controller.search(text)}
-          suffixIcon={<IonIcon icon={searchOutline} aria-hidden="true" className="report-search__icon" />}
+          suffixIcon={<Icon icon={searchOutline} className="report-search__icon" />}
         />
       </div>
       <LazyList

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../components/ionic';
+import { Icon } from '../../components/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -51,7 +51,7 @@ export function SearchProductPage() {
           onSubmit={(t) => void controller.submitSearch(t)}
           hint="Kolom Pencarian"
           autoCapitalize="characters"
-          suffixIcon={<IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: '20px', color: Constant.brandColor }} />}
+          suffixIcon={<Icon icon={searchOutline} style={{ fontSize: '20px', color: Constant.brandColor }} />}
         />
         {state.products.length === 0 ? (
           <NoDataWidget />

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '../../components/ionic';
+import { Icon } from '../../components/Icon';
 import { cameraOutline } from 'ionicons/icons';
 import { useController } from '../../core/module/useController';
 import { Screen } from '../../screen/Screen';
@@ -147,7 +147,7 @@ export function PhotoCard({ flow, bytes, width, height, title = 'Foto Lokasi' }:
         </button>
       )}
       <RoundedButtonWidget radius={10} onTap={() => void flow.take()} className="attendance-card__button">
-        <IonIcon icon={cameraOutline} aria-hidden="true" className="attendance-card__icon" />
+        <Icon icon={cameraOutline} className="attendance-card__icon" />
         Ambil Foto
       </RoundedButtonWidget>
     </Card>
