@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '../components/ionic';
 import { useCloseOwnEntry } from '../core/navigation/ownEntry';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { uploadProgress } from '../core/http/UploadProgress';
 import { usePageBusy, usePageNotices } from '../core/module/useController';
 import { FrameStatusContext, NoticeView } from '../components/NoticeView';
+import { afterPaint } from '../utils/afterPaint';
 import './screen.css';
 
 interface ScreenProps {
@@ -67,6 +68,21 @@ const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { titl
 });
 
 /**
+ * Pull-to-refresh, set up once the screen's first frame is drawn: nobody pulls within that frame,
+ * and Ionic's refresher (its gesture, spinner and arrow) would otherwise be a good part of its cost.
+ */
+function Refresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterPaint(() => setReady(true)), []);
+  if (!ready) return null;
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
  * The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. What
  * blocked the user's last step stays shown: a failed fetch at the top of the content, where its data
  * would be, and a refused step just above the footer's button (or at the end of the content). A
@@ -83,11 +99,7 @@ export function Screen({ title, header, actions, back = true, overlay = true, on
     <FrameStatusContext value={{ busy, notice: notice !== undefined }}>
       {header ?? <ScreenHeader title={title} back={back} actions={actions} />}
       <IonContent className="screen-content">
-        {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {onRefresh && <Refresher onRefresh={onRefresh} />}
         <div className="screen-body" onInput={dismiss}>
           {inContent && shown}
           {children}
