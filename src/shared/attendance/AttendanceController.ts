@@ -40,6 +40,11 @@ export interface AttendanceDeps extends PhotoFlowDeps {
   mapTiles?: MapTiles;
   drafts: DraftDeps;
   freshness: Freshness;
+  /**
+   * Runs the screen's first steps once its first frame is drawn (the app); at once when absent. They
+   * start device lookups and storage reads whose set-up would otherwise be part of that frame.
+   */
+  afterFirstFrame?: (start: () => void) => void;
 }
 
 const CLOCK_TICK_MS = 1000;
@@ -109,10 +114,19 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
   }
 
   override onInit(): void {
+    // What the first frame shows; the rest waits for it, and the user may have left by then.
+    this.preset();
+    const start = () => {
+      if (!this.isClosed) this.start();
+    };
+    if (this.deps.afterFirstFrame) this.deps.afterFirstFrame(start);
+    else start();
+  }
+
+  private start(): void {
     this.clock = setInterval(() => this.getCurrentTime(), CLOCK_TICK_MS);
     this.positionRoutine.startWatcher();
     const located = this.getLocation();
-    this.preset();
     void this.draft.restore().then(async () => {
       if (this.draft.notice === undefined) return;
       await located;

@@ -1,6 +1,7 @@
 import { services } from '../../services/services';
 import type { AttendanceDeps } from './AttendanceController';
 import { draftDeps } from '../drafts/draftDeps';
+import { afterPaint } from '../../utils/afterPaint';
 
 /** What the attendance bindings hand to their controllers. */
 export function attendanceDeps(): AttendanceDeps {
@@ -16,5 +17,6 @@ export function attendanceDeps(): AttendanceDeps {
     photoEncoding: config.photoUpload,
     drafts: draftDeps(),
     freshness,
+    afterFirstFrame: (start) => void afterPaint(start),
   };
 }
