@@ -295,3 +295,27 @@ describe('check-in photo', () => {
     expect(fx.navigation.push).toHaveBeenCalledTimes(choice === 'front' ? 0 : 1);
   });
 });
+
+describe('check-in start', () => {
+  it.each([
+    ['drawn', false, 'Jl. Sudirman', 1],
+    ['left before its first frame', true, '', 0],
+  ])('looks for the position and ticks the clock only once its first frame is drawn (%s)', async (_, leaves, address, ticks) => {
+    const fx = attendanceFixture({}, { photo });
+    const frames: Array<() => void> = [];
+    const currentPosition = vi.spyOn(fx.deps.ports.location, 'currentPosition');
+    const controller = new CheckInController({ ...fx.deps, afterFirstFrame: (start) => frames.push(start), repository: { checkIn: vi.fn(), getOutlet: vi.fn() } });
+    controllers.push(controller);
+    controller.onInit();
+    await settle();
+    expect(currentPosition).not.toHaveBeenCalled();
+    expect(controller.state.dateText).toBe('');
+    if (leaves) controller.dispose();
+    frames.forEach((start) => start());
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(currentPosition).toHaveBeenCalledTimes(ticks);
+    expect(controller.state.address).toContain(address);
+    expect(controller.state.dateText !== '').toBe(ticks > 0);
+  });
+});
