@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { NoDataWidget } from './NoDataWidget';
 import { afterPaint } from '../utils/afterPaint';
+import { viewportHeight } from '../utils/viewportHeight';
 import './lazyList.css';
 
 export interface LazyListProps<T> {
@@ -121,7 +122,7 @@ export function LazyList<T>(props: LazyListProps<T>) {
   // nor a tap right after them.
   const [settled, setSettled] = useState(false);
   useEffect(() => afterPaintWhenIdle(() => setSettled(true)), []);
-  const screenful = window.innerHeight;
+  const screenful = viewportHeight();
   const firstRows = Math.ceil(screenful / (rowHeight + gap)) + 1;
 
   useLayoutEffect(() => {
