@@ -52,6 +52,24 @@ describe('SearchProductController', () => {
   });
 
   it.each([
+    ['nothing typed meanwhile', '', 'KOP'],
+    ['a letter typed meanwhile', 'kopi', 'kopi'],
+  ])('with the frame still to come, searches at once and upper-cases after it (%s)', async (_, typed, shown) => {
+    const frames: Array<() => void> = [];
+    const toast = new ToastRecorder();
+    const getProduct = vi.fn((_text: string) => Promise.resolve(products('KOP0001')));
+    const controller = new SearchProductController({ repository: { getProduct }, navigation: { finish: vi.fn() }, toast, afterFrame: (step) => frames.push(step) });
+    controller.setSearchText('kop');
+    const searched = controller.submitSearch('kop');
+    expect(getProduct.mock.calls).toEqual([['kop']]);
+    expect(controller.state.searchText).toBe('kop');
+    if (typed) controller.setSearchText(typed);
+    frames.forEach((step) => step());
+    expect(controller.state.searchText).toBe(shown);
+    await searched;
+  });
+
+  it.each([
     ['a refusal', ok({ Status: 'failed', StatusMessage: 'Tidak ada akses' }), 'Error', 'Tidak ada akses'],
     ['a network failure', { statusCode: 999, statusMessage: 'offline', data: {}, path: '' }, 'Info', 'offline'],
     ['a product of the wrong shape', ok({ Products: [{ ItemCode: 'A' }, { PackCtn: '12' }] }), 'Error', '"PackCtn": expected a whole number but found string'],

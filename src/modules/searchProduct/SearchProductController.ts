@@ -10,6 +10,8 @@ export interface SearchProductDeps {
   repository: Pick<GeneralRepository, 'getProduct'>;
   navigation: Pick<AppNavigator, 'finish'>;
   toast: Toasts;
+  /** Runs `step` once the frame now being prepared is drawn (the app); at once when absent. */
+  afterFrame?: (step: () => void) => void;
 }
 
 export const MIN_SEARCH_LENGTH = 3;
@@ -26,7 +28,7 @@ export class SearchProductController extends ScreenController<SearchProductState
 
   /** The keyboard's action key; typing alone sends nothing. */
   async submitSearch(text: string): Promise<void> {
-    this.setSearchText(text.toUpperCase());
+    this.showUpperCase(text);
     if (this.isBusy) return;
     if (text.length < MIN_SEARCH_LENGTH) {
       await this.refuse('Pencarian minimal 3 huruf');
@@ -34,6 +36,19 @@ export class SearchProductController extends ScreenController<SearchProductState
     }
     // The backend matches the text as typed; the upper-case form is only shown.
     await this.getProduct(text);
+  }
+
+  /**
+   * The submitted text, upper-cased. Setting a focused field's text lays the page out on the spot, so
+   * it waits for the frame that shows the search starting; a letter typed meanwhile is kept.
+   */
+  private showUpperCase(text: string): void {
+    const field = this.state.searchText;
+    const show = () => {
+      if (this.state.searchText === field) this.setSearchText(text.toUpperCase());
+    };
+    if (this.deps.afterFrame) this.deps.afterFrame(show);
+    else show();
   }
 
   getProduct(text: string): Promise<void> {
