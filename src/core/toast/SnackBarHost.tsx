@@ -8,15 +8,16 @@ const GAP_PX = 8;
 /**
  * How far the bar is lifted so that it floats above `above()` (the shown screen's bottom action) and
  * never covers the button the user taps next; followed while the bar shows, as that area may grow.
+ * Read only when the browser reports that area's box, just after a layout: read at once, it would lay
+ * out the whole page the bar has just been added to, in the middle of drawing it. The bar slides in
+ * from below the screen meanwhile.
  */
 function useLift(shown: boolean, above: (() => Element | null | undefined) | undefined): number {
   const [lift, setLift] = useState(0);
   useLayoutEffect(() => {
     const target = shown ? above?.() : undefined;
     if (!target) return setLift(0);
-    const measure = () => setLift(Math.max(0, window.innerHeight - target.getBoundingClientRect().top) + GAP_PX);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setLift(Math.max(0, window.innerHeight - target.getBoundingClientRect().top) + GAP_PX));
     observer.observe(target);
     return () => observer.disconnect();
   }, [shown, above]);
