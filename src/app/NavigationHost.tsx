@@ -108,7 +108,9 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
     if (element.contains(document.activeElement) && document.activeElement !== document.body) return;
     const previous = lastFocus.current;
     let cancel = () => {};
-    if (previous?.isConnected) previous.focus({ preventScroll: true });
+    // Focusing needs the page laid out, which just after the frame is done already; the user may have
+    // put the focus somewhere else by then.
+    if (previous?.isConnected) cancel = afterPaint(() => document.activeElement === document.body && previous.focus({ preventScroll: true }));
     else if (focusTitle || previous) cancel = focusWhenShown(() => element.querySelector<HTMLElement>(SCREEN_TITLE_SELECTOR));
     return () => {
       cancel();
