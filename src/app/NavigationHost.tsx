@@ -189,9 +189,9 @@ function OverlayFrame({ entry, active, navigation }: { entry: StackEntry; active
       dialog.tabIndex = -1;
       dialog.focus({ preventScroll: true });
     }
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
+    // As on a page coming back to the front: once the frame without the overlay is drawn, unless the
+    // focus is somewhere already.
+    return () => void afterPaint(() => opener?.isConnected && document.activeElement === document.body && opener.focus({ preventScroll: true }));
   }, []);
 
   // On the document: focus may have left the dialog for the browser's own bar and come back to the page.
