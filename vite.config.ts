@@ -89,9 +89,17 @@ export default defineConfig({
     ioniconPerModule(),
     // The login screen, announced from index.html so that it downloads beside the entry chunk.
     // A stored session opens home instead, whose code starts loading once the session is read.
+    // Every weight the theme declares is there before any text needs it: a face that arrives later
+    // has the browser lay out again every text of its family, the whole page, when it comes (the
+    // snack bar's light message and heavy title are the first to need theirs).
     firstScreenPreload({
       modules: ['src/app/showApp.tsx', 'src/modules/login/index.ts'],
-      fonts: ['nunito-sans-latin-400-normal.woff2', 'nunito-sans-latin-700-normal.woff2'],
+      fonts: [
+        'nunito-sans-latin-300-normal.woff2',
+        'nunito-sans-latin-400-normal.woff2',
+        'nunito-sans-latin-700-normal.woff2',
+        'nunito-sans-latin-800-normal.woff2',
+      ],
       images: ['assets/logo.png'],
     }),
     // The first screen calls most of React's renderer, home most of Ionic's runtime, and a list's
