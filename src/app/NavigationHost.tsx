@@ -99,6 +99,9 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
   const drag = useRef<{ startX: number; dx: number } | undefined>(undefined);
   const lastFocus = useRef<HTMLElement | null>(null);
   const close = useMemo(() => () => void navigation.close(entry), [navigation, entry]);
+  // Drawn once per entry: a page redraws with its own controller, so being covered or coming back to
+  // the front (the frame of the tap that opens the next screen) leaves its content as it is.
+  const content = useMemo(() => entry.render(), [entry]);
 
   // A page coming to the front gets back the focus it had when it was covered, or, when
   // it is new, its title gets it, so that a screen reader says where the user now is.
@@ -140,7 +143,7 @@ const PageFrame = memo(function PageFrame({ entry, covered, active, focusTitle, 
       inert={!active || undefined}
     >
       <CloseOwnEntry.Provider value={close}>
-        <PageScope page={entry}>{entry.render()}</PageScope>
+        <PageScope page={entry}>{content}</PageScope>
       </CloseOwnEntry.Provider>
       {swipeBack && (
         <div
