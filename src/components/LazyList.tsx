@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { NoDataWidget } from './NoDataWidget';
-import { afterPaint } from '../utils/afterPaint';
+import { afterPaint, afterPaintWhenIdle } from '../utils/afterPaint';
 import { viewportHeight } from '../utils/viewportHeight';
 import './lazyList.css';
 
@@ -27,20 +27,6 @@ export interface LazyListProps<T> {
 
 /** Rows beyond the visible ones drawn on each side, so a quick fling shows no gap. */
 const OVERSCAN = 6;
-
-/**
- * Runs `fn` after the frame now being prepared has been drawn, at the first moment nothing else
- * waits for the main thread (a tap, the next frame); yields a cancel.
- */
-function afterPaintWhenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') return afterPaint(fn);
-  let idle: number | undefined;
-  const cancel = afterPaint(() => (idle = requestIdleCallback(fn, { timeout: 500 })));
-  return () => {
-    cancel();
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 /**
  * The box's visible height, from a ResizeObserver only: reading it at once would lay out the rows

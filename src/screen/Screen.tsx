@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
 import { uploadProgress } from '../core/http/UploadProgress';
 import { usePageBusy, usePageNotices } from '../core/module/useController';
 import { FrameStatusContext, NoticeView } from '../components/NoticeView';
-import { afterPaint } from '../utils/afterPaint';
+import { afterPaintWhenIdle } from '../utils/afterPaint';
 import './screen.css';
 
 interface ScreenProps {
@@ -68,12 +68,13 @@ const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { titl
 });
 
 /**
- * Pull-to-refresh, set up once the screen's first frame is drawn: nobody pulls within that frame,
- * and Ionic's refresher (its gesture, spinner and arrow) would otherwise be a good part of its cost.
+ * Pull-to-refresh, set up once the screen's first frame is drawn and the main thread is free: nobody
+ * pulls that soon, and Ionic's refresher (its gesture, spinner and arrow) would otherwise be a good
+ * part of that frame's cost, or hold back the next one.
  */
 function Refresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => afterPaint(() => setReady(true)), []);
+  useEffect(() => afterPaintWhenIdle(() => setReady(true)), []);
   if (!ready) return null;
   return (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>

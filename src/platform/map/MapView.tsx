@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterPaint } from '../../utils/afterPaint';
+import { afterPaintWhenIdle } from '../../utils/afterPaint';
 import type { MapViewProps } from './LeafletMap';
 import { MAP_BOX } from './box';
 
@@ -14,16 +14,16 @@ export function preloadMapView(): Promise<ComponentType<MapViewProps>> {
 }
 
 /**
- * The map of a screen, drawn by Leaflet after the screen's first frame: Leaflet is large, probes
- * the browser as it loads and measures its box as it starts, so the screen is drawn first with the
- * map's space kept, and the map fills it a moment later. Code that does not arrive leaves the space
+ * The map of a screen, drawn by Leaflet after the screen's first frame, once the main thread is free:
+ * Leaflet is large, probes the browser as it loads and measures its box as it starts, so the screen is
+ * drawn first with the map's space kept, and the map fills it a moment later. Code that does not arrive leaves the space
  * empty; the next screen with a map asks for it again.
  */
 export function MapView(props: MapViewProps) {
   const [Map, setMap] = useState<ComponentType<MapViewProps>>();
   useEffect(() => {
     let left = false;
-    const cancel = afterPaint(() =>
+    const cancel = afterPaintWhenIdle(() =>
       preloadMapView().then(
         (loaded) => {
           if (!left) setMap(() => loaded);

@@ -41,8 +41,9 @@ export interface AttendanceDeps extends PhotoFlowDeps {
   drafts: DraftDeps;
   freshness: Freshness;
   /**
-   * Runs the screen's first steps once its first frame is drawn (the app); at once when absent. They
-   * start device lookups and storage reads whose set-up would otherwise be part of that frame.
+   * Runs the screen's first steps once its first frame is drawn and the main thread is free (the app);
+   * at once when absent. They start device lookups and storage reads whose set-up would otherwise be
+   * part of that frame, or hold back the next.
    */
   afterFirstFrame?: (start: () => void) => void;
 }

@@ -1,7 +1,7 @@
 import { services } from '../../services/services';
 import type { AttendanceDeps } from './AttendanceController';
 import { draftDeps } from '../drafts/draftDeps';
-import { afterPaint } from '../../utils/afterPaint';
+import { afterPaintWhenIdle } from '../../utils/afterPaint';
 
 /** What the attendance bindings hand to their controllers. */
 export function attendanceDeps(): AttendanceDeps {
@@ -17,6 +17,6 @@ export function attendanceDeps(): AttendanceDeps {
     photoEncoding: config.photoUpload,
     drafts: draftDeps(),
     freshness,
-    afterFirstFrame: (start) => void afterPaint(start),
+    afterFirstFrame: (start) => void afterPaintWhenIdle(start),
   };
 }
