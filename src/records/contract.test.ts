@@ -28,12 +28,8 @@ import { stockReplyReaders } from '../testing/stockReplyReaders';
 import { ItemDisplay } from './ItemDisplay';
 import { OutletHistory } from './OutletHistory';
 import { Product } from './Product';
-import { currentVisitItems } from '../shared/reports/replyParts';
-import { displayChoices } from '../modules/addDisplay/AddDisplayController';
-import { marketingChoices } from '../modules/addMarketing/AddMarketingController';
-import { readActivitySettings } from '../modules/addCompetitorActivity/AddCompetitorActivityController';
+import { currentVisitItems, displayChoices, marketingChoices, readActivitySettings } from './reportReplies';
 import { closedEntry } from '../testing/fakeEntry';
-import { AddCompetitorActivityState } from '../modules/addCompetitorActivity/AddCompetitorActivityState';
 import { freshOnTop } from '../testing/freshness';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
@@ -106,7 +102,7 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['HistoryList', (reply) => requiredList(asObject(reply), 'History', OutletHistory.fromJson)],
   ['DisplaySettings', (reply) => displayChoices(asObject(reply))],
   ['MarketingSettings', (reply) => marketingChoices(asObject(reply))],
-  ['ActivitySettings', (reply) => readActivitySettings(asObject(reply), new AddCompetitorActivityState())],
+  ['ActivitySettings', (reply) => readActivitySettings(asObject(reply), { mustTakePhoto: false, products: [], promoTypes: [] })],
 ];
 
 describe.each(READERS)('%s', (name, read) => {

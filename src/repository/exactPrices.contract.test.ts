@@ -5,7 +5,7 @@ import { testClock } from '../../server/testing/clock';
 import { DioClient } from '../core/http/DioClient';
 import { isJsonObject } from '../core/json/json';
 import { PRICE_KEYS } from '../records/ItemDisplay';
-import { currentVisitItems } from '../shared/reports/replyParts';
+import { currentVisitItems } from '../records/reportReplies';
 import { formatRupiah, formatNumber, priceDigits } from '../shared/reports/numbers';
 import { realHttp } from '../testing/httpServer';
 import { GeneralRepository } from './GeneralRepository';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddDisplayController } from '../../modules/addDisplay/AddDisplayController';
+import { DisplayFormController } from '../../modules/reports/displayForm';
 import { CheckInController } from '../../modules/checkIn/CheckInController';
 import { LeaveController } from '../../modules/leave/LeaveController';
 import { LeaveState } from '../../modules/leave/LeaveState';
@@ -17,7 +17,7 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0xff]);
 function openDisplayForm(drafts: DraftDeps) {
   const fixture = reportFixture();
   const repository = { getDisplaySettings: vi.fn(async () => SETTINGS), addDisplay: vi.fn(async (..._args: unknown[]) => SUCCESS) };
-  const controller = new AddDisplayController({ ...fixture.deps, drafts, repository });
+  const controller = new DisplayFormController({ ...fixture.deps, drafts, repository });
   controller.onInit();
   return { ...fixture, repository, controller };
 }
@@ -28,7 +28,7 @@ async function written() {
   await settle();
 }
 
-async function fill(c: AddDisplayController) {
+async function fill(c: DisplayFormController) {
   c.setField('productCategory', 'MINUMAN');
   c.setField('productBrand', 'OSTREL');
   c.setField('freeDisplayType', 'CHILLER');

@@ -6,7 +6,7 @@ import type { Toasts } from '../../core/toast/ToastUtil';
 import type { Freshness, Topic } from '../../core/module/Freshness';
 import type { ItemDisplay } from '../../records/ItemDisplay';
 import type { AppNavigator } from '../../services/routeMap';
-import { currentVisitItems } from './replyParts';
+import { currentVisitItems } from '../../records/reportReplies';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 
 

@@ -8,6 +8,7 @@ import { NoDataWidget } from '../../components/NoDataWidget';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import type { ItemDisplay } from '../../records/ItemDisplay';
 import { PhotoCard } from '../attendance/AttendanceViews';
+import type { FormDraft } from '../drafts/FormDraft';
 import type { DayHistoryController, DayHistoryState, OutletHistoryController } from './HistoryControllers';
 import { NOTE_LIMIT, type ReportFormController, type ReportFormState } from './ReportFormController';
 import type { ReportListController } from './ReportListController';
@@ -109,8 +110,14 @@ export function DayItemRows({ items, Row, view }: { items: readonly ItemDisplay[
   return <ItemRows items={items} Row={Row} actions={() => ({ openPhoto })} />;
 }
 
+/** What the frame of a form reads of its controller, whatever the form's fields. */
+export interface FormFrame {
+  readonly draft: Pick<FormDraft<never>, 'awaitingWrite' | 'notice' | 'discard'>;
+  submit(): Promise<void>;
+}
+
 /** The frame of a report form: scrolling fields and "Submit" fixed at the bottom. */
-export function ReportFormScreen<S extends ReportFormState>(props: { title: string; controller: ReportFormController<S>; children: ReactNode }) {
+export function ReportFormScreen(props: { title: string; controller: FormFrame; children: ReactNode }) {
   const { title, controller, children } = props;
   return (
     <Screen

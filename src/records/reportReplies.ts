@@ -1,0 +1,47 @@
+import { optBool, optText, optTextList, required, requiredList, type JsonObject } from '../core/json/json';
+import { parseIsoDate } from './isoDate';
+import { ItemDisplay } from './ItemDisplay';
+import { Product } from './Product';
+
+/**
+ * The items of a current-visit list. The visit's "Date" and outlet texts are not shown,
+ * but a reply without them is not about a visit and fails as a whole.
+ */
+export function currentVisitItems(body: JsonObject, key: string): ItemDisplay[] {
+  parseIsoDate(required(optText(body, 'Date'), 'Date'), 'Date');
+  for (const outletKey of ['OutletId', 'OutletName', 'OutletType']) required(optText(body, outletKey), outletKey);
+  return requiredList(body, key, ItemDisplay.fromJson);
+}
+
+const texts = (body: JsonObject, key: string) => required(optTextList(body, key), key);
+
+export interface DisplayChoices {
+  productCategories: string[];
+  productBrands: string[];
+  freeDisplayTypes: string[];
+}
+
+/** The three lists of a display settings reply, all or none: a reply missing one leaves the choices empty. */
+export function displayChoices(body: JsonObject): DisplayChoices {
+  return {
+    productCategories: texts(body, 'ProductCategory'),
+    productBrands: texts(body, 'ProductBrand'),
+    freeDisplayTypes: texts(body, 'FreeDisplayType'),
+  };
+}
+
+/** The product types a marketing settings reply offers. */
+export const marketingChoices = (body: JsonObject): string[] => texts(body, 'ProductCategory');
+
+export interface ActivitySettings {
+  mustTakePhoto: boolean;
+  products: Product[];
+  promoTypes: string[];
+}
+
+/** An activity settings reply, read in this order into the form; what was read before a failure stays. */
+export function readActivitySettings(body: JsonObject, into: ActivitySettings): void {
+  into.mustTakePhoto = required(optBool(body, 'MustTakePhoto'), 'MustTakePhoto');
+  into.products = requiredList(body, 'Products', Product.fromJson);
+  into.promoTypes = texts(body, 'PromoType');
+}
