@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { ITEM_KINDS, SHELF_KINDS, kindCheck } from './reportKinds';
 
 export type Database = BetterSqlite3.Database;
 
@@ -221,7 +222,7 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
     name: 'shelf_marks',
     ddl: `CREATE TABLE IF NOT EXISTS shelf_marks (
       visit_id INTEGER NOT NULL REFERENCES visits(id),
-      kind TEXT NOT NULL CHECK (kind IN ('oos', 'osa')),
+      kind TEXT NOT NULL ${kindCheck(SHELF_KINDS)},
       product_code TEXT NOT NULL REFERENCES assortment_products(code),
       checked INTEGER NOT NULL,
       marked_at TEXT NOT NULL,
@@ -233,7 +234,7 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
     ddl: `CREATE TABLE IF NOT EXISTS report_items (
       id INTEGER PRIMARY KEY,
       visit_id INTEGER NOT NULL REFERENCES visits(id),
-      kind TEXT NOT NULL CHECK (kind IN ('display', 'marketing', 'competitoractivity', 'principalactivity')),
+      kind TEXT NOT NULL ${kindCheck(Object.keys(ITEM_KINDS))},
       product_category TEXT,
       product_brand TEXT,
       free_display_type TEXT,
