@@ -10,7 +10,7 @@ import { GetMemory } from '../core/store/GetMemory';
 import { SnackBarStore, type Toasts } from '../core/toast/ToastUtil';
 import { DialogUtil } from '../core/dialog/DialogUtil';
 import { GeneralRepository } from '../repository/GeneralRepository';
-import { PRICE_KEYS } from '../records/ItemDisplay';
+import { PRICE_KEYS } from '../records/ReportItem';
 import { AppPage } from '../routes/AppPage';
 import type { RouteMap } from '../services/routeMap';
 import { UserMemory } from '../session/UserMemory';

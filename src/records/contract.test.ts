@@ -25,8 +25,8 @@ import { DistributorOutlet } from './DistributorOutlet';
 import { SellOutHistory, SellOutHistoryProduct } from './SellOutHistory';
 import { Settlement, SettlementProduct } from './Settlement';
 import { stockReplyReaders } from '../testing/stockReplyReaders';
-import { ItemDisplay } from './ItemDisplay';
-import { OutletHistory } from './OutletHistory';
+import { ReportItem } from './ReportItem';
+import { OutletDay } from './OutletDay';
 import { Product } from './Product';
 import { currentVisitItems, displayChoices, marketingChoices, readActivitySettings } from './reportReplies';
 import { closedEntry } from '../testing/fakeEntry';
@@ -93,13 +93,13 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ...stockReplyReaders,
   ['Product', (reply) => Product.fromJson(asObject(reply))],
   ['ShelfProductList', (reply) => requiredList(asObject(reply), 'Products', Product.fromJson)],
-  ['ItemDisplay', (reply) => ItemDisplay.fromJson(asObject(reply))],
+  ['ReportItem', (reply) => ReportItem.fromJson(asObject(reply))],
   ['DisplayList', (reply) => currentVisitItems(asObject(reply), 'Displays')],
-  ['DisplayDay', (reply) => requiredList(asObject(reply), 'Displays', ItemDisplay.fromJson)],
+  ['DisplayDay', (reply) => requiredList(asObject(reply), 'Displays', ReportItem.fromJson)],
   ['ActivityList', (reply) => currentVisitItems(asObject(reply), 'Activities')],
-  ['ActivityDay', (reply) => requiredList(asObject(reply), 'Activities', ItemDisplay.fromJson)],
-  ['OutletHistory', (reply) => OutletHistory.fromJson(asObject(reply))],
-  ['HistoryList', (reply) => requiredList(asObject(reply), 'History', OutletHistory.fromJson)],
+  ['ActivityDay', (reply) => requiredList(asObject(reply), 'Activities', ReportItem.fromJson)],
+  ['OutletDay', (reply) => OutletDay.fromJson(asObject(reply))],
+  ['HistoryList', (reply) => requiredList(asObject(reply), 'History', OutletDay.fromJson)],
   ['DisplaySettings', (reply) => displayChoices(asObject(reply))],
   ['MarketingSettings', (reply) => marketingChoices(asObject(reply))],
   ['ActivitySettings', (reply) => readActivitySettings(asObject(reply), { mustTakePhoto: false, products: [], promoTypes: [] })],

@@ -1,16 +1,16 @@
 import { optBool, optText, optTextList, required, requiredList, type JsonObject } from '../core/json/json';
 import { parseIsoDate } from './isoDate';
-import { ItemDisplay } from './ItemDisplay';
+import { ReportItem } from './ReportItem';
 import { Product } from './Product';
 
 /**
  * The items of a current-visit list. The visit's "Date" and outlet texts are not shown,
  * but a reply without them is not about a visit and fails as a whole.
  */
-export function currentVisitItems(body: JsonObject, key: string): ItemDisplay[] {
+export function currentVisitItems(body: JsonObject, key: string): ReportItem[] {
   parseIsoDate(required(optText(body, 'Date'), 'Date'), 'Date');
   for (const outletKey of ['OutletId', 'OutletName', 'OutletType']) required(optText(body, outletKey), outletKey);
-  return requiredList(body, key, ItemDisplay.fromJson);
+  return requiredList(body, key, ReportItem.fromJson);
 }
 
 const texts = (body: JsonObject, key: string) => required(optTextList(body, key), key);

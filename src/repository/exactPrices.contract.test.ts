@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../server/app/devServer';
 import { testClock } from '../../server/testing/clock';
 import { DioClient } from '../core/http/DioClient';
 import { isJsonObject } from '../core/json/json';
-import { PRICE_KEYS } from '../records/ItemDisplay';
+import { PRICE_KEYS } from '../records/ReportItem';
 import { currentVisitItems } from '../records/reportReplies';
 import { formatRupiah, formatNumber, priceDigits } from '../shared/reports/numbers';
 import { realHttp } from '../testing/httpServer';

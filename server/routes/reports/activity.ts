@@ -1,7 +1,7 @@
 import type { Database } from '../../data/schema';
 import { refuse, succeed } from '../../http/replies';
 import { exactJson, exactNumber } from '../../http/exactJson';
-import { ACTIVITY_FIELDS, activityRoutes } from '../../contract/merchandising';
+import { ACTIVITY_FIELDS, activityRoutes } from '../../contract/reports';
 import { findAssortmentProduct, listAssortment, mustTakePhoto, type StoredItem } from '../../data/reports';
 import { ACTIVITY_KINDS, ITEM_KINDS, choiceRefusal, offeredChoices, type ActivityKind } from '../../data/reportKinds';
 import { itemBase, noteProblem, photoUrlOf, readPrice, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';

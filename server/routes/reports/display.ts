@@ -1,5 +1,5 @@
 import { refuse, succeed } from '../../http/replies';
-import { DISPLAY_FIELDS, displayRoutes } from '../../contract/merchandising';
+import { DISPLAY_FIELDS, displayRoutes } from '../../contract/reports';
 import type { StoredItem } from '../../data/reports';
 import { ITEM_KINDS, choiceRefusal, offeredChoices } from '../../data/reportKinds';
 import { itemBase, noteProblem, photoUrlOf, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';

@@ -1,5 +1,5 @@
 import { refuse, succeed } from '../../http/replies';
-import { MARKETING_AFTER_FIELDS, MARKETING_FIELDS, marketingRoutes } from '../../contract/merchandising';
+import { MARKETING_AFTER_FIELDS, MARKETING_FIELDS, marketingRoutes } from '../../contract/reports';
 import { completeItem, type StoredItem } from '../../data/reports';
 import { ITEM_KINDS, choiceRefusal, offeredChoices } from '../../data/reportKinds';
 import { ITEM_NOT_FOUND, itemBase, noteProblem, photoUrlOf, storePhoto, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';

@@ -1,5 +1,5 @@
 import { refuse, succeed } from '../../http/replies';
-import { shelfRoutes } from '../../contract/merchandising';
+import { shelfRoutes } from '../../contract/reports';
 import { findOpenVisit } from '../../data/visits';
 import { SHELF_KINDS } from '../../data/reportKinds';
 import { findAssortmentProduct, flipMark, shelfHistory, shelfProducts, visitsMarkedOnDay } from '../../data/reports';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ItemDisplay } from '../../records/ItemDisplay';
+import type { ReportItem } from '../../records/ReportItem';
 import type { Product } from '../../records/Product';
-import { DayHistoryState, OutletHistoryState } from './HistoryControllers';
+import { DayHistoryState, OutletDaysState } from './HistoryControllers';
 import { KindDayController, KindOutletsController } from './kindControllers';
 import { DISPLAY, SHELF } from './reportKinds';
 import { ok, reportFixture, settle } from '../../testing/reportFixture';
@@ -10,7 +10,7 @@ import type { HistoryDay } from '../../services/routeMap';
 function outletHistory(history: unknown[]) {
   const fixture = reportFixture();
   const repository = { getDisplayHistory: vi.fn(async () => ok({ History: history })) };
-  const controller = new KindOutletsController(new OutletHistoryState(), { ...fixture.deps, repository }, DISPLAY);
+  const controller = new KindOutletsController(new OutletDaysState(), { ...fixture.deps, repository }, DISPLAY);
   return { ...fixture, repository, controller };
 }
 
@@ -47,7 +47,7 @@ describe('outlet history', () => {
 function dayScreen(day: HistoryDay | undefined) {
   const fixture = reportFixture();
   const repository = { getDisplayHistoryByDate: vi.fn(async (_date: string, _outletId: string) => ok({ Displays: [{ RecId: 1, Note: 'A' }] })) };
-  const controller = new KindDayController(new DayHistoryState<ItemDisplay>(), { ...fixture.deps, repository }, day, DISPLAY);
+  const controller = new KindDayController(new DayHistoryState<ReportItem>(), { ...fixture.deps, repository }, day, DISPLAY);
   return { ...fixture, repository, controller };
 }
 

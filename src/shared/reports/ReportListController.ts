@@ -4,7 +4,7 @@ import type { Reply } from '../../core/http/Reply';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { Freshness, Topic } from '../../core/module/Freshness';
-import type { ItemDisplay } from '../../records/ItemDisplay';
+import type { ReportItem } from '../../records/ReportItem';
 import type { AppNavigator } from '../../services/routeMap';
 import { currentVisitItems } from '../../records/reportReplies';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
@@ -14,7 +14,7 @@ import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 export class ReportListState {
   isLoading = false;
   /** The items of the last successful fetch, in reply order. */
-  items: ItemDisplay[] = [];
+  items: ReportItem[] = [];
 }
 
 export interface ReportListDeps {
@@ -73,7 +73,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
   }
 
   /** The remove icon: nothing while a request is under way, else the confirmation. */
-  async confirmDelete(item: ItemDisplay): Promise<void> {
+  async confirmDelete(item: ReportItem): Promise<void> {
     if (this.isBusy) return;
     const recId = item.recId;
     await this.deps.dialogs.actionDialog(this.config.deleteTitle(), 'Yakin menghapus item?', 'Batal', 'Hapus', (dialog) => {

@@ -1,8 +1,8 @@
 import { Screen } from '../../screen/Screen';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { ZoomableImage } from '../../components/ZoomableImage';
-import type { ItemDisplay } from '../../records/ItemDisplay';
-import type { OutletHistory } from '../../records/OutletHistory';
+import type { ReportItem } from '../../records/ReportItem';
+import type { OutletDay } from '../../records/OutletDay';
 import type { Product } from '../../records/Product';
 import { DateUtil } from '../../utils/DateUtil';
 import { formatRupiah } from './numbers';
@@ -90,7 +90,7 @@ export interface RowActions {
   tap?: () => void;
 }
 
-export function DisplayRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
+export function DisplayRow({ item, actions }: { item: ReportItem; actions: RowActions }) {
   return (
     <article className="report-card">
       <div className="report-card__top">
@@ -105,7 +105,7 @@ export function DisplayRow({ item, actions }: { item: ItemDisplay; actions: RowA
   );
 }
 
-export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
+export function MarketingRow({ item, actions }: { item: ReportItem; actions: RowActions }) {
   // The whole card reacts, outside its thumbnails and remove icon (they keep their taps to themselves).
   const tap = actions.tap && !item.isCompleted ? actions.tap : undefined;
   return (
@@ -140,7 +140,7 @@ export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: Ro
   );
 }
 
-export function ActivityRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
+export function ActivityRow({ item, actions }: { item: ReportItem; actions: RowActions }) {
   return (
     <article className="report-card">
       <div className="report-card__top">
@@ -196,7 +196,7 @@ export function ProductRow({ product, mark, onToggle }: { product: Product; mark
 }
 
 /** An outlet and day of a history; a tap opens that day. */
-export function OutletHistoryRow({ history, onOpen }: { history: OutletHistory; onOpen: () => void }) {
+export function OutletDayRow({ history, onOpen }: { history: OutletDay; onOpen: () => void }) {
   return (
     <button type="button" className="report-card report-card--button" onClick={onOpen}>
       <OutletDayLines

@@ -1,7 +1,7 @@
 import type { ReportFlags } from '../../repository/GeneralRepository';
-import type { ItemDisplay } from '../../records/ItemDisplay';
+import type { ReportItem } from '../../records/ReportItem';
 import type { AppNavigator, HistoryDay } from '../../services/routeMap';
-import { DayHistoryController, DayHistoryState, OutletHistoryController, OutletHistoryState, type HistoryDeps } from './HistoryControllers';
+import { DayHistoryController, DayHistoryState, OutletDaysController, OutletDaysState, type HistoryDeps } from './HistoryControllers';
 import { ReportListController, ReportListState, type ReportListDeps } from './ReportListController';
 import type { AnyItemKind, AnyReportKind } from './reportKinds';
 
@@ -44,7 +44,7 @@ export class KindListController<K extends AnyItemKind = AnyItemKind> extends Rep
   }
 
   /** A tap on a card: the form for that item, where the kind offers one. */
-  openItem(item: ItemDisplay): Promise<void> {
+  openItem(item: ReportItem): Promise<void> {
     const args = this.kind.reopen?.(item);
     if (args === undefined) return Promise.resolve();
     return this.openAndRefetch(() => this.deps.navigation.toNamed(this.kind.routes.add, args));
@@ -58,11 +58,11 @@ export interface KindOutletsDeps<K extends AnyReportKind<unknown>> extends Histo
 }
 
 /** The outlets and days on which the user filed a kind. */
-export class KindOutletsController<K extends AnyReportKind<unknown> = AnyReportKind<unknown>> extends OutletHistoryController {
+export class KindOutletsController<K extends AnyReportKind<unknown> = AnyReportKind<unknown>> extends OutletDaysController {
   private readonly flags: () => ReportFlags;
 
   constructor(
-    state: OutletHistoryState,
+    state: OutletDaysState,
     deps: KindOutletsDeps<K>,
     private readonly kind: K,
   ) {

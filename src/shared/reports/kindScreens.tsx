@@ -6,14 +6,14 @@ import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRep
 import type { Product } from '../../records/Product';
 import type { MarketingItemArgs } from '../../services/routeMap';
 import { services } from '../../services/services';
-import { DayHistoryState, OutletHistoryState } from './HistoryControllers';
+import { DayHistoryState, OutletDaysState } from './HistoryControllers';
 import { KindDayController, KindListController, KindOutletsController } from './kindControllers';
 import type { Controller } from '../../core/module/Controller';
 import type { ReportFormDeps } from './ReportFormController';
 import { ReportListState } from './ReportListController';
 import { reportDeps, sessionReportKinds } from './reportDeps';
 import type { AnyItemKind, AnyReportKind } from './reportKinds';
-import { DayHistoryScreen, DayItemRows, OutletHistoryScreen, ReportFormScreen, ReportListScreen, type FormFrame } from './ReportScreens';
+import { DayHistoryScreen, DayItemRows, OutletDaysScreen, ReportFormScreen, ReportListScreen, type FormFrame } from './ReportScreens';
 import { ProductRow } from './ReportViews';
 
 /** What every form of a kind is built with. */
@@ -49,12 +49,12 @@ export function historyScreens<T>(kind: AnyReportKind<T>, Rows: DayRows<T>): His
       binding: {
         dependencies() {
           const { registry, repository, navigation, toast } = services();
-          registry.put(Outlets, new Outlets(new OutletHistoryState(), { repository, navigation, toast, flags: sessionReportKinds }, kind));
+          registry.put(Outlets, new Outlets(new OutletDaysState(), { repository, navigation, toast, flags: sessionReportKinds }, kind));
         },
       },
       Page: function OutletsPage() {
         const controller = useScreenController(Outlets);
-        return <OutletHistoryScreen title={controller.title} controller={controller} />;
+        return <OutletDaysScreen title={controller.title} controller={controller} />;
       },
     },
     day: {

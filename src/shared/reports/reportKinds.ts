@@ -1,7 +1,7 @@
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
-import { ItemDisplay } from '../../records/ItemDisplay';
+import { ReportItem } from '../../records/ReportItem';
 import { Product } from '../../records/Product';
 import type { HistoryDay, MarketingItemArgs, RouteMap, RouteName } from '../../services/routeMap';
 import { TOPICS } from '../../services/topics';
@@ -45,9 +45,9 @@ export interface ItemReportKind<
   Remove extends keyof GeneralRepository,
   Outlets extends keyof GeneralRepository,
   Day extends keyof GeneralRepository,
-> extends ReportKind<ItemDisplay, Outlets, Day> {
+> extends ReportKind<ReportItem, Outlets, Day> {
   routes: { list: RouteName; add: FormRoute; outlets: BareRoute; day: DayRoute };
-  calls: ReportKind<ItemDisplay, Outlets, Day>['calls'] & { list: (repository: Calls<List>) => Promise<Reply> };
+  calls: ReportKind<ReportItem, Outlets, Day>['calls'] & { list: (repository: Calls<List>) => Promise<Reply> };
   /** What its list shows and its form and deletion change. */
   topic: Topic;
   remove: (repository: Calls<Remove>, recId: number) => Promise<Reply>;
@@ -57,7 +57,7 @@ export interface ItemReportKind<
   added: (kinds: ReportFlags) => string;
   Row: ItemRow;
   /** What a tap on a card opens the form with; a kind without it leaves its cards alone, as it does for undefined. */
-  reopen?: (item: ItemDisplay) => MarketingItemArgs | undefined;
+  reopen?: (item: ReportItem) => MarketingItemArgs | undefined;
 }
 
 /** Any item kind, as the shared screens take it. */
@@ -91,7 +91,7 @@ export const DISPLAY = {
   topic: TOPICS.display,
   remove: (repository, recId) => repository.deleteDisplay(recId),
   listKey: 'Displays',
-  read: ItemDisplay.fromJson,
+  read: ReportItem.fromJson,
   deleteTitle: () => 'Hapus Display',
   deleted: 'Berhasil menghapus display',
   added: () => 'Berhasil menambah display',
@@ -109,7 +109,7 @@ export const MARKETING = {
   topic: TOPICS.marketing,
   remove: (repository, recId) => repository.deleteMarketing(recId),
   listKey: 'Displays',
-  read: ItemDisplay.fromJson,
+  read: ReportItem.fromJson,
   deleteTitle: () => 'Hapus Marketing Item',
   deleted: 'Berhasil menghapus Marketing',
   added: () => 'Berhasil menambah marketing item display',
@@ -134,7 +134,7 @@ export const ACTIVITY = {
   topic: TOPICS.activity,
   remove: (repository, recId) => repository.deleteCompetitorActivity(recId),
   listKey: 'Activities',
-  read: ItemDisplay.fromJson,
+  read: ReportItem.fromJson,
   deleteTitle: (kinds) => `Hapus ${principal(kinds) ? 'Principal' : 'Competitor'} Activity`,
   // The same words for both variants: the backend keeps one activity list.
   deleted: 'Berhasil menghapus competitor activity',

@@ -4,7 +4,7 @@ import { optDigits, optWhole, optText, type JsonObject } from '../core/json/json
 export const PRICE_KEYS: ReadonlySet<string> = new Set(['NormalPrice', 'PromoPrice']);
 
 /** One report item of a display, marketing item or activity list; each kind fills its own fields. */
-export class ItemDisplay {
+export class ReportItem {
   recId?: number;
   productCode?: string;
   productName?: string;
@@ -24,8 +24,8 @@ export class ItemDisplay {
   normalPrice = '0';
   promoPrice = '0';
 
-  static fromJson(json: JsonObject): ItemDisplay {
-    const item = new ItemDisplay();
+  static fromJson(json: JsonObject): ReportItem {
+    const item = new ReportItem();
     item.recId = optWhole(json, 'RecId');
     item.productCode = optText(json, 'ProductCode');
     item.productName = optText(json, 'ProductName');

@@ -2,7 +2,7 @@ import { optText, type JsonObject } from '../core/json/json';
 import { parseIsoDay } from './isoDate';
 
 /** One outlet and day on which the user filed reports of a kind. */
-export class OutletHistory {
+export class OutletDay {
   constructor(
     readonly outletId: string | undefined,
     readonly outletName: string | undefined,
@@ -11,9 +11,9 @@ export class OutletHistory {
     readonly historyDate: Date | undefined,
   ) {}
 
-  static fromJson(json: JsonObject): OutletHistory {
+  static fromJson(json: JsonObject): OutletDay {
     const dateText = optText(json, 'HistoryDate');
-    return new OutletHistory(
+    return new OutletDay(
       optText(json, 'OutletId'),
       optText(json, 'OutletName'),
       optText(json, 'OutletType'),

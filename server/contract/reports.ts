@@ -44,7 +44,7 @@ const exactPrice = z
   });
 
 /** One report item of a display, marketing item or activity list; each kind fills its own keys. */
-export const ItemDisplay = z
+export const ReportItem = z
   .object({
     RecId: optional(wholeNumber('The key for deleting and completing the item.')),
     ProductCode: optional(z.string()),
@@ -64,7 +64,7 @@ export const ItemDisplay = z
     NormalPrice: optional(exactPrice),
     PromoPrice: optional(exactPrice),
   })
-  .openapi('ItemDisplay', {
+  .openapi('ReportItem', {
     example: {
       RecId: 12,
       ProductCategory: 'MINUMAN',
@@ -87,23 +87,23 @@ const VisitHeader = {
   OutletType: z.string(),
 };
 
-export const OutletHistory = z
+export const OutletDay = z
   .object({
     OutletId: optional(z.string()),
     OutletName: optional(z.string()),
     OutletType: optional(z.string()),
     HistoryDate: optional(isoDate('The day; a time of day in it is not read.')),
   })
-  .openapi('OutletHistory', {
+  .openapi('OutletDay', {
     example: { OutletId: 'OUT001', OutletName: 'TOKO SUMBER REJEKI', OutletType: 'TOKO', HistoryDate: '2026-12-19' },
   });
 
-export const HistoryList = z.object({ History: z.array(OutletHistory) }).openapi('HistoryList');
+export const HistoryList = z.object({ History: z.array(OutletDay) }).openapi('HistoryList');
 
-export const DisplayList = z.object({ ...VisitHeader, Displays: z.array(ItemDisplay) }).openapi('DisplayList');
-export const DisplayDay = z.object({ Displays: z.array(ItemDisplay) }).openapi('DisplayDay');
-export const ActivityList = z.object({ ...VisitHeader, Activities: z.array(ItemDisplay) }).openapi('ActivityList');
-export const ActivityDay = z.object({ Activities: z.array(ItemDisplay) }).openapi('ActivityDay');
+export const DisplayList = z.object({ ...VisitHeader, Displays: z.array(ReportItem) }).openapi('DisplayList');
+export const DisplayDay = z.object({ Displays: z.array(ReportItem) }).openapi('DisplayDay');
+export const ActivityList = z.object({ ...VisitHeader, Activities: z.array(ReportItem) }).openapi('ActivityList');
+export const ActivityDay = z.object({ Activities: z.array(ReportItem) }).openapi('ActivityDay');
 
 const texts = z.array(z.string());
 export const DisplaySettings = z
