@@ -76,10 +76,10 @@ export const ReportItem = z
     },
   });
 
-/** The current visit, which the app checks before it shows a current list. */
 /** An ISO 8601 date, or date and time: the app reads either. */
 const isoDate = (description: string) => z.union([z.iso.datetime(), z.iso.date()]).openapi({ description });
 
+/** The current visit, which the app checks before it shows a current list. */
 const VisitHeader = {
   Date: isoDate('When the visit began.'),
   OutletId: z.string(),

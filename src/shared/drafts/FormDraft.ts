@@ -53,7 +53,6 @@ export interface DraftNoticeText {
   remarks: readonly string[];
 }
 
-export const DRAFT_RESTORED = 'Draf terakhir dipulihkan';
 export const DRAFT_KEPT = 'Draf disimpan';
 export const DRAFT_SENDING = 'Formulir sedang dikirim';
 export const PHOTO_RETAKE = 'Foto harus diambil ulang';

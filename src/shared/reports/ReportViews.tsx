@@ -157,15 +157,15 @@ export function ActivityRow({ item, actions }: { item: ReportItem; actions: RowA
   );
 }
 
-/**
- * A product with its mark. On the current list the name stands out and a tap on the box
- * asks the backend; on a history day the code stands out and the box only shows.
- */
 /** The backend's answer to the last tap on a product's box. */
 export type ProductMark = 'saved' | 'refused';
 
 const MARK_TEXT: Record<ProductMark, string> = { saved: 'Tersimpan', refused: 'Tidak tersimpan' };
 
+/**
+ * A product with its mark. On the current list the name stands out and a tap on the box
+ * asks the backend; on a history day the code stands out and the box only shows.
+ */
 export function ProductRow({ product, mark, onToggle }: { product: Product; mark?: ProductMark; onToggle?: (value: boolean) => void }) {
   const readOnly = onToggle === undefined;
   // A tap anywhere on a row that can be marked toggles its box, not on the box alone.

@@ -77,7 +77,7 @@ export function historyScreens<T>(kind: AnyReportKind<T>, Rows: DayRows<T>): His
   };
 }
 
-/** The four screens of a kind filed with a form: the visit's list, the form and the history. */
+/** The screens of a kind filed with a form: the visit's list, the form, the outlet history and a day of it. */
 export function itemKindScreens<C extends KindFormController>(
   kind: AnyItemKind,
   form: KindForm<C>,
