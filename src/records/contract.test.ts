@@ -16,9 +16,7 @@ import { RegionElement } from './RegionElement';
 import { Store } from './Store';
 import { TeamMember } from './TeamMember';
 import { MemberCheckInOut } from './MemberCheckInOut';
-import { divisionChoices, teamMembers } from '../modules/attendance/AttendanceController';
-import { memberVisits, personnelOf } from '../modules/attendanceCheckInOut/AttendanceCheckInOutController';
-import { downloadUrlOf } from '../modules/payslip/PayslipController';
+import { divisionsOf, downloadUrlOf, memberVisits, personnelOf, teamMembers } from './replyReaders';
 import { DistributorProduct } from './DistributorProduct';
 import { DistributorStockist } from './DistributorStockist';
 import { DistributorOutlet } from './DistributorOutlet';
@@ -80,7 +78,7 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['TeamMember', (reply) => TeamMember.fromJson(asObject(reply))],
   ['MemberCheckInOut', (reply) => MemberCheckInOut.fromJson(asObject(reply))],
   ['OwnPresence', (reply) => teamMembers(asObject(reply))],
-  ['TeamPresence', (reply) => [teamMembers(asObject(reply)), divisionChoices(asObject(reply))]],
+  ['TeamPresence', (reply) => [teamMembers(asObject(reply)), divisionsOf(asObject(reply))]],
   ['MemberPresence', (reply) => [memberVisits(asObject(reply)), personnelOf(asObject(reply))]],
   ['PayslipReply', (reply) => downloadUrlOf(asObject(reply))],
   ['DistributorProduct', (reply) => DistributorProduct.fromJson(asObject(reply))],
