@@ -1,6 +1,6 @@
 /**
  * Start-up of the login screen and of the home screen with a stored session, cold and warm, each
- * beside its floor: the specified sequence as a static page (the logo, a 100 ms wait, then a static
+ * beside its floor: the start sequence as a static page (the logo, a 100 ms wait, then a static
  * copy of the screen; for home the welcome request first, as home makes it when it opens), loaded
  * the same way in the same run, app and floor one after the other in pairs.
  *

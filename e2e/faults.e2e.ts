@@ -33,7 +33,7 @@ interface Call {
   kept(page: Page): Promise<void>;
   /** A 200 reply whose fields have the wrong JSON types, and the start of the message it gives. */
   wrongTypes: { body: unknown; message: RegExp };
-  /** Its screen closes on "success" before the message is read (as specified), so wrong types cannot keep the inputs. */
+  /** Its screen closes on "success" before the message is read, so wrong types cannot keep the inputs. */
   write: boolean;
 }
 
@@ -597,7 +597,7 @@ const contract = JSON.parse(readFileSync(new URL('../docs/openapi.json', import.
 const isForm = (call: Call) => 'multipart/form-data' in (contract.paths[call.path]?.[call.method.toLowerCase()]?.requestBody?.content ?? {});
 
 describe('every call against every fault', () => {
-  it.each(CALLS)('$name: the specified snack bar, no overlay left, inputs kept, one request each', async (call) => {
+  it.each(CALLS)('$name: its snack bar, no overlay left, inputs kept, one request each', async (call) => {
     const { page } = session.phone();
     await page.clock.install({ time: now() });
     await call.start(page);
