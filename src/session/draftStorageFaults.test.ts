@@ -1,6 +1,6 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DisplayFormController } from '../modules/reports/displayForm';
+import { DisplayFormController } from '../modules/reports/display';
 import { idbCommitted, idbResult } from '../platform/idbRequest';
 import { createWebDrafts } from '../platform/drafts/web';
 import { ok, reportFixture, settle } from '../testing/reportFixture';

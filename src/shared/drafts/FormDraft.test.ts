@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisplayFormController } from '../../modules/reports/displayForm';
+import { DisplayFormController } from '../../modules/reports/display';
 import { CheckInController } from '../../modules/checkIn/CheckInController';
 import { LeaveController } from '../../modules/leave/LeaveController';
 import { LeaveState } from '../../modules/leave/LeaveState';

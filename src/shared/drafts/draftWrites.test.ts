@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
-import { DisplayFormController } from '../../modules/reports/displayForm';
+import { DisplayFormController } from '../../modules/reports/display';
 import { CheckInController } from '../../modules/checkIn/CheckInController';
 import { HomeController } from '../../modules/home/HomeController';
 import { HomeState } from '../../modules/home/HomeState';

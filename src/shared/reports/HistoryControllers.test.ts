@@ -3,7 +3,8 @@ import type { ReportItem } from '../../records/ReportItem';
 import type { Product } from '../../records/Product';
 import { DayHistoryState, OutletDaysState } from './HistoryControllers';
 import { KindDayController, KindOutletsController } from './kindControllers';
-import { DISPLAY, SHELF } from './reportKinds';
+import { DISPLAY } from '../../modules/reports/display';
+import { SHELF } from '../../modules/reports/shelf';
 import { ok, reportFixture, settle } from '../../testing/reportFixture';
 import type { HistoryDay } from '../../services/routeMap';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportFlags } from '../../repository/GeneralRepository';
-import { DisplayFormController } from '../../modules/reports/displayForm';
-import { MarketingFormController } from '../../modules/reports/marketingForm';
-import { ActivityFormController } from '../../modules/reports/activityForm';
+import { DisplayFormController } from '../../modules/reports/display';
+import { MarketingFormController } from '../../modules/reports/marketing';
+import { ActivityFormController } from '../../modules/reports/activity';
 import { httpError, ok, reportFixture, settle } from '../../testing/reportFixture';
 import { QUANTITY_EMPTY, QUANTITY_NOT_WHOLE } from './numbers';
 

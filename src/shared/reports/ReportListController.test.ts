@@ -3,7 +3,9 @@ import type { Reply } from '../../core/http/Reply';
 import type { ReportFlags } from '../../repository/GeneralRepository';
 import { KindListController } from './kindControllers';
 import { ReportListState } from './ReportListController';
-import { ACTIVITY, DISPLAY, MARKETING } from './reportKinds';
+import { ACTIVITY } from '../../modules/reports/activity';
+import { DISPLAY } from '../../modules/reports/display';
+import { MARKETING } from '../../modules/reports/marketing';
 import { deferred, httpError, ok, reportFixture, settle } from '../../testing/reportFixture';
 
 const VISIT = { Date: '2024-03-05T08:15:00Z', OutletId: 'OUT001', OutletName: 'TOKO SUMBER REJEKI', OutletType: 'TOKO' };

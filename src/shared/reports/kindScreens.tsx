@@ -13,7 +13,7 @@ import type { ReportFormDeps } from './ReportFormController';
 import { ReportListState } from './ReportListController';
 import { reportDeps, sessionReportKinds } from './reportDeps';
 import type { AnyItemKind, AnyReportKind } from './reportKinds';
-import { DayHistoryScreen, DayItemRows, OutletDaysScreen, ReportFormScreen, ReportListScreen, type FormFrame } from './ReportScreens';
+import { DayHistoryScreen, DayItemRows, type ItemRow, OutletDaysScreen, ReportFormScreen, ReportListScreen, type FormFrame } from './ReportScreens';
 import { ProductRow } from './ReportViews';
 
 /** What every form of a kind is built with. */
@@ -81,6 +81,8 @@ export function historyScreens<T>(kind: AnyReportKind<T>, Rows: DayRows<T>): His
 export function itemKindScreens<C extends KindFormController>(
   kind: AnyItemKind,
   form: KindForm<C>,
+  /** How its list and its history days draw an item. */
+  Row: ItemRow,
   /** Run as the list is entered, before its controller is made. */
   enter?: () => void,
 ): ItemKindScreens {
@@ -98,7 +100,7 @@ export function itemKindScreens<C extends KindFormController>(
       Page: function ListPage() {
         const controller = useScreenController(List);
         const tap = kind.reopen ? (item: Parameters<typeof controller.openItem>[0]) => void controller.openItem(item) : undefined;
-        return <ReportListScreen title={controller.title} controller={controller} Row={kind.Row} tap={tap} />;
+        return <ReportListScreen title={controller.title} controller={controller} Row={Row} tap={tap} />;
       },
     },
     add: {
@@ -119,7 +121,7 @@ export function itemKindScreens<C extends KindFormController>(
       },
     },
     ...historyScreens(kind, function ItemDayRows({ items, view }) {
-      return <DayItemRows items={items} Row={kind.Row} view={view} />;
+      return <DayItemRows items={items} Row={Row} view={view} />;
     }),
   };
 }

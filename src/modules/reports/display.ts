@@ -1,5 +1,4 @@
 import type { Rule } from '../../core/module/ScreenController';
-import { DISPLAY } from '../../shared/reports/reportKinds';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
@@ -7,6 +6,27 @@ import { displayChoices } from '../../records/reportReplies';
 import { ReportFormController, ReportFormState, type ReportFormDeps } from '../../shared/reports/ReportFormController';
 import type { DraftKey } from '../../shared/drafts/FormDraft';
 import type { DraftValue } from '../../session/DraftStore';
+import { topic } from '../../core/module/Freshness';
+import { ReportItem } from '../../records/ReportItem';
+import type { ItemReportKind } from '../../shared/reports/reportKinds';
+
+/** The additional displays of a visit. */
+export const DISPLAY = {
+  title: () => 'Additional Display',
+  routes: { list: '/displayPage', add: '/addDisplayPage', outlets: '/displayHistoryOutletPage', day: '/displayHistoryPage' },
+  calls: {
+    list: (repository) => repository.getDisplay(),
+    outlets: (repository) => repository.getDisplayHistory(),
+    day: (repository, date, outletId) => repository.getDisplayHistoryByDate(date, outletId),
+  },
+  topic: topic('display'),
+  remove: (repository, recId) => repository.deleteDisplay(recId),
+  listKey: 'Displays',
+  read: ReportItem.fromJson,
+  deleteTitle: () => 'Hapus Display',
+  deleted: 'Berhasil menghapus display',
+  added: () => 'Berhasil menambah display',
+} satisfies ItemReportKind<'getDisplay', 'deleteDisplay', 'getDisplayHistory', 'getDisplayHistoryByDate'>;
 
 export class DisplayFormState extends ReportFormState {
   productCategory = '';

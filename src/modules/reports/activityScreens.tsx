@@ -1,9 +1,9 @@
 import { CustomTextField, digitsOnly } from '../../components/CustomTextField';
 import { enterActivityKind } from '../../shared/reports/reportDeps';
 import { itemKindScreens } from '../../shared/reports/kindScreens';
-import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { FormPhotoCard, NoteField, Picker } from '../../shared/reports/ReportScreens';
-import { ActivityFormController } from './activityForm';
+import { ActivityRow } from '../../shared/reports/ReportViews';
+import { ACTIVITY, ActivityFormController } from './activity';
 
 function ActivityFields({ controller }: { controller: ActivityFormController }) {
   const { state } = controller;
@@ -44,4 +44,4 @@ function ActivityFields({ controller }: { controller: ActivityFormController }) 
 }
 
 /** The competitor or principal activities' list, form and history; the list takes its variant from its argument. */
-export const activityScreens = itemKindScreens(ACTIVITY, { Controller: ActivityFormController, Fields: ActivityFields }, enterActivityKind);
+export const activityScreens = itemKindScreens(ACTIVITY, { Controller: ActivityFormController, Fields: ActivityFields }, ActivityRow, enterActivityKind);

@@ -1,7 +1,7 @@
 import { itemKindScreens } from '../../shared/reports/kindScreens';
-import { DISPLAY } from '../../shared/reports/reportKinds';
 import { FormPhotoCard, NoteField, Picker } from '../../shared/reports/ReportScreens';
-import { DisplayFormController } from './displayForm';
+import { DisplayRow } from '../../shared/reports/ReportViews';
+import { DISPLAY, DisplayFormController } from './display';
 
 function DisplayFields({ controller }: { controller: DisplayFormController }) {
   const { state } = controller;
@@ -35,4 +35,4 @@ function DisplayFields({ controller }: { controller: DisplayFormController }) {
 }
 
 /** The additional display's list, form and history. */
-export const displayScreens = itemKindScreens(DISPLAY, { Controller: DisplayFormController, Fields: DisplayFields });
+export const displayScreens = itemKindScreens(DISPLAY, { Controller: DisplayFormController, Fields: DisplayFields }, DisplayRow);

@@ -1,8 +1,8 @@
 import { CustomTextField } from '../../components/CustomTextField';
 import { itemKindScreens } from '../../shared/reports/kindScreens';
-import { MARKETING } from '../../shared/reports/reportKinds';
 import { FormPhotoCard, NoteField, Picker } from '../../shared/reports/ReportScreens';
-import { MarketingFormController } from './marketingForm';
+import { MarketingRow } from '../../shared/reports/ReportViews';
+import { MARKETING, MarketingFormController } from './marketing';
 
 function MarketingFields({ controller }: { controller: MarketingFormController }) {
   const { state } = controller;
@@ -24,4 +24,4 @@ function MarketingFields({ controller }: { controller: MarketingFormController }
 }
 
 /** The marketing items' list (a card without its after photo opens the form for it), form and history. */
-export const marketingScreens = itemKindScreens(MARKETING, { Controller: MarketingFormController, Fields: MarketingFields });
+export const marketingScreens = itemKindScreens(MARKETING, { Controller: MarketingFormController, Fields: MarketingFields }, MarketingRow);

@@ -8,9 +8,8 @@ import type { RouteModule } from '../../core/navigation/Navigation';
 import { services } from '../../services/services';
 import { historyScreens, ProductDayRows } from '../../shared/reports/kindScreens';
 import { enterShelfKind, sessionReportKinds } from '../../shared/reports/reportDeps';
-import { SHELF } from '../../shared/reports/reportKinds';
 import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';
-import { ShelfController, ShelfState } from './shelfList';
+import { SHELF, ShelfController, ShelfState } from './shelf';
 
 /**
  * A product card's height before it is measured: a code and a name of one line each. A longer

@@ -5,10 +5,43 @@ import type { Product } from '../../records/Product';
 import { readActivitySettings, type ActivitySettings } from '../../records/reportReplies';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import { MAX_PRICE, fitsPrice, formatNumber, priceDigits } from '../../shared/reports/numbers';
-import { ACTIVITY } from '../../shared/reports/reportKinds';
 import { ReportFormController, ReportFormState, type ReportFormDeps } from '../../shared/reports/ReportFormController';
 import type { DraftKey } from '../../shared/drafts/FormDraft';
 import type { DraftValue } from '../../session/DraftStore';
+import { topic } from '../../core/module/Freshness';
+import { ReportItem } from '../../records/ReportItem';
+import type { ItemReportKind } from '../../shared/reports/reportKinds';
+
+const principal = ({ isCompetitor }: ReportFlags) => isCompetitor === false;
+
+/** The promotions seen at a visit's outlet, of competitors or of the principal. */
+export const ACTIVITY = {
+  title: (kinds) => (principal(kinds) ? 'Principal Activity' : 'Competitor Activity'),
+  routes: {
+    list: '/competitorActivityPage',
+    add: '/addCompetitorActivityPage',
+    outlets: '/competitorActivityHistoryOutletPage',
+    day: '/competitorActivityHistoryPage',
+  },
+  calls: {
+    list: (repository) => repository.getCompetitorActivity(),
+    outlets: (repository) => repository.getCompetitorActivityHistory(),
+    day: (repository, date, outletId) => repository.getCompetitorActivityHistoryByDate(date, outletId),
+  },
+  topic: topic('activity'),
+  remove: (repository, recId) => repository.deleteCompetitorActivity(recId),
+  listKey: 'Activities',
+  read: ReportItem.fromJson,
+  deleteTitle: (kinds) => `Hapus ${principal(kinds) ? 'Principal' : 'Competitor'} Activity`,
+  // The same words for both variants: the backend keeps one activity list.
+  deleted: 'Berhasil menghapus competitor activity',
+  added: (kinds) => `Berhasil menambah ${principal(kinds) ? 'principal' : 'competitor'} activity`,
+} satisfies ItemReportKind<
+  'getCompetitorActivity',
+  'deleteCompetitorActivity',
+  'getCompetitorActivityHistory',
+  'getCompetitorActivityHistoryByDate'
+>;
 
 export class ActivityFormState extends ReportFormState implements ActivitySettings {
   mustTakePhoto = false;

@@ -4,9 +4,21 @@ import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { ProductMark } from '../../shared/reports/ReportViews';
-import { SHELF } from '../../shared/reports/reportKinds';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
+import type { ReportKind } from '../../shared/reports/reportKinds';
+
+/** The out-of-stock or on-shelf availability check of the visit: a mark per product. */
+export const SHELF = {
+  title: ({ isOOS }) => (isOOS === false ? 'On-Shelf Availability' : 'Out Of Stock'),
+  routes: { list: '/oosPage', outlets: '/oosHistoryOutletPage', day: '/oosHistoryPage' },
+  calls: {
+    outlets: (repository) => repository.getOOSHistory(),
+    day: (repository, date, outletId) => repository.getOOSHistoryByDate(date, outletId),
+  },
+  listKey: 'Products',
+  read: Product.fromJson,
+} satisfies ReportKind<Product, 'getOOSHistory', 'getOOSHistoryByDate'>;
 
 export class ShelfState {
   isLoading = false;

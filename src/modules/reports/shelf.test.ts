@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportFlags } from '../../repository/GeneralRepository';
 import { deferred, httpError, ok, reportFixture, settle } from '../../testing/reportFixture';
-import { ShelfController, ShelfState } from './shelfList';
+import { ShelfController, ShelfState } from './shelf';
 
 const PRODUCTS = [
   { Code: 'FNX-001', Name: 'Fenwyx Teh Melati' },

@@ -1,5 +1,4 @@
 import type { Rule } from '../../core/module/ScreenController';
-import { MARKETING } from '../../shared/reports/reportKinds';
 import type { Reply } from '../../core/http/Reply';
 import type { JsonObject } from '../../core/json/json';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
@@ -9,6 +8,29 @@ import { ReportFormController, ReportFormState, type ReportFormDeps } from '../.
 import type { MarketingItemArgs } from '../../services/routeMap';
 import type { DraftKey } from '../../shared/drafts/FormDraft';
 import type { DraftValue } from '../../session/DraftStore';
+import { topic } from '../../core/module/Freshness';
+import { ReportItem } from '../../records/ReportItem';
+import type { ItemReportKind } from '../../shared/reports/reportKinds';
+
+/** The marketing items of a visit, each with a before photo and, once completed, an after photo. */
+export const MARKETING = {
+  title: () => 'Marketing Item Display',
+  routes: { list: '/marketingPage', add: '/addMarketingPage', outlets: '/marketingHistoryOutletPage', day: '/marketingHistoryPage' },
+  calls: {
+    list: (repository) => repository.getMarketing(),
+    outlets: (repository) => repository.getMarketingHistory(),
+    day: (repository, date, outletId) => repository.getMarketingHistoryByDate(date, outletId),
+  },
+  topic: topic('marketing'),
+  remove: (repository, recId) => repository.deleteMarketing(recId),
+  listKey: 'Displays',
+  read: ReportItem.fromJson,
+  deleteTitle: () => 'Hapus Marketing Item',
+  deleted: 'Berhasil menghapus Marketing',
+  added: () => 'Berhasil menambah marketing item display',
+  // An item without its after photo opens the form to take it; a completed one stays as it is.
+  reopen: (item) => (item.isCompleted || item.recId === undefined ? undefined : { RecId: item.recId }),
+} satisfies ItemReportKind<'getMarketing', 'deleteMarketing', 'getMarketingHistory', 'getMarketingHistoryByDate'>;
 
 /** One photo is taken per mode: the before photo when adding, the after photo when completing. */
 export class MarketingFormState extends ReportFormState {
