@@ -15,6 +15,11 @@ export function currentVisitItems(body: JsonObject, key: string): ReportItem[] {
 
 const texts = (body: JsonObject, key: string) => required(optTextList(body, key), key);
 
+/** The lists of a settings reply under `keys`, all or none: a reply missing one leaves a form's choices empty. */
+export function choiceLists<K extends string>(body: JsonObject, keys: readonly K[]): Record<K, string[]> {
+  return Object.fromEntries(keys.map((key) => [key, texts(body, key)])) as Record<K, string[]>;
+}
+
 export interface DisplayChoices {
   productCategories: string[];
   productBrands: string[];
@@ -23,15 +28,12 @@ export interface DisplayChoices {
 
 /** The three lists of a display settings reply, all or none: a reply missing one leaves the choices empty. */
 export function displayChoices(body: JsonObject): DisplayChoices {
-  return {
-    productCategories: texts(body, 'ProductCategory'),
-    productBrands: texts(body, 'ProductBrand'),
-    freeDisplayTypes: texts(body, 'FreeDisplayType'),
-  };
+  const lists = choiceLists(body, ['ProductCategory', 'ProductBrand', 'FreeDisplayType']);
+  return { productCategories: lists.ProductCategory, productBrands: lists.ProductBrand, freeDisplayTypes: lists.FreeDisplayType };
 }
 
 /** The product types a marketing settings reply offers. */
-export const marketingChoices = (body: JsonObject): string[] => texts(body, 'ProductCategory');
+export const marketingChoices = (body: JsonObject): string[] => choiceLists(body, ['ProductCategory']).ProductCategory;
 
 export interface ActivitySettings {
   mustTakePhoto: boolean;
