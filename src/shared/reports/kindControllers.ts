@@ -18,6 +18,8 @@ export interface KindListDeps<K extends AnyItemKind> extends ReportListDeps {
 
 /** The items a kind filed in the current visit, with its form and history a tap away. */
 export class KindListController<K extends AnyItemKind = AnyItemKind> extends ReportListController {
+  private readonly flags: () => ReportFlags;
+
   constructor(
     state: ReportListState,
     deps: KindListDeps<K>,
@@ -36,8 +38,6 @@ export class KindListController<K extends AnyItemKind = AnyItemKind> extends Rep
     });
     this.flags = flags;
   }
-
-  private readonly flags: () => ReportFlags;
 
   get title(): string {
     return this.kind.title(this.flags());
