@@ -28,12 +28,11 @@ const FAILURE_BY_PLUGIN_CODE: Record<string, FixFailure> = {
  */
 const PLAY_SERVICES_MISSING = new Set(['OS-PLUG-GLOC-0014', 'OS-PLUG-GLOC-0015']);
 
-/** The codes of the app's own plugin (DeviceLocationPlugin.currentPosition). */
+/** The codes of the app's own plugin (DeviceLocationPlugin.currentPosition); its "UNAVAILABLE" is "unavailable". */
 const FAILURE_BY_DEVICE_CODE: Record<string, FixFailure> = {
   PERMISSION_DENIED: 'permissionRefused',
   SERVICE_OFF: 'serviceOff',
   TIMEOUT: 'timeout',
-  UNAVAILABLE: 'unavailable',
 };
 
 function codeOf(error: unknown): string | undefined {
