@@ -42,9 +42,9 @@ public class DeviceLocationPlugin extends Plugin {
 
     private static final long REPORT_INTERVAL_MS = 5000L;
     /**
-     * A fix older than this (by the boot clock, which neither the user nor a mock app can
-     * set) says nothing about where the phone is now: indoors the last known fix may be hours
-     * old, and may come from an earlier fake-GPS session.
+     * A fix older than this says nothing about where the phone is now: indoors the last known
+     * fix may be hours old, and may come from an earlier fake-GPS session. Measured by the boot
+     * clock, which a change of the phone's date and time does not move.
      */
     private static final long MAX_FIX_AGE_NANOS = 10_000_000_000L;
     /** Long enough for a cold GPS start outdoors without the network's help. */
