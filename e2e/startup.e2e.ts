@@ -31,6 +31,28 @@ describe('start-up', () => {
   });
 });
 
+describe('a start that fails', () => {
+  it.each([
+    {
+      what: 'settings that cannot be read',
+      fault: (page: Page) => page.route('**/config.json', (route) => route.fulfill({ status: 500, body: 'down' })),
+      message: /^Pengaturan aplikasi tidak dapat dibaca: Error: config\.json: HTTP 500$/,
+    },
+    {
+      what: "the first screen's code not arriving",
+      fault: (page: Page) => page.route(/\/login-[\w-]+\.js$/, (route) => route.abort('connectionreset')),
+      message: /^Aplikasi tidak dapat dimulai: \S/,
+    },
+  ])('says why, for $what', async ({ fault, message }) => {
+    const { page } = session.phone();
+    await fault(page);
+    await page.goto('/');
+    const shown = page.locator('#root > p');
+    await shown.waitFor();
+    expect(await shown.textContent()).toMatch(message);
+  });
+});
+
 type Gesture = 'type a user id' | 'tap "Masuk"' | 'tap "Check In"';
 
 /**
