@@ -89,7 +89,7 @@ export const FilePart = z
   .openapi({
     type: 'string',
     format: 'binary',
-    description: `A picture file part (PNG or JPEG). A picture of more than ${MAX_PICTURE_PIXELS} pixels (width × height) is refused with 400.`,
+    description: `A picture file part (PNG or JPEG). Any other file, one whose width and height cannot be read, and a picture of more than ${MAX_PICTURE_PIXELS} pixels (width × height) are refused with 400.`,
   });
 
 /**
