@@ -17,6 +17,7 @@ import { memoryDrafts } from '../../testing/memoryDrafts';
 import { MENU, menuName } from './homeMenu';
 import { homeModule } from '.';
 import { reply, success, welcomeBody } from '../../testing/welcomeFixture';
+import { byTextContent } from '../../testing/textContent';
 
 /** Draws every stack entry and redraws at each change of the stack, telling the stack once drawn. */
 function StackView({ navigation }: { navigation: Navigation }) {
@@ -99,14 +100,14 @@ describe('home screen', () => {
     await answer(reply(welcomeBody()));
     expect(screen.queryByRole('button', { name: /Anda belum melakukan check in/ })).toBeNull();
     expect(screen.getByText('Toko Maju')).toBeTruthy();
-    expect(screen.getByText('Jawa - Jakarta - Selatan')).toBeTruthy();
-    expect(screen.getByText('U01 - Motorist')).toBeTruthy();
+    expect(screen.getByText(byTextContent('Jawa - Jakarta - Selatan'))).toBeTruthy();
+    expect(screen.getByText(byTextContent('U01 - Motorist'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check In' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/check-in-white.png');
   });
 
   it('opened at start-up, shows the reply of the welcome request start-up sent, and asks anew on coming back', async () => {
     const { navigation, repository } = showHome(Promise.resolve(reply(welcomeBody())));
-    expect(await screen.findByText('U01 - Motorist')).toBeTruthy();
+    expect(await screen.findByText(byTextContent('U01 - Motorist'))).toBeTruthy();
     expect(repository.welcome).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'Check In' }));

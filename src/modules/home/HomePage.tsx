@@ -6,8 +6,9 @@ import { useController, useScreenController } from '../../core/module/useControl
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import { DialogNotice } from '../../core/dialog/DialogNotice';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
+import { JoinedTexts } from '../../components/JoinedTexts';
 import { FIRST_ROW_SIZE, MENU, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
-import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
+import { checkedInLocation, infoBoxBackground } from './homeTexts';
 import { HomeController } from './HomeController';
 import type { HomeState } from './HomeState';
 import './home.css';
@@ -74,7 +75,9 @@ function ProfileHeader({ state }: { state: HomeState }) {
       </div>
       <div className="home-profile__names">
         <div className="home-profile__name">{state.userName}</div>
-        <div className="home-profile__id">{`${state.userId} - ${state.divisi}`}</div>
+        <div className="home-profile__id">
+          <JoinedTexts texts={[state.userId, state.divisi]} />
+        </div>
       </div>
     </div>
   );
@@ -87,7 +90,9 @@ function InfoBox({ state, onOpenLocations }: { state: HomeState; onOpenLocations
       {location ? (
         <>
           <div className="home-info__name">{location.name}</div>
-          <div className="home-info__line">{dashJoin(location.region, location.area, location.subArea)}</div>
+          <div className="home-info__line">
+            <JoinedTexts texts={[location.region, location.area, location.subArea]} />
+          </div>
           <div className="home-info__line">{location.type ?? ''}</div>
         </>
       ) : (
@@ -172,9 +177,13 @@ function LocationListSheet({ controller, entry }: { controller: HomeController; 
               if (entry.isOpen) void controller.repeatCheckIn(store.locationId ?? '', entry);
             }}
           >
-            <span className="home-sheet__card-title">{dashJoin(store.locationType, store.locationId)}</span>
+            <span className="home-sheet__card-title">
+              <JoinedTexts texts={[store.locationType, store.locationId]} />
+            </span>
             <span className="home-sheet__card-name">{store.locationName ?? ''}</span>
-            <span className="home-sheet__card-area">{dashJoin(store.region, store.area, store.subArea)}</span>
+            <span className="home-sheet__card-area">
+              <JoinedTexts texts={[store.region, store.area, store.subArea]} />
+            </span>
           </button>
         ))}
       </div>

@@ -8,6 +8,7 @@ import { useScreenController } from '../../core/module/useController';
 import type { Store } from '../../records/Store';
 import { SearchStoreController } from './SearchStoreController';
 import { LazyList } from '../../components/LazyList';
+import { JoinedTexts } from '../../components/JoinedTexts';
 import './searchStore.css';
 
 const TITLE = 'Pilih Outlet';
@@ -22,11 +23,11 @@ function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) 
   return (
     <div className="search-store__card">
       <div className="search-store__line search-store__line--bold">
-        {`${text(store.locationType)} - ${text(store.locationId)} (${text(store.distance)})`}
+        <JoinedTexts texts={[store.locationType, store.locationId]} /> (<bdi>{text(store.distance)}</bdi>)
       </div>
       <div className="search-store__name">{text(store.locationName)}</div>
       <div className="search-store__line search-store__line--small">
-        {`${text(store.region)} - ${text(store.area)} - ${text(store.subArea)}`}
+        <JoinedTexts texts={[store.region, store.area, store.subArea]} />
       </div>
       <RoundedButtonWidget className="search-store__choose" onTap={onChoose} label={`Pilih ${outlet}`.trimEnd()}>
         Pilih
