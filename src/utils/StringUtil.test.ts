@@ -28,7 +28,7 @@ describe('StringUtil.convertToIdr', () => {
       return text.startsWith('-') ? `-Rp ${text.slice(1)}` : `Rp ${text}`;
     };
     // Ties that the binary value would round the other way, tiny and huge amounts, then a spread of every magnitude.
-    const amounts = [1.005, 2.675, 0.125, -0.005, 0.005, 0.0049, 5e-3, 4.9e-3, 1e-7, -0, 1e21, 1.5e300, 9223372036854775807, 123456789.125, Infinity, -Infinity, NaN];
+    const amounts = [1.005, 2.675, 0.125, -0.005, 0.005, 0.0049, 5e-3, 4.9e-3, 1e-7, -0, 1e21, 1.5e300, 2 ** 63, 123456789.125, Infinity, -Infinity, NaN];
     let seed = 7;
     const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
     for (let i = 0; i < 5000; i++) {
