@@ -76,7 +76,7 @@ export function Screen({ title, header, actions, back = true, overlay = true, on
   const busy = usePageBusy();
   const notices = usePageNotices();
   const notice = notices?.notice;
-  const shown = notice && <NoticeView message={notice.message} retry={notice.retry} />;
+  const shown = notice && <NoticeView message={notice.message} retry={notice.retry} unanswered={notice.unanswered} way={notice.way} />;
   const dismiss = notice && (() => notices.dismissNotice());
   const inContent = notice?.place === 'content';
   return (
