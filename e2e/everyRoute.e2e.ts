@@ -5,7 +5,7 @@ import { AppPage } from '../src/routes/AppPage';
 import { phoneSessionPerTest } from './support/session';
 import { accessibilityFindings, unreadableTexts } from './support/a11y';
 import { smallTargets } from './support/targets';
-import { homeLoaded, idle, signIn, top } from './support/app';
+import { homeLoaded, idle, openByRoute, signIn, top } from './support/app';
 
 /**
  * Every route of the app, and the dialogs on the way, as the demo logins reach them: axe finds
@@ -37,19 +37,6 @@ async function check(page: Page, where: string, route?: string): Promise<void> {
   if (route) reached.add(route);
   const lines = [...(await accessibilityFindings(page)), ...(await smallTargets(page)), ...(await unreadableTexts(page))];
   findings.push(...lines.map((line) => `${where}: ${line}`));
-}
-
-/** Opens `route` above home as a reload reopens the stack it was on. */
-async function openByRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([name, given]) => {
-      const stack = [{ name: '/homePage', arguments: {} }, { name, arguments: given }];
-      history.replaceState({ ...(history.state as object | null), fenwyxDepth: 0, fenwyxStack: stack }, '');
-    },
-    [route, args] as const,
-  );
-  await page.reload();
-  await expect.poll(() => page.locator('.nav-page').count(), { timeout: 15_000 }).toBe(2);
 }
 
 async function visitByRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
