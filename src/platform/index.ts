@@ -22,6 +22,8 @@ import { lazyMockLocation, lazyPort } from './lazy';
 import type { LocationPort } from './location/definitions';
 import type { MapTiles } from './map/definitions';
 import type { MockLocationPort } from './mockLocation/definitions';
+import type { NetworkPort } from './network/definitions';
+import { createWebNetwork } from './network/web';
 import { createAndroidOrientation } from './orientation/android';
 import type { OrientationPort } from './orientation/definitions';
 import { createWebOrientation } from './orientation/web';
@@ -51,6 +53,7 @@ export type { KeyValuePort } from './keyValue/definitions';
 export type { Coordinates, LocationPermission, LocationPort } from './location/definitions';
 export type { MapHandle, MapMarker, MapTiles } from './map/definitions';
 export type { MockLocationPort, MockReport, MockWatch } from './mockLocation/definitions';
+export type { NetworkPort } from './network/definitions';
 export type { OrientationPort } from './orientation/definitions';
 export type { RenderPort } from './render/definitions';
 export type { SplashPort } from './splash/definitions';
@@ -75,6 +78,8 @@ export interface Platform {
    * behind the compiling of the home screen's code.
    */
   http: HttpTransport;
+  /** What the device says of its network link, which tells a silent server from a lost link. */
+  network: NetworkPort;
   camera: CameraPort;
   location: LocationPort;
   mockLocation: MockLocationPort;
@@ -129,6 +134,7 @@ function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
 function androidPlatform(config: PlatformConfig): Platform {
   return {
     http: createAndroidHttp(),
+    network: createWebNetwork(),
     camera: lazyPort(() => import('./camera/android').then((m) => m.createAndroidCamera()), CAMERA_METHODS),
     location: lazyPort(() => import('./location/android').then((m) => m.createAndroidLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(() => import('./mockLocation/android').then((m) => m.createAndroidMockLocation())),
@@ -155,6 +161,7 @@ function webPlatform(config: PlatformConfig): Platform {
   installTestHooks(window, { mockVerdict, gallery: galleryStore });
   return {
     http: createWebHttp(),
+    network: createWebNetwork(),
     camera: lazyPort(() => import('./camera/web').then((m) => m.createWebCamera(files)), CAMERA_METHODS),
     location: lazyPort(() => import('./location/web').then((m) => m.createWebLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(async () => {

@@ -53,7 +53,7 @@ export function ScreenFrame({ header, content, overlay, footer, children }: Scre
   const busy = usePageBusy();
   const notices = usePageNotices();
   const notice = notices?.notice;
-  const shown = notice && <NoticeView message={notice.message} retry={notice.retry} />;
+  const shown = notice && <NoticeView message={notice.message} retry={notice.retry} unanswered={notice.unanswered} way={notice.way} />;
   const dismiss = notice && (() => notices.dismissNotice());
   const inContent = notice?.place === 'content';
   return (

@@ -18,6 +18,7 @@ import { MENU, menuName } from './homeMenu';
 import { homeModule } from '.';
 import { reply, success, welcomeBody } from '../../testing/welcomeFixture';
 import { byTextContent } from '../../testing/textContent';
+import { MENU_SWITCHES, switchKey } from '../../records/Welcome';
 
 /** Draws every stack entry and redraws at each change of the stack, telling the stack once drawn. */
 function StackView({ navigation }: { navigation: Navigation }) {
@@ -74,6 +75,20 @@ describe('home screen', () => {
       await act(async () => {});
     }
     await waitFor(() => expect(navigation.routeNames).toEqual(['/homePage', '/payslipPage', '/changePasswordPage']));
+  });
+
+  it.each([
+    ['every switch off', false, true],
+    ['one switch on', true, false],
+  ])('says in words that the functions are off only once a welcome reply has them all off: %s', async (_case, oneOn, said) => {
+    const { answer } = showHome();
+    const sentence = () => screen.queryByText(/Fungsi aplikasi belum diaktifkan untuk akun ini/);
+    // Before the reply every tile is off as well, which tells nothing yet.
+    expect(sentence()).toBeNull();
+    const switches = Object.fromEntries(MENU_SWITCHES.map((field) => [switchKey(field), oneOn && field === 'showSellOut']));
+    await answer(reply(welcomeBody(switches)));
+    await screen.findByText('Sari');
+    expect(sentence() !== null).toBe(said);
   });
 
   it('the location list sheet fills in while open, and a chosen outlet checks in and closes it', async () => {

@@ -6,7 +6,7 @@ import type { OpenEntry } from '../../core/navigation/Navigation';
 import { DialogNotice } from '../../core/dialog/DialogNotice';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { JoinedTexts } from '../../components/JoinedTexts';
-import { FIRST_ROW_SIZE, MENU, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
+import { FIRST_ROW_SIZE, MENU, everySwitchOff, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
 import { checkedInLocation, infoBoxBackground } from './homeTexts';
 import { HomeController } from './HomeController';
 import type { HomeState } from './HomeState';
@@ -28,6 +28,11 @@ export function HomePage() {
     <LightScreen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} onRefresh={() => controller.refreshData()}>
       <ProfileHeader state={state} />
       <InfoBox state={state} onOpenLocations={() => void controller.openLocations((entry) => <LocationListSheet controller={controller} entry={entry} />)} />
+      {everySwitchOff(state) && (
+        <p className="home-all-off">
+          Fungsi aplikasi belum diaktifkan untuk akun ini. Hubungi admin atau atasan Anda untuk mengaktifkannya; Payslip dan Change Password tetap dapat dibuka.
+        </p>
+      )}
       <div className="home-menu">
         <div className="home-menu__row home-menu__row--first">
           {MENU.slice(0, FIRST_ROW_SIZE).map((entry) => (

@@ -4,6 +4,7 @@ import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { SHELF } from '../../shared/reports/reportKinds';
+import { checkInWay } from '../../shared/reports/ReportListController';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 import { OOSState } from './OOSState';
@@ -13,6 +14,8 @@ export interface OOSDeps {
   navigation: Pick<AppNavigator, 'toNamed'>;
   toast: Toasts;
   flags: () => ReportFlags;
+  /** Opens the check-in screen; settles when it closes. */
+  checkIn: () => Promise<unknown>;
   pause?: (ms: number) => Promise<void>;
 }
 
@@ -41,6 +44,7 @@ export class OOSController extends ScreenController<OOSState> {
     return this.request({
       rule: 'read',
       call: () => this.deps.repository.getOOS(),
+      way: checkInWay(() => this.openCheckIn()),
       onSuccess: (body) => {
         const products = requiredList(body, 'Products', Product.fromJson);
         this.state.products = products;
@@ -75,11 +79,11 @@ export class OOSController extends ScreenController<OOSState> {
       call: () => this.deps.repository.postOOS(product.code),
       onSuccess: () => {
         product.checked = value;
-        this.state.marks.set(product.code, 'saved');
+        this.state.marks.set(product.code, { kind: 'saved' });
         this.update();
       },
-      onFailure: () => {
-        this.state.marks.set(product.code, 'refused');
+      onFailure: (reason) => {
+        this.state.marks.set(product.code, { kind: 'refused', reason, tappedTo: value });
         this.update();
       },
     });
@@ -93,6 +97,12 @@ export class OOSController extends ScreenController<OOSState> {
   async openHistory(): Promise<void> {
     if (this.isBusy) return;
     await this.deps.navigation.toNamed('/oosHistoryOutletPage');
+    if (!this.isClosed) this.onInit();
+  }
+
+  async openCheckIn(): Promise<void> {
+    if (this.isBusy) return;
+    await this.deps.checkIn();
     if (!this.isClosed) this.onInit();
   }
 }

@@ -8,6 +8,6 @@ export class OOSState {
   /** The rows shown: the same objects as `products`, so a mark set through one shows in the other. */
   filteredProducts: Product[] = [];
   searchText = '';
-  /** The backend's last answer to a tap on a product's box, by product code: kept or refused. */
+  /** The backend's last answer to a tap on a product's box, by product code: kept, or refused and why. */
   marks = new Map<string, ProductMark>();
 }

@@ -6,9 +6,10 @@ import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { Store } from '../../records/Store';
-import { SearchStoreController } from './SearchStoreController';
+import { MIN_SEARCH_LENGTH, SearchStoreController } from './SearchStoreController';
 import { LazyList } from '../../components/LazyList';
 import { JoinedTexts } from '../../components/JoinedTexts';
+import { searchHint } from '../../components/NoDataWidget';
 import './searchStore.css';
 
 const TITLE = 'Pilih Outlet';
@@ -63,6 +64,7 @@ export function SearchStorePage() {
           measured
           scroll="content"
           gap={ROW_GAP}
+          emptyHint={searchHint('outlet', MIN_SEARCH_LENGTH, state.searched)}
           renderRow={(store) => <OutletRow store={store} onChoose={() => controller.chooseStore(store)} />}
         />
       </div>
