@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
-import { cloudOfflineOutline, serverOutline } from 'ionicons/icons';
-import { IonIcon } from './ionic';
+import { OutlineIcon } from './OutlineIcon';
 import { RoundedButtonWidget } from './RoundedButtonWidget';
 import './noticeView.css';
 
@@ -27,7 +26,23 @@ function NoticeIcon({ unanswered }: { unanswered: NoticeViewProps['unanswered'] 
       </span>
     );
   }
-  return <IonIcon className="fx-notice__icon fx-notice__icon--drawn" aria-hidden="true" icon={unanswered === 'link' ? cloudOfflineOutline : serverOutline} />;
+  // cloud-offline-outline and server-outline
+  return (
+    <OutlineIcon className="fx-notice__icon fx-notice__icon--drawn">
+      {unanswered === 'link' ? (
+        <>
+          <path d="M93.72 183.25C49.49 198.05 16 233.1 16 288c0 66 54 112 120 112h184.37M467.82 377.74C485.24 363.3 496 341.61 496 312c0-59.82-53-85.76-96-88-8.89-89.54-71-144-144-144-26.16 0-48.79 6.93-67.6 18.14" />
+          <path d="M448 448 64 64" />
+        </>
+      ) : (
+        <>
+          <ellipse cx="256" cy="112" rx="176" ry="80" />
+          <path d="M432 112v288c0 44.183-78.798 80-176 80S80 444.183 80 400V112" />
+          <path d="M432 256c0 44.183-78.798 80-176 80S80 300.183 80 256" />
+        </>
+      )}
+    </OutlineIcon>
+  );
 }
 
 /**

@@ -5,6 +5,7 @@ import { useController, useScreenController } from '../../core/module/useControl
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import { DialogNotice } from '../../core/dialog/DialogNotice';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
+import { OutlineIcon } from '../../components/OutlineIcon';
 import { JoinedTexts } from '../../components/JoinedTexts';
 import { FIRST_ROW_SIZE, MENU, everySwitchOff, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
 import { checkedInLocation, infoBoxBackground } from './homeTexts';
@@ -159,18 +160,12 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
   );
 }
 
-/** The key of Ionic's icon set (key-outline), drawn inline: home's first frame has no Ionic element. */
+/** The key of Ionic's icon set (key-outline): home's first frame has no Ionic element. */
 function KeyIcon() {
   return (
-    <svg className="home-tile__key" viewBox="0 0 512 512" aria-hidden="true">
-      <path
-        d="M218.1 167.17c0 13 0 25.6 4.1 37.4-43.1 50.6-156.9 184.3-167.5 194.5a20.17 20.17 0 0 0-6.7 15c0 8.5 5.2 16.7 9.6 21.3 6.6 6.9 34.8 33 40 28 15.4-15 18.5-19 24.8-25.2 9.5-9.3-1-28.3 2.3-36s6.8-9.2 12.5-10.4 15.8 2.9 23.7 3c8.3.1 12.8-3.4 19-9.2 5-4.6 8.6-8.9 8.7-15.6.2-9-12.8-20.9-3.1-30.4s23.7 6.2 34 5 22.8-15.5 24.1-21.6-11.7-21.8-9.7-30.7c.7-3 6.8-10 11.4-11s25 6.9 29.6 5.9c5.6-1.2 12.1-7.1 17.4-10.4 15.5 6.7 29.6 9.4 47.7 9.4 68.5 0 124-53.4 124-119.2S408.5 48 340 48s-121.9 53.37-121.9 119.17ZM400 144a32 32 0 1 1-32-32 32 32 0 0 1 32 32Z"
-        fill="none"
-        stroke="currentColor"
-        strokeLinejoin="round"
-        strokeWidth="32"
-      />
-    </svg>
+    <OutlineIcon className="home-tile__key">
+      <path d="M218.1 167.17c0 13 0 25.6 4.1 37.4-43.1 50.6-156.9 184.3-167.5 194.5a20.17 20.17 0 0 0-6.7 15c0 8.5 5.2 16.7 9.6 21.3 6.6 6.9 34.8 33 40 28 15.4-15 18.5-19 24.8-25.2 9.5-9.3-1-28.3 2.3-36s6.8-9.2 12.5-10.4 15.8 2.9 23.7 3c8.3.1 12.8-3.4 19-9.2 5-4.6 8.6-8.9 8.7-15.6.2-9-12.8-20.9-3.1-30.4s23.7 6.2 34 5 22.8-15.5 24.1-21.6-11.7-21.8-9.7-30.7c.7-3 6.8-10 11.4-11s25 6.9 29.6 5.9c5.6-1.2 12.1-7.1 17.4-10.4 15.5 6.7 29.6 9.4 47.7 9.4 68.5 0 124-53.4 124-119.2S408.5 48 340 48s-121.9 53.37-121.9 119.17ZM400 144a32 32 0 1 1-32-32 32 32 0 0 1 32 32Z" />
+    </OutlineIcon>
   );
 }
 
