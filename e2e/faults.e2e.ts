@@ -91,7 +91,7 @@ const FAULTS: Fault[] = [
     message: (call) => call.wrongTypes.message,
     keeps: (call) => !call.write,
   },
-  // Last: a browser then sends no form to the backend until the page is reloaded, and a passed
+  // Last: a browser then sends the backend no form until it answers a call in place, and a passed
   // password check goes on to one.
   REDIRECT,
 ];
