@@ -68,8 +68,26 @@ describe('check-in position', () => {
     await Promise.all(refreshes);
     await settle();
     expect(controller.state.markers.filter((m) => m.id === '1')).toEqual([
-      { id: '1', latitude: -6.2088, longitude: 106.8456, title: 'Lokasi saya' },
+      { id: '1', latitude: -6.2088, longitude: 106.8456, title: 'Lokasi saya', kind: 'self' },
     ]);
+  });
+
+  it.each([
+    [35, undefined],
+    [100, undefined],
+    [140, /sebelum memilih outlet: jarak outlet dihitung dari posisi ini/],
+  ])('asks for a better fix before the outlet is chosen only when it is off by more than 100 m (%d m)', async (accuracy, hint) => {
+    const fx = attendanceFixture();
+    fx.handles.fix = { latitude: -6.2, longitude: 106.8, accuracy };
+    const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn(), getOutlet: vi.fn() } });
+    controllers.push(controller);
+    controller.onInit();
+    await settle();
+    expect(controller.state.accuracy).toBe(accuracy);
+    if (hint) expect(controller.roughFixHint).toMatch(hint);
+    else expect(controller.roughFixHint).toBeUndefined();
+    // The outlet search still gets the position alone.
+    expect(controller.state.latLong).toBe('-6.2,106.8');
   });
 
   it('follows the mock verdict both ways', async () => {
@@ -100,7 +118,7 @@ describe('check-in outlet and validation', () => {
     await pickOutlet(controller, navigation);
     expect(navigation.toNamed).toHaveBeenCalledWith('/searchStorePage', { latLong: '-6.2088,106.8456' });
     expect(controller.state).toMatchObject({ locationId: 'OUT-7', locationType: 'Outlet', locationName: 'TOKO MAJU', distance: '0.35 km' });
-    expect(controller.state.markers.find((m) => m.id === '2')).toEqual({ id: '2', latitude: -6.21, longitude: 106.85, title: 'TOKO MAJU' });
+    expect(controller.state.markers.find((m) => m.id === '2')).toEqual({ id: '2', latitude: -6.21, longitude: 106.85, title: 'TOKO MAJU', kind: 'place' });
   });
 
   it('keeps the previous outlet when the search returns nothing', async () => {

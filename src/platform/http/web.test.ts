@@ -180,7 +180,7 @@ describe('web transport, a backend that redirects', () => {
         : ({ type: 'basic', status: 200, statusText: 'OK', body: null } as unknown as Response),
     );
     const transport = createWebHttp({ fetch: fetchFn as never, XMLHttpRequest: Xhr });
-    for (const _call of redirects) await transport.send(json('http://portal.test/Fenwyx-API/api/welcome'));
+    for (let call = 0; call < redirects.length; call++) await transport.send(json('http://portal.test/Fenwyx-API/api/welcome'));
     const sent = transport.send(form('http://portal.test/Fenwyx-API/api/checkin'));
     expect(made).toHaveLength(formSent ? 1 : 0);
     made[0]?.answer(200, 'OK', '{"Status":"success"}');

@@ -28,7 +28,7 @@ export function createAndroidLocation(): LocationPort {
         const message = error instanceof Error ? error.message : String(error);
         throw new LocationError(fixFailureOf(message), message);
       });
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
     },
   };
 }

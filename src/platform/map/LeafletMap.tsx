@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MapHandle, MapMarker, MapTiles } from './definitions';
 import { latestById } from './markers';
 import { MAP_BOX } from './box';
-import { bindTextPopup, tileLayerWithTextAttribution } from './leafletText';
+import { bindTextPopup, cssIcon, tileLayerWithTextAttribution } from './leafletText';
 
 // Leaflet looks for its default pin images relative to its stylesheet, which a bundler
 // breaks; passing the bundled images keeps the default look.
@@ -23,6 +23,9 @@ const pin = L.icon({
   shadowSize: [41, 41],
 });
 
+/** The user's own position: a dot in a pale ring (`.map-self` in mapView.css), unlike a place's pin. */
+const selfDot = cssIcon({ className: 'map-self', iconSize: [24, 24], iconAnchor: [12, 12], popupAnchor: [0, -12], tooltipAnchor: [12, 0] });
+
 const INITIAL_CENTER: L.LatLngTuple = [0, 0];
 const INITIAL_ZOOM = 15;
 /** Room around two markers fitted into view, so that neither pin sits on the edge. */
@@ -36,7 +39,7 @@ export interface MapViewProps {
 
 function placeMarker(map: L.Map, marker: MapMarker): L.Marker {
   const placed = L.marker([marker.latitude, marker.longitude], {
-    icon: pin,
+    icon: marker.kind === 'self' ? selfDot : pin,
     title: marker.title,
     alt: marker.title,
     draggable: false,
@@ -54,7 +57,7 @@ function syncMarkers(map: L.Map, placed: Map<string, { marker: MapMarker; layer:
   }
   for (const marker of wanted) {
     const current = placed.get(marker.id);
-    if (current && current.marker.title === marker.title) {
+    if (current && current.marker.title === marker.title && current.marker.kind === marker.kind) {
       current.layer.setLatLng([marker.latitude, marker.longitude]);
       current.marker = marker;
       continue;

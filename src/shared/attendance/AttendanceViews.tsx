@@ -103,11 +103,20 @@ export function LocationStatusView({ status, onRetry }: { status: LocationStatus
 /** Address of the last fix, the state of the position routine and the map with its markers. */
 export function PositionCard<S extends AttendanceState>({ title, controller }: { title: string; controller: AttendanceController<S> }) {
   const { state } = controller;
+  const hint = controller.roughFixHint;
   return (
     <Card title={title}>
-      <p className="attendance-card__strong" data-testid="address">
-        {state.address}
-      </p>
+      <div className="attendance-address">
+        <p className="attendance-card__strong attendance-address__text" data-testid="address">
+          {state.address}
+        </p>
+        {state.address !== '' && state.accuracy !== undefined && (
+          <span className="attendance-address__accuracy">
+            <span className="attendance-visually-hidden">Ketepatan lokasi </span>±{Math.round(state.accuracy)} m
+          </span>
+        )}
+      </div>
+      {hint && <p className="attendance-address__hint">{hint}</p>}
       <LocationStatusView status={state.locationStatus} onRetry={() => void controller.getLocation()} />
       <MapView
         markers={state.markers}
