@@ -301,15 +301,17 @@ describe('check-in photo', () => {
   });
 
   it.each([
-    ['"Kamera Depan" on a phone with one camera', 'front' as const, 1],
-    ['"Kamera Belakang" then back without a picture', 'back' as const, 2],
-  ])('changes nothing after %s', async (_, choice, cameras) => {
+    ['"Kamera Depan" on a phone with one camera', 'front' as const, 1, { front: false, back: true }],
+    ['"Kamera Belakang" then back without a picture', 'back' as const, 2, { front: true, back: true }],
+    ['either camera on a phone without one', 'back' as const, 0, { front: false, back: false }],
+  ])('changes nothing after %s, and offers only the cameras the phone has', async (_, choice, cameras, offered) => {
     const fx = await open(photoRules, { cameras });
     fx.handles.cameraChoice = choice;
     fx.handles.cameraResult = undefined;
     await pickOutlet(fx.controller, fx.navigation);
     await fx.controller.photoFlow.take();
+    expect(fx.handles.camerasOffered).toEqual(offered);
     expect(fx.controller.state.photo).toBeUndefined();
-    expect(fx.navigation.push).toHaveBeenCalledTimes(choice === 'front' ? 0 : 1);
+    expect(fx.navigation.push).toHaveBeenCalledTimes(offered[choice] ? 1 : 0);
   });
 });
