@@ -179,6 +179,8 @@ describe('check-in submit', () => {
     await takeStampedPhoto(controller);
     const stamped = controller.state.stampedPhoto!;
     expect([...stamped.slice(0, 4)]).toEqual(PNG_SIGNATURE);
+    // The page brings the new picture into view.
+    expect(controller.photoFlow.shots).toBe(1);
     await controller.submit();
     expect(files.get('/tmp/image.png')).toBe(stamped);
     expect(gallerySaves).toEqual(['primary']);
@@ -294,6 +296,7 @@ describe('check-in photo', () => {
     await takeStampedPhoto(controller);
     expect(toast.last).toEqual({ title: 'Error', message: 'Gagal menambahkan caption: Warna tidak valid: "putih"', status: 'error' });
     expect(controller.state.stampedPhoto).toBeUndefined();
+    expect(controller.photoFlow.shots).toBe(0);
     expect(controller.state.isLoading).toBe(false);
     await controller.submit();
     expect(toast.last?.message).toBe('Foto gagal diproses, silakan ambil foto ulang');

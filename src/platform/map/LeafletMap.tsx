@@ -30,6 +30,11 @@ const INITIAL_CENTER: L.LatLngTuple = [0, 0];
 const INITIAL_ZOOM = 15;
 /** Room around two markers fitted into view, so that neither pin sits on the edge. */
 const FIT_PADDING: L.PointTuple = [32, 32];
+/**
+ * How close two markers fitted into view may bring the camera: at the fix's zoom an outlet 150 m
+ * away sits under the user's dot; here the two stand apart down to a few tens of metres.
+ */
+const FIT_MAX_ZOOM = 18;
 
 export interface MapViewProps {
   markers: readonly MapMarker[];
@@ -40,6 +45,8 @@ export interface MapViewProps {
 function placeMarker(map: L.Map, marker: MapMarker): L.Marker {
   const placed = L.marker([marker.latitude, marker.longitude], {
     icon: marker.kind === 'self' ? selfDot : pin,
+    // Where the two meet, the user's dot stays on top of the outlet's pin.
+    zIndexOffset: marker.kind === 'self' ? 1000 : 0,
     title: marker.title,
     alt: marker.title,
     draggable: false,
@@ -120,7 +127,7 @@ export function LeafletMap({ markers, onReady, tiles }: MapViewProps) {
     // With the user and the target both on the map, both stay in view.
     if (shown.length > 1) {
       const bounds = L.latLngBounds(shown.map((m): L.LatLngTuple => [m.latitude, m.longitude]));
-      map.fitBounds(bounds, { padding: FIT_PADDING, maxZoom: INITIAL_ZOOM, animate: true });
+      map.fitBounds(bounds, { padding: FIT_PADDING, maxZoom: FIT_MAX_ZOOM, animate: true });
     }
   }, [map, markers]);
 
