@@ -663,3 +663,47 @@ describe('every call against every fault', () => {
     expect(sent()).toBe(1);
   });
 });
+
+describe('a captive portal that redirects one call', () => {
+  it('refuses forms only until the backend answers a call in place: after the next welcome the check-in goes through', async () => {
+    const { page } = session.phone();
+    await atHome(page);
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+    await takePhoto(page);
+    // The portal answers the first check-in with its redirect, then lets the phone through.
+    let redirected = 0;
+    await page.route(
+      (url) => url.pathname === `${API}/checkin`,
+      async (route) => {
+        if (redirected > 0) return route.fallback();
+        redirected += 1;
+        await REDIRECT.answer(route);
+      },
+    );
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await snackBar(page, 'Info', 'Found');
+    // Nothing has been answered in place since: the next form is still held back, without a byte sent.
+    await noSnackBar(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await snackBar(page, 'Info', 'Found');
+    expect(await session.backend().received('/checkin')).toEqual([]);
+
+    const welcomes = (await session.backend().received('/welcome')).length;
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
+    await homeLoaded(page, 'Andi Pratama');
+    await expect.poll(async () => (await session.backend().received('/welcome')).length).toBeGreaterThan(welcomes);
+    await tile(page, 'Check In').click();
+    await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+    await positionKnown(page);
+    // A check-in photo is evidence of its moment: the restored form asks for a new one.
+    await takePhoto(page);
+    await idle(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await snackBar(page, 'Success', 'Check in berhasil');
+    const sent = await session.backend().received('/checkin');
+    expect(sent).toHaveLength(1);
+    expect(redirected).toBe(1);
+  });
+});
