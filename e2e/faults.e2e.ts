@@ -26,6 +26,11 @@ interface Call {
   open(page: Page): Promise<void>;
   /** A write that went through may also end the session (a changed password does). */
   endsSession?: boolean;
+  /**
+   * Its send first asks the backend something it answers in place (the password check), which lifts
+   * a redirect's hold on forms: the next form goes out again.
+   */
+  asksFirst?: boolean;
   /** The last snack bar after a 401 whose refresh failed: the caller's "Info" with the reason phrase. */
   expiredMessage?: string;
   send(page: Page): Promise<void>;
@@ -513,6 +518,7 @@ const CALLS: Call[] = [
     name: 'settlement',
     method: 'POST',
     path: '/settlement',
+    asksFirst: true,
     start: async (page) => {
       await motoristWithPhoto(page);
       await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
@@ -642,7 +648,7 @@ describe('every call against every fault', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zq_login_data')))).toEqual([]);
   });
 
-  it.each(CALLS.filter(isForm))('$name: a redirect shows "Found" with the inputs kept, and the next form goes nowhere', async (call) => {
+  it.each(CALLS.filter(isForm))('$name: a redirect shows "Found" with the inputs kept, and the next form goes nowhere unless an answer in place came first', async (call) => {
     const { page } = session.phone();
     await call.start(page);
     await call.open(page);
@@ -654,13 +660,15 @@ describe('every call against every fault', () => {
     await expectNoOverlay(page);
     await call.kept(page);
     // The browser followed that redirect itself; on a 307 or 308 it would have posted the form again.
-    // So the backend is sent no further form, and the user sees the same answer at once.
+    // So the backend is sent no further form until it answers a call in place, and the user sees the
+    // same answer at once; a password check answered in place lets the next form go, and it meets the
+    // redirect again.
     await noSnackBar(page);
     await call.send(page);
     await snackBar(page, 'Info', 'Found');
     await expectNoOverlay(page);
     await call.kept(page);
-    expect(sent()).toBe(1);
+    expect(sent()).toBe(call.asksFirst ? 2 : 1);
   });
 });
 
