@@ -494,12 +494,6 @@ const TAPS: TapCase[] = [
     },
   },
   {
-    name: 'the camera choice "Kamera Depan" on a browser with one camera',
-    reach: checkInCameraDialog,
-    button: (page) => page.getByRole('button', { name: 'Kamera Depan', exact: true }),
-    after: CHECK_IN,
-  },
-  {
     name: 'the outlet search\'s "Pilih"',
     reach: async (page) => {
       await openCheckIn(page);

@@ -41,9 +41,9 @@ async function failureOf(promise: Promise<unknown>): Promise<LocationError> {
 }
 
 describe('Android position fix', () => {
-  it("takes the plugin's fix, latitude and longitude only", async () => {
+  it("takes the plugin's fix: latitude, longitude and accuracy only", async () => {
     const { port, currentPosition } = setup(async () => ({ timestamp: 1, coords: { ...FIX, accuracy: 12, altitude: 3 } }));
-    expect(await port.currentPosition()).toEqual(FIX);
+    expect(await port.currentPosition()).toStrictEqual({ ...FIX, accuracy: 12 });
     expect(currentPosition).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { Geolocation, type GeolocationPlugin, type PermissionStatus } from '@capacitor/geolocation';
 import { DeviceLocation, type DeviceLocationPlugin } from '../native/DeviceLocation';
-import { LocationError, type Coordinates, type FixFailure, type LocationPermission, type LocationPort } from './definitions';
+import { LocationError, type Fix, type FixFailure, type LocationPermission, type LocationPort } from './definitions';
 import { fromPermissionState } from './permission';
 
 /** An approximate-only grant is enough: the app takes one fix with default accuracy. */
@@ -56,10 +56,10 @@ export interface AndroidLocationPlugins {
 }
 
 export function createAndroidLocation({ geolocation, device }: AndroidLocationPlugins = { geolocation: Geolocation, device: DeviceLocation }): LocationPort {
-  async function platformFix(): Promise<Coordinates> {
+  async function platformFix(): Promise<Fix> {
     try {
-      const { latitude, longitude } = await device.currentPosition();
-      return { latitude, longitude };
+      const { latitude, longitude, accuracy } = await device.currentPosition();
+      return { latitude, longitude, accuracy };
     } catch (error) {
       throw locationError(error, FAILURE_BY_DEVICE_CODE);
     }
@@ -71,7 +71,7 @@ export function createAndroidLocation({ geolocation, device }: AndroidLocationPl
     permissionStatus: async () => fromStatus(await geolocation.checkPermissions()),
     requestPermission: async () => fromStatus(await geolocation.requestPermissions({ permissions: ['location'] })),
     async currentPosition() {
-      let coords: Coordinates;
+      let coords: Fix;
       try {
         ({ coords } = await geolocation.getCurrentPosition());
       } catch (error) {
@@ -79,7 +79,7 @@ export function createAndroidLocation({ geolocation, device }: AndroidLocationPl
         if (code !== undefined && PLAY_SERVICES_MISSING.has(code)) return platformFix();
         throw locationError(error, FAILURE_BY_PLUGIN_CODE);
       }
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
     },
   };
 }

@@ -22,7 +22,7 @@ export interface DeviceLocationPlugin {
    * Rejects with the code "PERMISSION_DENIED", "SERVICE_OFF", "TIMEOUT" (none within 30 s) or
    * "UNAVAILABLE" (no provider enabled).
    */
-  currentPosition(): Promise<{ latitude: number; longitude: number }>;
+  currentPosition(): Promise<{ latitude: number; longitude: number; accuracy?: number }>;
   /**
    * Rejects without the location permission. Reports arrive as "mockReport" events every 5 s,
    * each of a fix at most 10 s old by the boot clock (none while no such fix is known), and none

@@ -312,6 +312,7 @@ public class DeviceLocationPlugin extends Plugin {
             JSObject result = new JSObject();
             result.put("latitude", location.getLatitude());
             result.put("longitude", location.getLongitude());
+            if (location.hasAccuracy()) result.put("accuracy", (double) location.getAccuracy());
             call.resolve(result);
         }
 
