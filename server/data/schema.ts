@@ -4,6 +4,12 @@ import { ITEM_KINDS, SHELF_KINDS, kindCheck } from './reportKinds';
 export type Database = BetterSqlite3.Database;
 
 /**
+ * Kept in the file as `PRAGMA user_version`. Raise it with every change to the tables below, so that
+ * a database file written before the change is told apart instead of failing at its first query.
+ */
+export const SCHEMA_VERSION = 1;
+
+/**
  * Tables in creation order: every table is created after the tables it refers to,
  * so emptying them in reverse order never breaks a foreign key.
  */

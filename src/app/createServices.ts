@@ -51,6 +51,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     scheme: config.scheme,
     serverAddress: config.serverAddress,
     transport: platform.http,
+    deviceOnline: () => platform.network.reportsOnline(),
     uploads: uploadProgress,
     readFile: (path) => platform.files.readFile(path),
     goToLogin: () => expireSession(navigation, toast, session, draftDeps()),

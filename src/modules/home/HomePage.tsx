@@ -1,13 +1,14 @@
 import { Fragment } from 'react';
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../components/ionic';
-import { keyOutline } from 'ionicons/icons';
-import { Screen, ScreenTitle } from '../../screen/Screen';
+import { LightScreen } from '../../screen/LightScreen';
+import { ScreenTitle } from '../../screen/ScreenFrame';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import { DialogNotice } from '../../core/dialog/DialogNotice';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
-import { FIRST_ROW_SIZE, MENU, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
-import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
+import { OutlineIcon } from '../../components/OutlineIcon';
+import { JoinedTexts } from '../../components/JoinedTexts';
+import { FIRST_ROW_SIZE, MENU, everySwitchOff, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
+import { checkedInLocation, infoBoxBackground } from './homeTexts';
 import { HomeController } from './HomeController';
 import type { HomeState } from './HomeState';
 import './home.css';
@@ -24,9 +25,15 @@ export function HomePage() {
   const controller = useScreenController(HomeController);
   const { state } = controller;
   return (
-    <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} overlay={false} onRefresh={() => controller.refreshData()}>
+    // Home is often the first screen: its frame is drawn without Ionic (see LightScreen).
+    <LightScreen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} onRefresh={() => controller.refreshData()}>
       <ProfileHeader state={state} />
       <InfoBox state={state} onOpenLocations={() => void controller.openLocations((entry) => <LocationListSheet controller={controller} entry={entry} />)} />
+      {everySwitchOff(state) && (
+        <p className="home-all-off">
+          Fungsi aplikasi belum diaktifkan untuk akun ini. Hubungi admin atau atasan Anda untuk mengaktifkannya; Payslip dan Change Password tetap dapat dibuka.
+        </p>
+      )}
       <div className="home-menu">
         <div className="home-menu__row home-menu__row--first">
           {MENU.slice(0, FIRST_ROW_SIZE).map((entry) => (
@@ -45,24 +52,22 @@ export function HomePage() {
           </div>
         ))}
       </div>
-    </Screen>
+    </LightScreen>
   );
 }
 
 function HomeTopBar({ onSignOut }: { onSignOut: () => void }) {
   return (
-    <IonHeader className="home-top-bar">
-      <IonToolbar>
-        <IonTitle>
-          <ScreenTitle>
-            <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
-          </ScreenTitle>
-        </IonTitle>
-        <button type="button" slot="end" className="home-top-bar__sign-out" aria-label="Keluar" onClick={onSignOut}>
-          <img src="assets/icons/sign-out.png" alt="" width={25} height={25} />
-        </button>
-      </IonToolbar>
-    </IonHeader>
+    <header className="home-top-bar">
+      <div className="home-top-bar__title">
+        <ScreenTitle>
+          <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
+        </ScreenTitle>
+      </div>
+      <button type="button" className="home-top-bar__sign-out" aria-label="Keluar" onClick={onSignOut}>
+        <img src="assets/icons/sign-out.png" alt="" width={25} height={25} />
+      </button>
+    </header>
   );
 }
 
@@ -74,7 +79,9 @@ function ProfileHeader({ state }: { state: HomeState }) {
       </div>
       <div className="home-profile__names">
         <div className="home-profile__name">{state.userName}</div>
-        <div className="home-profile__id">{`${state.userId} - ${state.divisi}`}</div>
+        <div className="home-profile__id">
+          <JoinedTexts texts={[state.userId, state.divisi]} />
+        </div>
       </div>
     </div>
   );
@@ -87,7 +94,9 @@ function InfoBox({ state, onOpenLocations }: { state: HomeState; onOpenLocations
       {location ? (
         <>
           <div className="home-info__name">{location.name}</div>
-          <div className="home-info__line">{dashJoin(location.region, location.area, location.subArea)}</div>
+          <div className="home-info__line">
+            <JoinedTexts texts={[location.region, location.area, location.subArea]} />
+          </div>
           <div className="home-info__line">{location.type ?? ''}</div>
         </>
       ) : (
@@ -127,7 +136,7 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
           </span>
         )}
         {iconSource === undefined ? (
-          <IonIcon icon={keyOutline} className="home-tile__key" aria-hidden="true" />
+          <KeyIcon />
         ) : (
           <img className="home-tile__icon" src={iconSource} alt="" />
         )}
@@ -148,6 +157,15 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
         ))}
       </span>
     </button>
+  );
+}
+
+/** The key of Ionic's icon set (key-outline): home's first frame has no Ionic element. */
+function KeyIcon() {
+  return (
+    <OutlineIcon className="home-tile__key">
+      <path d="M218.1 167.17c0 13 0 25.6 4.1 37.4-43.1 50.6-156.9 184.3-167.5 194.5a20.17 20.17 0 0 0-6.7 15c0 8.5 5.2 16.7 9.6 21.3 6.6 6.9 34.8 33 40 28 15.4-15 18.5-19 24.8-25.2 9.5-9.3-1-28.3 2.3-36s6.8-9.2 12.5-10.4 15.8 2.9 23.7 3c8.3.1 12.8-3.4 19-9.2 5-4.6 8.6-8.9 8.7-15.6.2-9-12.8-20.9-3.1-30.4s23.7 6.2 34 5 22.8-15.5 24.1-21.6-11.7-21.8-9.7-30.7c.7-3 6.8-10 11.4-11s25 6.9 29.6 5.9c5.6-1.2 12.1-7.1 17.4-10.4 15.5 6.7 29.6 9.4 47.7 9.4 68.5 0 124-53.4 124-119.2S408.5 48 340 48s-121.9 53.37-121.9 119.17ZM400 144a32 32 0 1 1-32-32 32 32 0 0 1 32 32Z" />
+    </OutlineIcon>
   );
 }
 
@@ -172,9 +190,13 @@ function LocationListSheet({ controller, entry }: { controller: HomeController; 
               if (entry.isOpen) void controller.repeatCheckIn(store.locationId ?? '', entry);
             }}
           >
-            <span className="home-sheet__card-title">{dashJoin(store.locationType, store.locationId)}</span>
+            <span className="home-sheet__card-title">
+              <JoinedTexts texts={[store.locationType, store.locationId]} />
+            </span>
             <span className="home-sheet__card-name">{store.locationName ?? ''}</span>
-            <span className="home-sheet__card-area">{dashJoin(store.region, store.area, store.subArea)}</span>
+            <span className="home-sheet__card-area">
+              <JoinedTexts texts={[store.region, store.area, store.subArea]} />
+            </span>
           </button>
         ))}
       </div>

@@ -73,20 +73,21 @@ describe('a mark', () => {
     expect(repository.postOOS).toHaveBeenCalledWith('OST-100');
     expect(controller.state.products[2].checked).toBe(false);
     expect(toast.shown).toEqual([]);
-    expect([...controller.state.marks]).toEqual([['OST-100', 'saved']]);
+    expect([...controller.state.marks]).toEqual([['OST-100', { kind: 'saved' }]]);
   });
 
   it.each([
     ['refused', ok({ Status: 'failed', StatusMessage: 'Anda belum melakukan check in' }), 'Error'],
     ['answered with another status', httpError(500, 'Internal Server Error'), 'Info'],
-  ])('leaves the box as it was when %s', async (_case, reply, title) => {
+  ])('leaves the box as it was when %s, and keeps on its row what the user was told and the tap to send again', async (_case, reply, title) => {
     const { controller, repository, toast } = shelf();
     await controller.fetchProducts();
     repository.postOOS.mockResolvedValue(reply);
     await controller.mark(1, true);
     expect(controller.state.products[1].checked).toBe(false);
     expect(toast.last?.title).toBe(title);
-    expect(controller.state.marks.get(controller.state.products[1].code)).toBe('refused');
+    expect(controller.state.marks.get(controller.state.products[1].code)).toEqual({ kind: 'refused', reason: toast.last?.message, tappedTo: true });
+    expect(toast.last?.message).not.toBe('');
   });
 
   it('forgets the answers once the products are fetched again, as the boxes then show the backend\'s own state', async () => {

@@ -4,6 +4,7 @@ import { Product } from '../../records/Product';
 import type { GeneralRepository, ReportFlags } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import type { ProductMark } from '../../shared/reports/ReportViews';
+import { checkInWay } from '../../shared/reports/ReportListController';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 import type { ReportKind } from '../../shared/reports/reportKinds';
@@ -27,7 +28,7 @@ export class ShelfState {
   /** The rows shown: the same objects as `products`, so a mark set through one shows in the other. */
   filteredProducts: Product[] = [];
   searchText = '';
-  /** The backend's last answer to a tap on a product's box, by product code: kept or refused. */
+  /** The backend's last answer to a tap on a product's box, by product code: kept, or refused and why. */
   marks = new Map<string, ProductMark>();
 }
 
@@ -36,6 +37,8 @@ export interface ShelfDeps {
   navigation: Pick<AppNavigator, 'toNamed'>;
   toast: Toasts;
   flags: () => ReportFlags;
+  /** Opens the check-in screen; settles when it closes. */
+  checkIn: () => Promise<unknown>;
   pause?: (ms: number) => Promise<void>;
 }
 
@@ -64,6 +67,7 @@ export class ShelfController extends ScreenController<ShelfState> {
     return this.request({
       rule: 'read',
       call: () => this.deps.repository.getOOS(),
+      way: checkInWay(() => this.openCheckIn()),
       onSuccess: (body) => {
         const products = requiredList(body, 'Products', Product.fromJson);
         this.state.products = products;
@@ -98,11 +102,11 @@ export class ShelfController extends ScreenController<ShelfState> {
       call: () => this.deps.repository.postOOS(product.code),
       onSuccess: () => {
         product.checked = value;
-        this.state.marks.set(product.code, 'saved');
+        this.state.marks.set(product.code, { kind: 'saved' });
         this.update();
       },
-      onFailure: () => {
-        this.state.marks.set(product.code, 'refused');
+      onFailure: (reason) => {
+        this.state.marks.set(product.code, { kind: 'refused', reason, tappedTo: value });
         this.update();
       },
     });
@@ -116,6 +120,12 @@ export class ShelfController extends ScreenController<ShelfState> {
   async openHistory(): Promise<void> {
     if (this.isBusy) return;
     await this.deps.navigation.toNamed(SHELF.routes.outlets);
+    if (!this.isClosed) this.onInit();
+  }
+
+  async openCheckIn(): Promise<void> {
+    if (this.isBusy) return;
+    await this.deps.checkIn();
     if (!this.isClosed) this.onInit();
   }
 }

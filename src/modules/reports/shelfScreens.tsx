@@ -7,7 +7,7 @@ import { useScreenController } from '../../core/module/useController';
 import type { RouteModule } from '../../core/navigation/Navigation';
 import { services } from '../../services/services';
 import { historyScreens, ProductDayRows } from '../../shared/reports/kindScreens';
-import { enterShelfKind, sessionReportKinds } from '../../shared/reports/reportDeps';
+import { enterShelfKind, openCheckIn, sessionReportKinds } from '../../shared/reports/reportDeps';
 import { AppBarIcon, ProductRow } from '../../shared/reports/ReportViews';
 import { SHELF, ShelfController, ShelfState } from './shelf';
 
@@ -58,7 +58,7 @@ const list: RouteModule = {
     dependencies() {
       enterShelfKind();
       const { registry, repository, navigation, toast } = services();
-      registry.put(ShelfController, new ShelfController(new ShelfState(), { repository, navigation, toast, flags: sessionReportKinds }));
+      registry.put(ShelfController, new ShelfController(new ShelfState(), { repository, navigation, toast, flags: sessionReportKinds, checkIn: openCheckIn }));
     },
   },
   Page: ShelfPage,

@@ -264,4 +264,27 @@ describe('a form’s draft', () => {
     expect(controller.state.markers.map((m) => m.id)).toContain('2');
     controller.dispose();
   });
+
+  it.each([
+    ['once its distance is back', false],
+    ['while its distance is still being asked for', true],
+  ])('takes a restored outlet’s pin and distance away on "Buang" %s', async (_, early) => {
+    const phone = memoryDrafts();
+    await phone.store.save('promotor1', 'checkIn', { locationId: 'OUT001', locationType: 'TOKO', locationName: 'TOKO SUMBER REJEKI', needReason: false, reasonInput: '' });
+    const fx = attendanceFixture({});
+    let answer: () => void = () => {};
+    const reply = ok({ Locations: [{ LocationId: 'OUT001', LocationName: 'TOKO SUMBER REJEKI', Distance: '0.12 km', LocationLatLon: '-6.2, 106.8' }] });
+    const getOutlet = vi.fn(() => (early ? new Promise<typeof reply>((resolve) => (answer = () => resolve(reply))) : Promise.resolve(reply)));
+    const controller = new CheckInController({ ...fx.deps, drafts: phone.deps, repository: { checkIn: vi.fn(), getOutlet } });
+    controller.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
+    expect(getOutlet).toHaveBeenCalledOnce();
+    await controller.draft.discard();
+    answer();
+    await settle();
+    expect(controller.state).toMatchObject({ locationId: '', distance: '' });
+    expect(controller.state.markers.map((m) => m.id)).toEqual(['1']);
+    controller.dispose();
+  });
 });

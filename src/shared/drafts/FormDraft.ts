@@ -35,6 +35,8 @@ export interface FormDraftConfig<S> {
   perVisit?: boolean;
   /** The checks a typed value passes (a choice the backend offers, a length); a kept value that fails them is left out. */
   accepts?: (field: DraftKey<S>, value: DraftValue) => boolean;
+  /** After "Buang" has put the fields back: drops what the form drew from them (a chosen outlet's pin). */
+  discarded?: () => void;
 }
 
 /** The screen a draft is kept for. */
@@ -249,6 +251,7 @@ export class FormDraft<S> implements DraftWriteHook {
       state[field] = Array.isArray(value) ? [...value] : value;
     }
     this.config.photo?.clear();
+    this.config.discarded?.();
     this.notice = undefined;
     this.written = this.baselineText;
     this.writtenPhoto = undefined;

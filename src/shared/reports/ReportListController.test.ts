@@ -49,6 +49,28 @@ describe('the list fetch', () => {
     expect(controller.state.isLoading).toBe(false);
   });
 
+  it('before a check-in leads from its notice to the check-in screen, and fetches the list when that closes; another refusal leads nowhere', async () => {
+    const { controller, repository, deps } = displayList(ok({ Status: 'failed', StatusMessage: 'Anda belum melakukan check in' }));
+    let closeCheckIn: () => void = () => {};
+    deps.checkIn.mockReturnValueOnce(new Promise<unknown>((resolve) => (closeCheckIn = () => resolve(undefined))));
+    await controller.fetchList();
+    const way = controller.notice?.way;
+    expect(way?.label).toBe('Buka Check In');
+    way?.go();
+    expect(deps.checkIn).toHaveBeenCalledTimes(1);
+    repository.getDisplay.mockResolvedValue(ok({ ...VISIT, Displays: [display(7)] }));
+    expect(repository.getDisplay).toHaveBeenCalledTimes(1);
+    closeCheckIn();
+    await settle();
+    expect(repository.getDisplay).toHaveBeenCalledTimes(2);
+    expect(controller.state.items.map((item) => item.recId)).toEqual([7]);
+    expect(controller.notice).toBeUndefined();
+    repository.getDisplay.mockResolvedValue(ok({ Status: 'failed', StatusMessage: 'Kunjungan sudah ditutup' }));
+    await controller.fetchList();
+    expect(controller.notice?.message).toBe('Kunjungan sudah ditutup');
+    expect(controller.notice?.way).toBeUndefined();
+  });
+
   it('shows an empty visit without a message', async () => {
     const { controller, toast } = displayList(ok({ ...VISIT, Displays: [] }));
     await controller.fetchList();

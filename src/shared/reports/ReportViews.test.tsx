@@ -97,12 +97,18 @@ describe('rows', () => {
     fireEvent.click(screen.getByText('TEH'));
     expect(onToggle).toHaveBeenCalledWith(true);
     expect(screen.queryByText(/Tersimpan|Tidak tersimpan/)).toBeNull();
-    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark="saved" onToggle={onToggle} />);
+    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark={{ kind: 'saved' }} onToggle={onToggle} />);
     expect(screen.getByText('Tersimpan')).toBeTruthy();
     fireEvent.click(screen.getByText('A'));
     expect(onToggle).toHaveBeenLastCalledWith(false);
-    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark="refused" onToggle={onToggle} />);
+    expect(screen.queryByRole('button', { name: /Kirim ulang/ })).toBeNull();
+    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark={{ kind: 'refused', reason: 'Stok terkunci', tappedTo: false }} onToggle={onToggle} />);
     expect(screen.getByText('Tidak tersimpan')).toBeTruthy();
+    expect(screen.getByText('Stok terkunci')).toBeTruthy();
     expect(screen.queryByText('Tersimpan')).toBeNull();
+    // Sending again asks for the refused tap once more, and is not also a tap on the row's box.
+    onToggle.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang TEH' }));
+    expect(onToggle.mock.calls).toEqual([[false]]);
   });
 });
