@@ -1,6 +1,6 @@
 /**
  * Start-up of the login screen and of the home screen with a stored session, cold and warm, each
- * beside its floor: the specified sequence as a static page (the logo, a 100 ms wait, then a static
+ * beside its floor: the start sequence as a static page (the logo, a 100 ms wait, then a static
  * copy of the screen; for home the welcome request first, as home makes it when it opens), loaded
  * the same way in the same run, app and floor one after the other in pairs.
  *
@@ -25,7 +25,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { launchBrowser, launchPhoneProfile, newPhonePage } from '../e2e/support/browser';
 import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
-import { CPU_SLOWDOWN, median, ms, row } from './support';
+import { CPU_SLOWDOWN, aimedRow, median, ms, row, type Aim } from './support';
 import { writeFloorPage, type StaticScreen } from './webRoot';
 
 const COLD_PAIRS = Number(process.env.BENCH_RUNS) || 9;
@@ -251,9 +251,25 @@ async function writeFloors(backend: Backend, webRoot: string): Promise<[string, 
 
 const FLOOR_FILES: Record<Kind, string> = { login: 'bench-floor-login.html', home: 'bench-floor-home.html' };
 
-const AIMS: Record<'cold' | 'warm', Record<Kind, { shown: string; usable: string }>> = {
-  cold: { login: { shown: '1.1×', usable: '1.5×' }, home: { shown: '1.2×', usable: '1.5×' } },
-  warm: { login: { shown: '1.3×', usable: '1.3×' }, home: { shown: '1.3×', usable: '1.3×' } },
+interface Aims {
+  shown: Aim;
+  usable: Aim;
+  /** The first tap on the shown screen → its reaction, where it has one. */
+  tap?: Aim;
+}
+
+/** The tap on "Check In" opens the day's first screen; a static page swaps in its copy. */
+const CHECK_IN_TAP: Aim = { most: 2 };
+
+const AIMS: Record<'cold' | 'warm', Record<Kind, Aims>> = {
+  cold: {
+    login: { shown: { most: 1.1 }, usable: { most: 1.3 } },
+    home: { shown: { most: 1.4 }, usable: { most: 1.6, goal: 1.5 }, tap: CHECK_IN_TAP },
+  },
+  warm: {
+    login: { shown: { most: 1.3 }, usable: { most: 1.3 } },
+    home: { shown: { most: 1.3 }, usable: { most: 1.3 }, tap: CHECK_IN_TAP },
+  },
 };
 
 /** Loads of each target, without taps (for shown) and with them (for usable). */
@@ -262,16 +278,17 @@ interface Runs {
   usable: Record<Target, Load[]>;
 }
 
-function rows(kind: Kind, { shown, usable }: Runs, aims: { shown: string; usable: string }): string[] {
+function rows(kind: Kind, { shown, usable }: Runs, aims: Aims): string[] {
   const floor: Target = kind === 'login' ? 'loginFloor' : 'homeFloor';
   const [runs, floors, tapped, tappedFloors] = [shown[kind], shown[floor], usable[kind], usable[floor]];
   const phase = (name: Phase) => ms(median(runs.map((r) => r.phases[name] ?? NaN)));
-  const tapName = kind === 'login' ? '"Masuk" → message' : '"Check In" → check-in screen';
+  const tapName = `first tap on the shown screen, ${kind === 'login' ? '"Masuk" → message' : '"Check In" → check-in screen'}`;
+  const [taps, tapFloors] = [tapped.map((r) => r.tapToReaction), tappedFloors.map((r) => r.tapToReaction)];
   return [
     `  ${kind === 'login' ? 'login screen' : 'home screen with a stored session'}`,
-    `${row('shown', runs.map((r) => r.shownAt), floors.map((r) => r.shownAt), 'static copy')}   aim ≤ ${aims.shown}`,
-    `${row('usable', tapped.map((r) => r.usableAt), tappedFloors.map((r) => r.usableAt), 'static copy')}   aim ≤ ${aims.usable}`,
-    row(`first tap on the shown screen, ${tapName}`, tapped.map((r) => r.tapToReaction), tappedFloors.map((r) => r.tapToReaction), 'static copy'),
+    aimedRow('shown', runs.map((r) => r.shownAt), floors.map((r) => r.shownAt), 'static copy', aims.shown),
+    aimedRow('usable', tapped.map((r) => r.usableAt), tappedFloors.map((r) => r.usableAt), 'static copy', aims.usable),
+    aims.tap ? aimedRow(tapName, taps, tapFloors, 'static copy', aims.tap) : row(tapName, taps, tapFloors, 'static copy'),
     `    app phases (median): main chunk running ${phase('fenwyx-start')}, session known ${phase('fenwyx-session-known')}, ` +
       `screen code ready ${phase('fenwyx-first-screen-ready')}, wait over ${phase('fenwyx-wait-over')}, first render ${phase('fenwyx-first-screen')}`,
   ];

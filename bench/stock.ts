@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
 import { callApi } from '../server/testing/apiClient';
-import { RUNS, phone, row } from './support';
+import { RUNS, aimedRow, phone } from './support';
 
 type PhoneOpener = () => Promise<{ page: Page; close: () => Promise<void> }>;
 
@@ -190,7 +190,7 @@ export async function stockAndSales(browser: Browser, backend: Backend): Promise
   const settle = await settlementBench(backend, openPhone, RUNS);
   return [
     `Stock and sales (4× CPU slowdown, median of ${RUNS}; 5,280 catalogue products on the backend)`,
-    row('product picker: third letter submitted → first rows', search.app, search.floor, 'same request, text rows'),
-    row('settlement: "OK" on the right password → settled day', settle.app, settle.floor, 'same three requests, its message'),
+    aimedRow('product picker: third letter submitted → first rows', search.app, search.floor, 'same request, text rows', { most: 2 }),
+    aimedRow('settlement: "OK" on the right password → settled day', settle.app, settle.floor, 'same three requests, its message', { most: 1.8 }),
   ];
 }

@@ -30,6 +30,24 @@ export function row(label: string, values: number[], floors: number[], floorLabe
   );
 }
 
+/** What a figure's ratio of medians is held to; a goal is the ratio to reach beyond it. */
+export interface Aim {
+  most: number;
+  goal?: number;
+}
+
+/** The aim beside a figure and whether this run's ratio of medians met it: "aim ≤ 1.60× (goal 1.50×): met". */
+export function aimVerdict(values: number[], floors: number[], aim: Aim): string {
+  const ratio = median(values) / median(floors);
+  const verdict = aim.goal !== undefined && ratio <= aim.goal ? 'goal met' : ratio <= aim.most ? 'met' : 'missed';
+  return `aim ≤ ${times(aim.most)}${aim.goal === undefined ? '' : ` (goal ${times(aim.goal)})`}: ${verdict}`;
+}
+
+/** `row` followed by its aim. */
+export function aimedRow(label: string, values: number[], floors: number[], floorLabel: string, aim: Aim): string {
+  return `${row(label, values, floors, floorLabel)}   ${aimVerdict(values, floors, aim)}`;
+}
+
 /** A phone page with the CPU slowed down as a cheap phone is. */
 export async function phone(browser: Browser, backend: Backend): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const p = await newPhonePage(browser, backend.url);

@@ -45,7 +45,7 @@ export interface FloorPage {
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Writes the floor page of a start-up: the specified sequence (logo, 100 ms, the screen) with nothing of the app's code. */
+/** Writes the floor page of a start-up: the start sequence (logo, 100 ms, the screen) with nothing of the app's code. */
 export async function writeFloorPage(webRoot: string, floor: FloorPage): Promise<void> {
   const sheets = [...new Set([...floor.screen.styleSheets, ...floor.reaction.styleSheets])];
   const data = Object.entries({ tap: floor.tap, ...floor.welcome })

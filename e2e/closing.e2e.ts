@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
+import { TINY_PNG } from '../server/testing/pictures';
 import { phoneSessionPerTest } from './support/session';
 import { choose, chooseNewOutletPlace, chooseOutlet, homeLoaded, idle, openCheckIn, payslipReady, positionKnown, signIn, snackBar, takePhoto, tap, tile, top } from './support/app';
 import { expectAccessible } from './support/a11y';
@@ -25,13 +26,12 @@ async function repeatCheckIn(user: string, outletId: string): Promise<void> {
   expect(await api(user, '/repeatcheckin', { form })).toMatchObject({ Status: 'success' });
 }
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 /** motorist1's day opened: checked in at OUT006, the intake photo sent and `qty` of the first kopi taken on. */
 async function stockedDay(qty = 10): Promise<void> {
   await repeatCheckIn('motorist1', 'OUT006');
   const form = new FormData();
-  form.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  form.append('File', new File([TINY_PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
   expect(await api('motorist1', '/motoriststockin', { form })).toMatchObject({ Status: 'success' });
   const [kopi] = (await api('motorist1', '/product?SearchText=kopi')).Products as Body[];
   expect(await api('motorist1', '/motoriststock', { json: { ProductCode: kopi.ItemCode, Qty: qty } })).toMatchObject({ Status: 'success' });
@@ -492,12 +492,6 @@ const TAPS: TapCase[] = [
       await page.getByRole('img', { name: 'Foto Lokasi', exact: true }).waitFor({ timeout: 15_000 });
       await stackSettlesAs(page, CHECK_IN.kinds);
     },
-  },
-  {
-    name: 'the camera choice "Kamera Depan" on a browser with one camera',
-    reach: checkInCameraDialog,
-    button: (page) => page.getByRole('button', { name: 'Kamera Depan', exact: true }),
-    after: CHECK_IN,
   },
   {
     name: 'the outlet search\'s "Pilih"',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
+import { TINY_PNG } from '../server/testing/pictures';
 import type { RecordedField } from './support/backend';
 import { phoneSessionPerTest } from './support/session';
 import { keptDraft } from './support/drafts';
@@ -8,7 +9,6 @@ import { NEW_OUTLET_CHOICES, NEW_OUTLET_CODES, choose, chooseNewOutletPlace, cho
 
 const session = phoneSessionPerTest();
 const POSITION = '-6.2088,106.8456';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 
 
@@ -26,7 +26,7 @@ async function checkedIn(): Promise<void> {
   for (const [name, value] of [['LatLong', POSITION], ['Address', 'Jl. Sudirman, Jakarta'], ['LocationId', 'OUT001'], ['LocationType', 'TOKO'], ['Reason', ''], ['CheckInOut', 'Check In']]) {
     form.append(name, value);
   }
-  form.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  form.append('File', new File([TINY_PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
   expect((await callApi(session.backend(), '/checkin', { user: 'promotor1', form })).body).toMatchObject({ Status: 'success' });
 }
 

@@ -3,13 +3,14 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { AppPage } from '../src/routes/AppPage';
 import { phoneSessionPerTest } from './support/session';
-import { accessibilityFindings } from './support/a11y';
+import { accessibilityFindings, unreadableTexts } from './support/a11y';
 import { smallTargets } from './support/targets';
-import { homeLoaded, idle, signIn, top } from './support/app';
+import { homeLoaded, idle, openByRoute, signIn, top } from './support/app';
 
 /**
  * Every route of the app, and the dialogs on the way, as the demo logins reach them: axe finds
- * nothing, and every tappable element is a thumb's size and apart from its neighbours. A screen that
+ * nothing, every tappable element is a thumb's size and apart from its neighbours, and every text is
+ * big enough and stands out from what is behind it, disabled ones too. A screen that
  * no other screen opens, or one that needs a visit or a day of stock, is opened by its route as a
  * reload reopens it; the screens that hand a result back or take a day are reached by tapping.
  */
@@ -34,21 +35,8 @@ async function settled(page: Page): Promise<void> {
 async function check(page: Page, where: string, route?: string): Promise<void> {
   await settled(page);
   if (route) reached.add(route);
-  const lines = [...(await accessibilityFindings(page)), ...(await smallTargets(page))];
+  const lines = [...(await accessibilityFindings(page)), ...(await smallTargets(page)), ...(await unreadableTexts(page))];
   findings.push(...lines.map((line) => `${where}: ${line}`));
-}
-
-/** Opens `route` above home as a reload reopens the stack it was on. */
-async function openByRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([name, given]) => {
-      const stack = [{ name: '/homePage', arguments: {} }, { name, arguments: given }];
-      history.replaceState({ ...(history.state as object | null), fenwyxDepth: 0, fenwyxStack: stack }, '');
-    },
-    [route, args] as const,
-  );
-  await page.reload();
-  await expect.poll(() => page.locator('.nav-page').count(), { timeout: 15_000 }).toBe(2);
 }
 
 async function visitByRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
@@ -181,6 +169,15 @@ describe('every screen and dialog', () => {
     expectNoFindings();
   });
 
+  it('as nonaktif1: home with every function switched off says so in words', async () => {
+    const { page } = session.phone();
+    await signIn(page, 'nonaktif1');
+    await homeLoaded(page, 'Dewi Anggraini');
+    await page.getByText('Fungsi aplikasi belum diaktifkan untuk akun ini', { exact: false }).waitFor();
+    await check(page, 'home with every function off');
+    expectNoFindings();
+  });
+
   it('as motorist1: stock, sell-out and settlement with their pickers', { timeout: 240_000 }, async () => {
     const { page } = session.phone();
     await openVisit(page, 'motorist1', 'Budi Santoso', 'OUT006');
@@ -188,6 +185,11 @@ describe('every screen and dialog', () => {
     await visitByRoute(page, '/settlementRemainingPage', { totalItemRemaining: '0', totalRpRemaining: 'Rp 0' });
     await visitByRoute(page, '/addMotoristStockPage');
     await visitByTap(page, 'Pilih Produk', '/searchProductPage');
+    const search = top(page).getByPlaceholder('Kolom Pencarian');
+    await search.fill('teh');
+    await search.press('Enter');
+    await top(page).getByRole('button', { name: /^Pilih ./ }).first().waitFor();
+    await check(page, 'product picker with products');
     await visitByRoute(page, '/addSellOutPage');
     await visitByTap(page, 'Pilih Motorist Stock', '/searchMotoristStockPage');
     expectNoFindings();

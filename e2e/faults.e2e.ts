@@ -26,6 +26,11 @@ interface Call {
   open(page: Page): Promise<void>;
   /** A write that went through may also end the session (a changed password does). */
   endsSession?: boolean;
+  /**
+   * Its send first asks the backend something it answers in place (the password check), which lifts
+   * a redirect's hold on forms: the next form goes out again.
+   */
+  asksFirst?: boolean;
   /** The last snack bar after a 401 whose refresh failed: the caller's "Info" with the reason phrase. */
   expiredMessage?: string;
   send(page: Page): Promise<void>;
@@ -33,7 +38,7 @@ interface Call {
   kept(page: Page): Promise<void>;
   /** A 200 reply whose fields have the wrong JSON types, and the start of the message it gives. */
   wrongTypes: { body: unknown; message: RegExp };
-  /** Its screen closes on "success" before the message is read (as specified), so wrong types cannot keep the inputs. */
+  /** Its screen closes on "success" before the message is read, so wrong types cannot keep the inputs. */
   write: boolean;
 }
 
@@ -91,7 +96,7 @@ const FAULTS: Fault[] = [
     message: (call) => call.wrongTypes.message,
     keeps: (call) => !call.write,
   },
-  // Last: a browser then sends no form to the backend until the page is reloaded, and a passed
+  // Last: a browser then sends the backend no form until it answers a call in place, and a passed
   // password check goes on to one.
   REDIRECT,
 ];
@@ -513,6 +518,7 @@ const CALLS: Call[] = [
     name: 'settlement',
     method: 'POST',
     path: '/settlement',
+    asksFirst: true,
     start: async (page) => {
       await motoristWithPhoto(page);
       await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
@@ -597,7 +603,7 @@ const contract = JSON.parse(readFileSync(new URL('../docs/openapi.json', import.
 const isForm = (call: Call) => 'multipart/form-data' in (contract.paths[call.path]?.[call.method.toLowerCase()]?.requestBody?.content ?? {});
 
 describe('every call against every fault', () => {
-  it.each(CALLS)('$name: the specified snack bar, no overlay left, inputs kept, one request each', async (call) => {
+  it.each(CALLS)('$name: its snack bar, no overlay left, inputs kept, one request each', async (call) => {
     const { page } = session.phone();
     await page.clock.install({ time: now() });
     await call.start(page);
@@ -642,7 +648,7 @@ describe('every call against every fault', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zq_login_data')))).toEqual([]);
   });
 
-  it.each(CALLS.filter(isForm))('$name: a redirect shows "Found" with the inputs kept, and the next form goes nowhere', async (call) => {
+  it.each(CALLS.filter(isForm))('$name: a redirect shows "Found" with the inputs kept, and the next form goes nowhere unless an answer in place came first', async (call) => {
     const { page } = session.phone();
     await call.start(page);
     await call.open(page);
@@ -654,12 +660,58 @@ describe('every call against every fault', () => {
     await expectNoOverlay(page);
     await call.kept(page);
     // The browser followed that redirect itself; on a 307 or 308 it would have posted the form again.
-    // So the backend is sent no further form, and the user sees the same answer at once.
+    // So the backend is sent no further form until it answers a call in place, and the user sees the
+    // same answer at once; a password check answered in place lets the next form go, and it meets the
+    // redirect again.
     await noSnackBar(page);
     await call.send(page);
     await snackBar(page, 'Info', 'Found');
     await expectNoOverlay(page);
     await call.kept(page);
-    expect(sent()).toBe(1);
+    expect(sent()).toBe(call.asksFirst ? 2 : 1);
+  });
+});
+
+describe('a captive portal that redirects one call', () => {
+  it('refuses forms only until the backend answers a call in place: after the next welcome the check-in goes through', async () => {
+    const { page } = session.phone();
+    await atHome(page);
+    await tile(page, 'Check In').click();
+    await positionKnown(page);
+    await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+    await takePhoto(page);
+    // The portal answers the first check-in with its redirect, then lets the phone through.
+    let redirected = 0;
+    await page.route(
+      (url) => url.pathname === `${API}/checkin`,
+      async (route) => {
+        if (redirected > 0) return route.fallback();
+        redirected += 1;
+        await REDIRECT.answer(route);
+      },
+    );
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await snackBar(page, 'Info', 'Found');
+    // Nothing has been answered in place since: the next form is still held back, without a byte sent.
+    await noSnackBar(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await snackBar(page, 'Info', 'Found');
+    expect(await session.backend().received('/checkin')).toEqual([]);
+
+    const welcomes = (await session.backend().received('/welcome')).length;
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
+    await homeLoaded(page, 'Andi Pratama');
+    await expect.poll(async () => (await session.backend().received('/welcome')).length).toBeGreaterThan(welcomes);
+    await tile(page, 'Check In').click();
+    await page.getByText('TOKO SUMBER REJEKI', { exact: true }).waitFor();
+    await positionKnown(page);
+    // A check-in photo is evidence of its moment: the restored form asks for a new one.
+    await takePhoto(page);
+    await idle(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await snackBar(page, 'Success', 'Check in berhasil');
+    const sent = await session.backend().received('/checkin');
+    expect(sent).toHaveLength(1);
+    expect(redirected).toBe(1);
   });
 });

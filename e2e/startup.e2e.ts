@@ -31,6 +31,28 @@ describe('start-up', () => {
   });
 });
 
+describe('a start that fails', () => {
+  it.each([
+    {
+      what: 'settings that cannot be read',
+      fault: (page: Page) => page.route('**/config.json', (route) => route.fulfill({ status: 500, body: 'down' })),
+      message: /^Pengaturan aplikasi tidak dapat dibaca: Error: config\.json: HTTP 500$/,
+    },
+    {
+      what: "the first screen's code not arriving",
+      fault: (page: Page) => page.route(/\/login-[\w-]+\.js$/, (route) => route.abort('connectionreset')),
+      message: /^Aplikasi tidak dapat dimulai: \S/,
+    },
+  ])('says why, for $what', async ({ fault, message }) => {
+    const { page } = session.phone();
+    await fault(page);
+    await page.goto('/');
+    const shown = page.locator('#root > p');
+    await shown.waitFor();
+    expect(await shown.textContent()).toMatch(message);
+  });
+});
+
 type Gesture = 'type a user id' | 'tap "Masuk"' | 'tap "Check In"';
 
 /**
@@ -86,30 +108,42 @@ describe('what the user does as the first screen appears', () => {
   });
 });
 
+interface FirstHome {
+  withName: boolean;
+  /** Ionic's set-up has run (it marks the document). */
+  ionicSetUp: boolean;
+  /** Elements of the page that Ionic has upgraded. */
+  upgraded: string[];
+}
+
 /**
  * Runs in the page before its scripts: notes what the first DOM with home's "Check In" tile held,
  * before that DOM was ever painted (a mutation callback runs before the frame is drawn).
  */
 function noteFirstHome(userName: string): void {
-  const w = window as Window & { fenwyxFirstHome?: { withName: boolean } };
+  const w = window as Window & { fenwyxFirstHome?: FirstHome };
   new MutationObserver((_, observer) => {
     const tile = [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Check In');
     if (!tile) return;
     observer.disconnect();
-    w.fenwyxFirstHome = { withName: document.body.textContent?.includes(userName) === true };
+    w.fenwyxFirstHome = {
+      withName: document.body.textContent?.includes(userName) === true,
+      ionicSetUp: document.documentElement.classList.contains('ion-ce'),
+      upgraded: [...document.querySelectorAll('*')].map((e) => e.localName).filter((tag) => tag.startsWith('ion-') && customElements.get(tag) !== undefined),
+    };
   }).observe(document, { childList: true, subtree: true });
 }
 
 describe('home as the first screen', () => {
   const firstHome = async (page: Page) => {
     await page.waitForFunction(() => (window as Window & { fenwyxFirstHome?: unknown }).fenwyxFirstHome !== undefined);
-    return page.evaluate(() => (window as Window & { fenwyxFirstHome?: { withName: boolean } }).fenwyxFirstHome!);
+    return page.evaluate(() => (window as Window & { fenwyxFirstHome?: FirstHome }).fenwyxFirstHome!);
   };
 
   it.each([
     { welcome: "in before home's code has run", homeCodeDelayMs: 600, welcomeHeld: false, withName: true },
     { welcome: 'still on its way when home is drawn', homeCodeDelayMs: 0, welcomeHeld: true, withName: false },
-  ])('a welcome reply $welcome: the first frame of home shows the user only once the reply is in', async ({ homeCodeDelayMs, welcomeHeld, withName }) => {
+  ])('a welcome reply $welcome: the first frame of home shows the user only once the reply is in, and has no Ionic', async ({ homeCodeDelayMs, welcomeHeld, withName }) => {
     const { page } = session.phone();
     await signIn(page, 'promotor1');
     await homeLoaded(page, 'Andi Pratama');
@@ -130,7 +164,8 @@ describe('home as the first screen', () => {
       });
     }
     await page.goto('/');
-    expect(await firstHome(page)).toEqual({ withName });
+    // Ionic's runtime and upgrades would hold the first frame back; they come after it, with pull-to-refresh.
+    expect(await firstHome(page)).toEqual({ withName, ionicSetUp: false, upgraded: [] });
     release();
     await homeLoaded(page, 'Andi Pratama');
   });

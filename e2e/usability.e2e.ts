@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
-import { homeLoaded, openCheckIn, positionKnown, signIn, snackBar, tile } from './support/app';
+import { chooseOutlet, homeLoaded, openAttendance, openCheckIn, positionKnown, signIn, snackBar, tile, top } from './support/app';
+import { keptDraft } from './support/drafts';
+import { holdReply } from './support/hold';
 import { PAGE_UNAVAILABLE } from '../src/app/createServices';
 
 const session = phoneSessionPerTest();
@@ -53,6 +55,62 @@ describe('position on the attendance screens', () => {
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await snackBar(page, 'Info', 'Belum memilih distributor/toko');
     await expectAccessible(page, 'check-in with its position');
+  });
+});
+
+/** The map of the attendance screen on top, and a marker on it by its title. */
+const map = (page: Page) => top(page).getByRole('region', { name: 'Peta', exact: true });
+const marker = (page: Page, title: string) => map(page).locator(`.leaflet-marker-icon[title="${title}"]`);
+
+/** Where a marker is drawn and what it looks like, and whether it is drawn inside the map's box. */
+async function drawn(page: Page, title: string) {
+  const [box, area] = await Promise.all([marker(page, title).boundingBox(), map(page).boundingBox()]);
+  const inside = !!box && !!area && box.x >= area.x && box.y >= area.y && box.x + box.width <= area.x + area.width && box.y + box.height <= area.y + area.height;
+  const tag = await marker(page, title).evaluate((e) => e.tagName.toLowerCase());
+  return { box: box!, inside, look: { tag, width: Math.round(box!.width), height: Math.round(box!.height) } };
+}
+
+const boxesMeet = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('the attendance map', () => {
+  it.each(['Check In', 'Surat Ijin'])('%s: shows the user on the map, which starts after the fix has come', async (screen) => {
+    const { page } = session.phone();
+    // On a phone the map's code runs after the fix has come: the test holds it back until then.
+    const mapCode = await holdReply(page, 'GET', (url) => /\/assets\/LeafletMap-[^/]+\.js$/.test(url.pathname), { request: true });
+    await openAttendance(page, screen);
+    await mapCode.release('success');
+    await marker(page, 'Lokasi saya').waitFor();
+    await expect.poll(async () => (await drawn(page, 'Lokasi saya')).inside).toBe(true);
+  });
+
+  it('draws the outlet as a pin apart from the user’s dot, and "Buang" on a restored check-in takes the outlet’s pin away', async () => {
+    const { page } = session.phone();
+    await openCheckIn(page);
+    await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
+    await marker(page, 'TOKO SUMBER REJEKI').waitFor();
+    await expect
+      .poll(async () => {
+        const [me, outlet] = await Promise.all([drawn(page, 'Lokasi saya'), drawn(page, 'TOKO SUMBER REJEKI')]);
+        return { me: me.inside, outlet: outlet.inside, apart: !boxesMeet(me.box, outlet.box) };
+      })
+      .toEqual({ me: true, outlet: true, apart: true });
+    // A pin for the place, a round dot for the user: told apart by their shapes, not by a tooltip.
+    expect((await drawn(page, 'TOKO SUMBER REJEKI')).look).toEqual({ tag: 'img', width: 25, height: 41 });
+    expect((await drawn(page, 'Lokasi saya')).look).toEqual({ tag: 'div', width: 24, height: 24 });
+
+    await expect.poll(() => keptDraft(page, 'promotor1/checkIn'), { timeout: 10_000 }).toMatchObject({ fields: { locationId: 'OUT001' } });
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await homeLoaded(page, 'Andi Pratama');
+    await tile(page, 'Check In').click();
+    await page.getByRole('status').filter({ hasText: 'Draf terakhir dipulihkan' }).waitFor();
+    // The restored outlet's pin comes back with its distance asked afresh.
+    await page.getByText(/^TOKO - OUT001 \(\d+\.\d+ km\)$/).waitFor();
+    await marker(page, 'TOKO SUMBER REJEKI').waitFor();
+    await top(page).getByRole('button', { name: 'Buang', exact: true }).click();
+    await top(page).getByText('Belum pilih outlet', { exact: true }).waitFor();
+    await marker(page, 'TOKO SUMBER REJEKI').waitFor({ state: 'detached' });
+    expect((await drawn(page, 'Lokasi saya')).inside).toBe(true);
   });
 });
 

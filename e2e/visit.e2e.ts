@@ -108,14 +108,22 @@ describe('a day at the outlet', () => {
     expect(fieldNames(checkIn.fields)).not.toContain('File');
   });
 
-  it('opens no capture screen for "Kamera Depan" on a browser with a single camera', async () => {
+  it('offers "Kamera Depan" disabled, saying why, on a browser with a single camera, and takes no picture', async () => {
     const { page } = session.phone();
     await openCheckIn(page);
     await chooseOutlet(page, 'sumber', 'TOKO SUMBER REJEKI');
     await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
-    await page.getByRole('button', { name: 'Kamera Depan', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Pilih kamera: ' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    const dialog = page.getByRole('dialog', { name: 'Pilih kamera: ', exact: true });
+    const front = dialog.getByRole('button', { name: 'Kamera Depan', exact: true });
+    await front.waitFor();
+    expect(await front.isDisabled()).toBe(true);
+    expect(await dialog.getByRole('button', { name: 'Kamera Belakang', exact: true }).isEnabled()).toBe(true);
+    const reason = dialog.getByText('Ponsel ini tidak memiliki kamera depan.', { exact: true });
+    await reason.waitFor();
+    expect(await front.getAttribute('aria-describedby')).toBe(await reason.getAttribute('id'));
+    await expectAccessible(page, 'camera dialog without a front camera');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
     expect(await page.getByText('Take a picture').count()).toBe(0);
     expect(await page.getByRole('img', { name: 'Foto Lokasi' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();

@@ -1,11 +1,12 @@
 import { parseInstallationConfig, type InstallationConfig } from './core/config/InstallationConfig';
 import { Log } from './core/log/Log';
-import { createPlatform } from './platform';
+import { createPlatform, createSplash, type SplashPort } from './platform';
 import { createServices } from './app/createServices';
 import { chooseFirstRoute } from './app/startup';
 import { draftDeps } from './shared/drafts/draftDeps';
 import { followStack, restoreStack } from './app/browserHistory';
 import { AppPage } from './routes/AppPage';
+import { showStartupFailure, startShowingFailure } from './app/startupFailure';
 import './theme/theme.css';
 
 const FIRST_FRAME_DELAY_MS = 100;
@@ -23,14 +24,13 @@ async function loadConfig(): Promise<InstallationConfig> {
   return parseInstallationConfig(await response.json());
 }
 
-async function main(): Promise<void> {
+async function main(container: HTMLElement, splash: SplashPort): Promise<void> {
   performance.mark(MARK.start);
-  const container = document.getElementById('root')!;
   let config: InstallationConfig;
   try {
     config = await loadConfig();
   } catch (error) {
-    (await import('./app/showApp')).showStartupFailure(container, `Pengaturan aplikasi tidak dapat dibaca: ${String(error)}`);
+    showStartupFailure(container, splash, `Pengaturan aplikasi tidak dapat dibaca: ${String(error)}`);
     return;
   }
   const platform = createPlatform(config);
@@ -71,4 +71,6 @@ async function main(): Promise<void> {
   app.showApp(container, services, first);
 }
 
-void main();
+const root = document.getElementById('root')!;
+const launchScreen = createSplash();
+void startShowingFailure(root, launchScreen, () => main(root, launchScreen));

@@ -57,6 +57,19 @@ export async function takePhoto(
   await top(page).getByRole('img', { name: preview, exact: true }).waitFor({ timeout: 15_000 });
 }
 
+/** Opens `route` above home as a reload reopens the stack it was on (a screen no other screen opens, or one that needs a day of stock). */
+export async function openByRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([name, given]) => {
+      const stack = [{ name: '/homePage', arguments: {} }, { name, arguments: given }];
+      history.replaceState({ ...(history.state as object | null), fenwyxDepth: 0, fenwyxStack: stack }, '');
+    },
+    [route, args] as const,
+  );
+  await page.reload();
+  await expect.poll(() => page.locator('.nav-page').count(), { timeout: 15_000 }).toBe(2);
+}
+
 /** Waits until the attendance screen knows its position (the address is shown). */
 export async function positionKnown(page: Page): Promise<string> {
   const address = page.getByTestId('address');

@@ -62,11 +62,11 @@ export function contractApi(deps: AppDeps): OpenAPIHono {
   return api;
 }
 
-function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecorder): Hono {
+function apiApp(deps: AppDeps, apiAuthorization: string, recorder: RequestRecorder | undefined): Hono {
   const api = new Hono();
   // A caller without the credential gets its 401 before any of its body is read or kept.
   api.use(requireCredential(apiAuthorization));
-  api.use(recorder.middleware(API_BASE));
+  if (recorder) api.use(recorder.middleware(API_BASE));
   api.use(formBody(deps.contract));
   api.route('/', contractApi(deps));
   return api;
@@ -99,7 +99,8 @@ function serveWebApp(app: Hono, distDir: string): void {
 }
 
 export function createApp({ db, apiAuthorization, distDir, publicAddress, devRoutes = false, now = systemClock }: AppOptions): Hono {
-  const contract = new ContractLog();
+  // What was sent is kept only for the test routes that read it back.
+  const contract = new ContractLog(devRoutes);
   const deps: AppDeps = {
     db,
     publicAddress,
@@ -109,7 +110,7 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress, devRou
     passwordGuesses: new GuessLimit(now),
     now,
   };
-  const recorder = new RequestRecorder();
+  const recorder = devRoutes ? new RequestRecorder() : undefined;
   const app = new Hono();
 
   app.onError((error, c) => {
@@ -138,7 +139,7 @@ export function createApp({ db, apiAuthorization, distDir, publicAddress, devRou
   app.route(PAYSLIP_FILES_BASE, payslipFileRoutes(deps));
   app.route(GEOCODER_BASE, geocoderRoutes(deps));
 
-  if (devRoutes) {
+  if (recorder) {
     const devApp = new Hono();
     devApp.use(requireCredential(apiAuthorization));
     devApp.route('/', introspectionRoutes(deps, recorder));

@@ -13,7 +13,7 @@ export function contractDocumentText(): string {
     const api = contractApi({
       db,
       publicAddress: () => '127.0.0.1',
-      contract: new ContractLog(),
+      contract: new ContractLog(false),
       payslipLinks: new PayslipLinks(new Uint8Array(32)),
       passwordGuesses: new GuessLimit(),
       now: systemClock,

@@ -2,9 +2,15 @@ import { startDevServer } from './devServer';
 import { readServerSettings } from './settings';
 import { DEMO_LOGINS } from '../data/seed';
 import { API_BASE } from '../http/env';
+import { StaleDatabaseError } from '../data/schemaVersion';
 
 const settings = readServerSettings();
-const server = await startDevServer({ ...settings, distDir: 'dist', log: true });
+const server = await startDevServer({ ...settings, distDir: 'dist', log: true }).catch((error: unknown) => {
+  // The message says which file and what to do; a stack would bury it.
+  if (!(error instanceof StaleDatabaseError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+});
 
 console.log(`Fenwyx Ostrel development backend on ${server.url}`);
 console.log(`  web app:  ${server.url}/   (settings for it: ${server.url}/config.json)`);

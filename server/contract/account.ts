@@ -9,6 +9,9 @@ export const LoginReply = z
   })
   .openapi('LoginReply', { example: { UserId: 'promotor1', FullName: 'Andi Pratama', Profile: 'Sales Promotor' } });
 
+/** Far above any user id this backend hands out; a longer one is refused before any lookup or count. */
+export const USER_ID_MAX_CHARS = 64;
+
 export const signInRoute = createRoute({
   method: 'post',
   path: '/signin',
@@ -17,7 +20,7 @@ export const signInRoute = createRoute({
   tags: ['Account'],
   request: {
     body: jsonBody({
-      UserId: z.string().openapi({ example: 'promotor1' }),
+      UserId: z.string().max(USER_ID_MAX_CHARS).openapi({ example: 'promotor1' }),
       Password: z.string().openapi({ example: 'demo123' }),
     }),
   },

@@ -35,7 +35,7 @@ export const UserHeaders = z.object({
 
 /** How sign-in and the settlement's password check hold off guessing. */
 export const GUESS_LIMIT_RULE =
-  'After five wrong passwords for one user id within a minute (sign-in and the settlement\'s password check count together), every try is refused with "failed" and a message saying in how many seconds to try again, until the oldest of the five is a minute old; a right password clears the count.';
+  'Sign-in and the settlement\'s password check count wrong passwords together, per user id and client address. After five wrong ones for one user id from one address within a minute, every try from that address is refused with "failed" and a message saying in how many seconds to try again, until the oldest of the five is a minute old; a right password clears that address\'s count. After twenty wrong ones for one user id from all addresses together within a minute, an address that comes then is held back for a minute once and then checked, so guesses from elsewhere never keep the right password out for more than a minute. Tries that were refused unchecked do not count.';
 
 /** Replies every route may give besides its own: the refusal at 200 and the contract violation at 400. */
 export const refusalReplies = {
@@ -89,7 +89,7 @@ export const FilePart = z
   .openapi({
     type: 'string',
     format: 'binary',
-    description: `A picture file part (PNG or JPEG). A picture of more than ${MAX_PICTURE_PIXELS} pixels (width × height) is refused with 400.`,
+    description: `A picture file part (PNG or JPEG). Any other file, one whose width and height cannot be read, and a picture of more than ${MAX_PICTURE_PIXELS} pixels (width × height) are refused with 400.`,
   });
 
 /**

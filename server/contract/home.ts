@@ -2,7 +2,7 @@ import { createRoute, z } from '@hono/zod-openapi';
 import { UserHeaders, optional, replyOrRefusal } from './common';
 import { Store } from './outlets';
 
-/** The thirteen menu switches of the welcome reply, in reply order. */
+/** The menu switches of the welcome reply, in reply order. */
 export const SWITCH_KEYS = [
   'ShowCheckIn',
   'ShowCheckOut',

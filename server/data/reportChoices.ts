@@ -1,11 +1,5 @@
 import type { AssortmentProduct } from './reports';
 
-/** What the report forms offer to choose from; the backend accepts nothing else. */
-export const PRODUCT_CATEGORIES = ['MINUMAN', 'MAKANAN RINGAN', 'SUSU', 'KOPI', 'MI INSTAN', 'PERAWATAN TUBUH'];
-export const PRODUCT_BRANDS = ['FENWYX', 'OSTREL', 'SEGAR ALAMI', 'NUSA RASA', 'KOPI PAGI'];
-export const FREE_DISPLAY_TYPES = ['FLOOR DISPLAY', 'END GONDOLA', 'CHILLER', 'HANGING STRIP', 'CHECKOUT COUNTER'];
-export const PROMO_TYPES = ['DISKON HARGA', 'BELI 2 GRATIS 1', 'HADIAH LANGSUNG', 'BUNDLING', 'CASHBACK'];
-
 /** The outlets' assortment: what the shelf checks list and what an activity is reported for. */
 export const DEMO_ASSORTMENT: readonly AssortmentProduct[] = [
   ['FNX-001', 'FENWYX TEH MELATI 350ML'],

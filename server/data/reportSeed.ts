@@ -5,7 +5,8 @@ import type { Database } from './schema';
 import { endVisit, findOpenVisit, startVisit } from './visits';
 import { insertUpload } from './uploads';
 import { DEMO_ASSORTMENT } from './reportChoices';
-import { flipMark, insertAssortmentProduct, insertItem, insertReportPhoto, setMustTakePhoto, type ActivityKind } from './reports';
+import { flipMark, insertAssortmentProduct, insertItem, insertReportPhoto, setMustTakePhoto } from './reports';
+import type { ActivityKind } from './reportKinds';
 import { JPEG_TYPE, newPhotoToken } from './reportPhotos';
 import { startOfJakartaDay } from '../lib/time';
 

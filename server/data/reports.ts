@@ -1,14 +1,6 @@
 import type { Database } from './schema';
 import { jakartaDay } from '../lib/time';
-
-/** The two shelf checks share one table; a mark belongs to one visit and one kind. */
-export type ShelfKind = 'oos' | 'osa';
-export const SHELF_KINDS: readonly ShelfKind[] = ['oos', 'osa'];
-
-/** Report items of every other kind share one table. */
-export type ItemKind = 'display' | 'marketing' | 'competitoractivity' | 'principalactivity';
-export type ActivityKind = Extract<ItemKind, 'competitoractivity' | 'principalactivity'>;
-export const ACTIVITY_KINDS: readonly ActivityKind[] = ['competitoractivity', 'principalactivity'];
+import type { ActivityKind, ItemKind, ShelfKind } from './reportKinds';
 
 export interface AssortmentProduct {
   code: string;

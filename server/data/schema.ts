@@ -1,6 +1,13 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { ITEM_KINDS, SHELF_KINDS, kindCheck } from './reportKinds';
 
 export type Database = BetterSqlite3.Database;
+
+/**
+ * Kept in the file as `PRAGMA user_version`. Raise it with every change to the tables below, so that
+ * a database file written before the change is told apart instead of failing at its first query.
+ */
+export const SCHEMA_VERSION = 1;
 
 /**
  * Tables in creation order: every table is created after the tables it refers to,
@@ -221,7 +228,7 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
     name: 'shelf_marks',
     ddl: `CREATE TABLE IF NOT EXISTS shelf_marks (
       visit_id INTEGER NOT NULL REFERENCES visits(id),
-      kind TEXT NOT NULL CHECK (kind IN ('oos', 'osa')),
+      kind TEXT NOT NULL ${kindCheck(SHELF_KINDS)},
       product_code TEXT NOT NULL REFERENCES assortment_products(code),
       checked INTEGER NOT NULL,
       marked_at TEXT NOT NULL,
@@ -233,7 +240,7 @@ const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
     ddl: `CREATE TABLE IF NOT EXISTS report_items (
       id INTEGER PRIMARY KEY,
       visit_id INTEGER NOT NULL REFERENCES visits(id),
-      kind TEXT NOT NULL CHECK (kind IN ('display', 'marketing', 'competitoractivity', 'principalactivity')),
+      kind TEXT NOT NULL ${kindCheck(Object.keys(ITEM_KINDS))},
       product_category TEXT,
       product_brand TEXT,
       free_display_type TEXT,

@@ -1,10 +1,10 @@
-import { crc32, deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { testClock } from '../testing/clock';
 import { API_BASE } from './env';
 import { callApi, contractViolations, resetBackend, storedUploads } from '../testing/apiClient';
+import { TINY_JPEG, declaredPng } from '../testing/pictures';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -12,30 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => resetBackend(server));
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A PNG whose header declares the size, with one row of pixel data: a few hundred bytes at most. */
-function declaredPng(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(row)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const formWith = (fields: Record<string, string>, field: string, picture: Buffer) => {
   const form = new FormData();
@@ -77,6 +53,45 @@ describe('the picture size limit', () => {
       });
     }
     expect(await storedUploads(server, '/motoriststockin')).toEqual([]);
+  });
+
+  /** The JPEG with its frame header declaring another size. */
+  const declaredJpeg = (width: number, height: number): Buffer => {
+    const jpeg = Buffer.from(TINY_JPEG);
+    for (let at = 2; at < jpeg.length; at += 2 + jpeg.readUInt16BE(at + 2)) {
+      if (jpeg[at + 1] !== 0xc0) continue;
+      jpeg.writeUInt16BE(height, at + 5);
+      jpeg.writeUInt16BE(width, at + 7);
+      return jpeg;
+    }
+    throw new Error('no frame header');
+  };
+  const created = () => sharp({ create: { width: 8, height: 8, channels: 3, background: '#808080' } });
+  const UNREADABLE = 'not a PNG or JPEG picture whose width and height can be read';
+  const tooLarge = (width: number, height: number) =>
+    `a picture of ${width} × ${height} pixels is larger than the limit of 40000000 pixels (40 megapixels)`;
+
+  it.each([
+    ['a PNG past the decoder\'s own limit', async () => declaredPng(20000, 20000), tooLarge(20000, 20000)],
+    ['a JPEG past the decoder\'s own limit', async () => declaredJpeg(65500, 65500), tooLarge(65500, 65500)],
+    ['a TIFF', () => created().tiff().toBuffer(), UNREADABLE],
+    ['an AVIF', () => created().avif().toBuffer(), UNREADABLE],
+    ['a GIF', () => created().gif().toBuffer(), UNREADABLE],
+    ['an SVG', async () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="100000" height="100000"/>'), UNREADABLE],
+    ['a PNG signature with no header after it', async () => Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]), UNREADABLE],
+    ['a text', async () => Buffer.from('hello'), UNREADABLE],
+  ])('refuses %s with 400 at every endpoint that takes a picture, storing nothing', async (_case, make, problem) => {
+    const picture = await make();
+    for (const [path, method, fields, field] of PHOTO_ENDPOINTS) {
+      const reply = await callApi(server, path, { user: 'motorist1', method, form: formWith(fields, field, picture) });
+      expect({ path, method, ...reply }).toEqual({
+        path,
+        method,
+        status: 400,
+        body: { Status: 'error', StatusMessage: `form field "${field}": ${problem}` },
+      });
+    }
+    for (const endpoint of ['/leave', '/checkin', '/motoriststockin']) expect(await storedUploads(server, endpoint)).toEqual([]);
   });
 
   it('takes a picture of exactly the limit and refuses one row more', async () => {

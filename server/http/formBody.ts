@@ -4,11 +4,17 @@ import { MAX_PICTURE_PIXELS } from '../contract/common';
 import type { ContractLog } from './violations';
 import { isFormRequest } from './body';
 
-/** Width and height a picture's header declares, read without decoding a pixel; undefined for no picture. */
+/** The picture kinds the app sends and the stored photos are served as. */
+const PICTURE_FORMATS = new Set(['png', 'jpeg']);
+
+/**
+ * Width and height a PNG's or JPEG's header declares, read without decoding a pixel; undefined for
+ * anything else. The decoder's own pixel limit is lifted here, so a size past it is read, not lost.
+ */
 async function declaredSize(file: File): Promise<{ width: number; height: number } | undefined> {
   try {
-    const { width, height } = await sharp(Buffer.from(await file.arrayBuffer())).metadata();
-    return width && height ? { width, height } : undefined;
+    const { format, width, height } = await sharp(Buffer.from(await file.arrayBuffer()), { limitInputPixels: false }).metadata();
+    return PICTURE_FORMATS.has(format) && width && height ? { width, height } : undefined;
   } catch {
     return undefined;
   }
@@ -18,11 +24,13 @@ function boundaryOf(contentType: string): string | undefined {
   return /;\s*boundary="?([^";]+)"?/i.exec(contentType)?.[1];
 }
 
-async function pixelProblem(form: FormData): Promise<string | undefined> {
+async function pictureProblem(form: FormData): Promise<string | undefined> {
   for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') continue;
+    // An empty part counts as no file.
+    if (typeof value === 'string' || value.size === 0) continue;
     const size = await declaredSize(value);
-    if (size && size.width * size.height > MAX_PICTURE_PIXELS) {
+    if (!size) return `form field "${name}": not a PNG or JPEG picture whose width and height can be read`;
+    if (size.width * size.height > MAX_PICTURE_PIXELS) {
       return `form field "${name}": a picture of ${size.width} × ${size.height} pixels is larger than the limit of ${MAX_PICTURE_PIXELS} pixels (40 megapixels)`;
     }
   }
@@ -30,9 +38,9 @@ async function pixelProblem(form: FormData): Promise<string | undefined> {
 }
 
 /**
- * Reads a form body once, before any route sees it: a body that is no complete form, or a picture
- * whose header declares more pixels than the limit, is refused as a contract violation before
- * anything is decoded or stored.
+ * Reads a form body once, before any route sees it: a body that is no complete form, a file that is
+ * no PNG or JPEG with a readable size, or a picture whose header declares more pixels than the
+ * limit, is refused as a contract violation before anything is decoded or stored.
  */
 export function formBody(contract: ContractLog): MiddlewareHandler {
   return async (c, next) => {
@@ -45,7 +53,7 @@ export function formBody(contract: ContractLog): MiddlewareHandler {
       const ending = boundary ? `the closing boundary "--${boundary}--"` : 'a boundary in "Content-Type"';
       return contract.refuse(c, `body: not a complete form; ${ending} or the headers of a part are missing`);
     }
-    const problem = await pixelProblem(form);
+    const problem = await pictureProblem(form);
     if (problem) return contract.refuse(c, problem);
     return next();
   };

@@ -1,18 +1,25 @@
+import type { Context } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { GuessLimit } from '../lib/guessLimit';
 
 const waitText = (ms: number): string =>
   `Terlalu banyak percobaan password yang salah. Coba lagi dalam ${Math.ceil(ms / 1000)} detik`;
 
+/** The address the request came from; empty for a request that came through no socket (in-process tests). */
+function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /**
- * Checks a password against the user's guess limit: the refusal text for the user, or undefined when
- * the password is right. The try counts as wrong before the check runs, so guesses sent side by side
- * all count; a right password then forgets the count.
+ * Checks a password against the guess limit of the user id and the caller's address: the refusal
+ * text for the user, or undefined when the password is right.
  */
-export async function passwordRefusal(guesses: GuessLimit, userId: string, isRight: () => Promise<boolean>, wrong: string) {
-  const wait = guesses.waitMs(userId);
-  if (wait > 0) return waitText(wait);
-  guesses.failed(userId);
-  if (!(await isRight())) return wrong;
-  guesses.succeeded(userId);
-  return undefined;
+export async function passwordRefusal(c: Context, guesses: GuessLimit, userId: string, isRight: () => Promise<boolean>, wrong: string) {
+  const outcome = await guesses.attempt(userId, clientAddress(c), isRight);
+  if ('waitMs' in outcome) return waitText(outcome.waitMs);
+  return outcome.right ? undefined : wrong;
 }

@@ -1,6 +1,7 @@
 import { createMiddleware } from 'hono/factory';
 import type { Context } from 'hono';
 import { isFormRequest } from './body';
+import { BoundedLog, cutText } from './boundedLog';
 
 export type RecordedField =
   | { name: string; value: string }
@@ -15,8 +16,10 @@ export interface RecordedRequest {
   search: string;
   /** Lower-case header names; the credential header is left out. */
   headers: Record<string, string>;
-  /** Form entries in the order received. */
+  /** Form entries in the order received, as many as fit in `RECORDED_REQUEST_MAX_BYTES`. */
   fields?: RecordedField[];
+  /** How many form entries after the last kept one were left out. */
+  fieldsLeftOut?: number;
   /** A JSON body, parsed. */
   body?: unknown;
   /** Any other body, as text. */
@@ -25,8 +28,14 @@ export interface RecordedRequest {
   bodyError?: string;
 }
 
-/** A body larger than this is noted by its size only, so no caller can fill the memory of the server. */
+/** A body or form value larger than this is noted by its size only, so no caller can fill the memory of the server. */
 export const RECORDED_BODY_MAX_CHARS = 64 * 1024;
+/** Field names are the app's own short keys; a longer one is cut. */
+export const RECORDED_NAME_MAX_CHARS = 200;
+/** What one request may take in the record; the form entries past it are counted, not kept. */
+export const RECORDED_REQUEST_MAX_BYTES = 256 * 1024;
+/** What all kept requests may take together; the oldest drop out past it. */
+export const RECORDED_TOTAL_MAX_BYTES = 8 * 1024 * 1024;
 
 /** Passwords are never kept in clear, not even in test records. */
 const MASKED = '***';
@@ -40,21 +49,31 @@ function masked(value: unknown): unknown {
   );
 }
 
-function recordedField(name: string, value: FormDataEntryValue): RecordedField {
-  if (typeof value === 'string') {
-    const kept = value.length > RECORDED_BODY_MAX_CHARS ? `${value.slice(0, RECORDED_BODY_MAX_CHARS)}… (${value.length} characters)` : value;
-    return { name, value: isSecretKey(name) ? MASKED : kept };
+function recordedField(fullName: string, value: FormDataEntryValue): RecordedField {
+  const name = cutText(fullName, RECORDED_NAME_MAX_CHARS);
+  if (typeof value === 'string') return { name, value: isSecretKey(fullName) ? MASKED : cutText(value, RECORDED_BODY_MAX_CHARS) };
+  return { name, fileName: cutText(value.name, RECORDED_NAME_MAX_CHARS), contentType: cutText(value.type, RECORDED_NAME_MAX_CHARS), size: value.size };
+}
+
+function recordedFields(form: FormData): Pick<RecordedRequest, 'fields' | 'fieldsLeftOut'> {
+  const fields: RecordedField[] = [];
+  let bytes = 0;
+  let leftOut = 0;
+  for (const [name, value] of form.entries()) {
+    const field = recordedField(name, value);
+    const size = Buffer.byteLength(JSON.stringify(field));
+    if (leftOut === 0 && bytes + size <= RECORDED_REQUEST_MAX_BYTES) {
+      fields.push(field);
+      bytes += size;
+    } else leftOut++;
   }
-  return { name, fileName: value.name, contentType: value.type, size: value.size };
+  return leftOut === 0 ? { fields } : { fields, fieldsLeftOut: leftOut };
 }
 
 async function recordedBody(c: Context): Promise<Partial<RecordedRequest>> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return {};
   try {
-    if (isFormRequest(c)) {
-      const form = await c.req.formData();
-      return { fields: [...form.entries()].map(([name, value]) => recordedField(name, value)) };
-    }
+    if (isFormRequest(c)) return recordedFields(await c.req.formData());
     const text = await c.req.text();
     if (text === '') return {};
     if (text.length > RECORDED_BODY_MAX_CHARS) return { bodyError: `body of ${text.length} characters not kept` };
@@ -64,15 +83,17 @@ async function recordedBody(c: Context): Promise<Partial<RecordedRequest>> {
       return { text };
     }
   } catch (error) {
-    return { bodyError: error instanceof Error ? error.message : String(error) };
+    return { bodyError: cutText(error instanceof Error ? error.message : String(error), RECORDED_NAME_MAX_CHARS) };
   }
 }
 
 /** Keeps the latest requests below a base path; older ones drop out so a long-running server stays small. */
 export class RequestRecorder {
-  readonly #requests: RecordedRequest[] = [];
+  readonly #requests: BoundedLog<RecordedRequest>;
 
-  constructor(private readonly limit = 200) {}
+  constructor(budgetBytes = RECORDED_TOTAL_MAX_BYTES) {
+    this.#requests = new BoundedLog(budgetBytes);
+  }
 
   middleware(basePath: string) {
     return createMiddleware(async (c, next) => {
@@ -80,7 +101,7 @@ export class RequestRecorder {
       const headers = Object.fromEntries(
         [...c.req.raw.headers.entries()].filter(([name]) => name.toLowerCase() !== 'authorization'),
       );
-      this.#add({
+      this.#requests.add({
         method: c.req.method,
         path: url.pathname.slice(basePath.length),
         search: url.search,
@@ -93,15 +114,11 @@ export class RequestRecorder {
 
   /** Requests to one path in the order received; all of them without a path. */
   requestsTo(path?: string): RecordedRequest[] {
-    return path === undefined ? [...this.#requests] : this.#requests.filter((request) => request.path === path);
+    const all = this.#requests.list();
+    return path === undefined ? all : all.filter((request) => request.path === path);
   }
 
   clear(): void {
-    this.#requests.length = 0;
-  }
-
-  #add(request: RecordedRequest): void {
-    this.#requests.push(request);
-    if (this.#requests.length > this.limit) this.#requests.splice(0, this.#requests.length - this.limit);
+    this.#requests.clear();
   }
 }

@@ -1,7 +1,9 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { TEST_START, testClock } from '../testing/clock';
 import { callApi, resetBackend, type ApiCall } from '../testing/apiClient';
+import { API_BASE } from '../http/env';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -39,6 +41,14 @@ describe('POST /signin', () => {
     ['an empty credential', ''],
   ])('answers 401 for %s', async (_case, authorization) => {
     expect((await signIn('promotor1', 'demo123', { authorization })).status).toBe(401);
+  });
+
+  it.each([
+    [64, 200, { Status: 'failed', StatusMessage: 'User Id atau password salah' }],
+    [65, 400, { Status: 'error', StatusMessage: 'JSON key "UserId": Too big: expected string to have <=64 characters' }],
+    [1_000_000, 400, { Status: 'error', StatusMessage: 'JSON key "UserId": Too big: expected string to have <=64 characters' }],
+  ])('answers a user id of %i characters with %i', async (length, status, body) => {
+    expect(await signIn('u'.repeat(length), 'demo123')).toEqual({ status, body });
   });
 
   it('refuses a body that is not a login object as "error"', async () => {
@@ -139,6 +149,44 @@ describe('the limit on password guesses', () => {
       expect(replies.filter((body) => JSON.stringify(body) === JSON.stringify(wrong))).toHaveLength(5);
       expect(replies.filter((body) => JSON.stringify(body) === JSON.stringify(tooMany(60)))).toHaveLength(15);
     });
+  });
+
+  /** A sign-in sent from one of the machine's loopback addresses, so the backend sees another client. */
+  const signInFrom = (localAddress: string, UserId: string, Password: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      const body = JSON.stringify({ UserId, Password });
+      const url = new URL(`${limited.url}${API_BASE}/signin`);
+      const headers = { Authorization: limited.apiAuthorization, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
+      const sent = request(url, { method: 'POST', headers, localAddress }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        reply.on('end', () => resolve(JSON.parse(text)));
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+
+  it('never keeps the right password out because of wrong guesses from another address', async () => {
+    const start = clock;
+    const owner: unknown[] = [];
+    // A wrong guess every 200 ms for two minutes; the owner signs in every ten seconds meanwhile.
+    for (let step = 0; step <= 610; step++) {
+      clock = start + step * 200;
+      await signInFrom('127.0.0.2', 'promotor1', `tebakan${step}`);
+      if (step % 50 === 25) owner.push(await signInFrom('127.0.0.1', 'promotor1', 'demo123'));
+    }
+    expect(owner).toHaveLength(12);
+    expect(owner).toEqual(owner.map(() => ({ UserId: 'promotor1', FullName: 'Andi Pratama', Profile: 'Sales Promotor' })));
+    // The guesser itself is still held back, its right password included.
+    expect(await signInFrom('127.0.0.2', 'promotor1', 'demo123')).toMatchObject({
+      Status: 'failed',
+      StatusMessage: expect.stringMatching(/^Terlalu banyak percobaan password yang salah/),
+    });
+  });
+
+  it('takes every right password sent side by side', async () => {
+    const replies = await Promise.all(Array.from({ length: 50 }, () => signInFrom('127.0.0.1', 'promotor1', 'demo123')));
+    expect(replies.filter((body) => JSON.stringify(body).includes('"UserId":"promotor1"'))).toHaveLength(50);
   });
 
   it('shares one count between sign-in and the password check, and limits unknown ids alike', async () => {

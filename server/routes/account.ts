@@ -23,6 +23,7 @@ export function accountRoutes({ db, contract, passwordGuesses }: AppDeps) {
     const stored = findPasswordHash(db, UserId);
     // An unknown id is limited like a known one, so the limit does not tell which ids exist either.
     const refusal = await passwordRefusal(
+      c,
       passwordGuesses,
       UserId,
       async () => (await verifyPassword(Password, stored ?? UNKNOWN_USER_HASH)) && stored !== undefined,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { testClock } from '../testing/clock';
 import { callApi, receivedRequests, resetBackend } from '../testing/apiClient';
+import { TINY_JPEG, TINY_PNG } from '../testing/pictures';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -12,8 +13,8 @@ beforeEach(() => resetBackend(server));
 
 const POSITION = '-6.2088,106.8456';
 const ADDRESS = 'Jalan Casablanca, Menteng Atas, Jakarta Selatan, Setiabudi, Daerah Khusus Ibukota Jakarta 12960, Indonesia ';
-const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const JPEG_PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const PHOTO = TINY_PNG;
+const JPEG_PHOTO = TINY_JPEG;
 const devGet = (path: string) => fetch(`${server.url}/dev${path}`, { headers: { Authorization: server.apiAuthorization } });
 
 type Fields = Record<string, string | Uint8Array<ArrayBuffer>>;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { testClock } from '../testing/clock';
 import { callApi, contractViolations, resetBackend } from '../testing/apiClient';
+import { TINY_PNG } from '../testing/pictures';
 import { jakartaDayStart, nowIso, startOfJakartaDay } from '../lib/time';
 import { BORDER, dayStatus } from '../data/presence';
 import type { DayVisit } from '../data/visits';
@@ -62,7 +63,7 @@ describe('GET /presence', () => {
 
   it('tells today from real check-ins: open after check-in, present with both times after check-out', async () => {
     const form = checkInForm();
-    form.append('File', new File([new Uint8Array([1, 2, 3])], 'image.png'));
+    form.append('File', new File([TINY_PNG], 'image.png'));
     expect((await callApi(server, '/checkin', { user: 'promotor1', form })).body).toMatchObject({ Status: 'success' });
     const open = (await presence('promotor1')).body.TeamMember![0];
     expect(open).toMatchObject({ Status: 'Belum Check Out', BorderColor: BORDER.open, TapIn: expect.stringMatching(/^\d\d:\d\d$/) });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { testClock } from '../testing/clock';
 import { callApi, resetBackend } from '../testing/apiClient';
+import { declaredPng } from '../testing/pictures';
 import { dayOfQuery, readPrice } from './reports/handlers';
 import { API_BASE } from '../http/env';
 
@@ -103,7 +104,7 @@ describe('items with photos', () => {
 
   it.each([
     ['no photo', { ...display }, 'Foto harus diunggah'],
-    ['a file that is no picture', { ...display, File: new Blob(['hello']) }, 'File foto tidak dapat dibaca sebagai gambar'],
+    ['a picture whose pixels cannot be read', { ...display, File: new Blob([new Uint8Array(declaredPng(4, 4))]) }, 'File foto tidak dapat dibaca sebagai gambar'],
     ['a brand not offered', { ...display, ProductBrand: 'LAIN' }, 'Tipe brand tidak dikenal'],
     ['a note over 100 characters', { ...display, Note: 'N'.repeat(101) }, 'Note paling banyak 100 karakter'],
   ])('refuses a display with %s', async (_case, fields, message) => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../app/devServer';
 import { testClock } from '../testing/clock';
 import { callApi, resetBackend, type ApiCall } from '../testing/apiClient';
+import { TINY_PNG } from '../testing/pictures';
 import { PRODUCT_SEARCH_LIMIT } from './stock';
 
 let server: DevServer;
@@ -13,7 +14,6 @@ beforeEach(() => resetBackend(server));
 
 const USER = 'motorist1';
 const VERSIONED = new Set(['/sellout', '/sellouthistory', '/settlement', '/checkpassword']);
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 type Body = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ async function api(path: string, call: ApiCall & { version?: string | null } = {
 
 function photoForm(): FormData {
   const form = new FormData();
-  form.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  form.append('File', new File([TINY_PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
   return form;
 }
 
@@ -106,7 +106,7 @@ describe('the motorist ledger of a day', () => {
     expect(opened).toMatchObject({ EnableAddItems: true, EnableTakePhoto: false, StockInIdx: expect.any(Number) });
     const photo = await fetch(String(opened.PhotoUrl));
     expect(photo.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(PNG);
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(TINY_PNG);
     expect(await api('/motoriststockin', { form: photoForm() })).toEqual(refusal('Foto stok hari ini sudah diunggah'));
   });
 

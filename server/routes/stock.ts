@@ -200,6 +200,7 @@ export function stockRoutes({ db, publicAddress, contract, passwordGuesses, now 
     const { Password: password } = c.req.valid('json');
     const stored = findPasswordHash(db, user.id);
     const refusal = await passwordRefusal(
+      c,
       passwordGuesses,
       user.id,
       async () => stored !== undefined && (await verifyPassword(password, stored)),

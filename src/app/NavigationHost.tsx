@@ -221,7 +221,7 @@ function OverlayFrame({ entry, active, navigation }: { entry: StackEntry; active
       onInput={notice && (() => notices?.dismissNotice(entry.key))}
     >
       <CloseOwnEntry.Provider value={onClose}>
-        <OverlayNotice value={notice && <NoticeView message={notice.message} retry={notice.retry} />}>{entry.render()}</OverlayNotice>
+        <OverlayNotice value={notice && <NoticeView message={notice.message} retry={notice.retry} unanswered={notice.unanswered} way={notice.way} />}>{entry.render()}</OverlayNotice>
       </CloseOwnEntry.Provider>
     </div>
   );

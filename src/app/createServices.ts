@@ -10,7 +10,7 @@ import { GetMemory } from '../core/store/GetMemory';
 import { SnackBarStore, type Toasts } from '../core/toast/ToastUtil';
 import { DialogUtil } from '../core/dialog/DialogUtil';
 import { GeneralRepository } from '../repository/GeneralRepository';
-import { PRICE_KEYS } from '../records/ItemDisplay';
+import { PRICE_KEYS } from '../records/ReportItem';
 import { AppPage } from '../routes/AppPage';
 import type { RouteMap } from '../services/routeMap';
 import { UserMemory } from '../session/UserMemory';
@@ -51,6 +51,7 @@ export function createServices(config: InstallationConfig, platform: Platform): 
     scheme: config.scheme,
     serverAddress: config.serverAddress,
     transport: platform.http,
+    deviceOnline: () => platform.network.reportsOnline(),
     uploads: uploadProgress,
     readFile: (path) => platform.files.readFile(path),
     goToLogin: () => expireSession(navigation, toast, session, draftDeps()),

@@ -30,8 +30,3 @@ export function showApp(container: HTMLElement, services: AppServices, first: Fi
     if (first === '/loginPage') setTimeout(() => navigation.prefetch('/homePage'), PREFETCH_DELAY_MS);
   });
 }
-
-/** Start-up could not even read the installation settings. */
-export function showStartupFailure(container: HTMLElement, message: string): void {
-  createRoot(container).render(<p style={{ padding: 16 }}>{message}</p>);
-}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonSpinner } from './ionic';
 import { ImageNetworkError, loadImageBlob } from './loadImageBlob';
 import './customImageWidget.css';
 
@@ -109,7 +108,10 @@ function ProgressRing({ fraction }: { fraction: number | undefined }) {
   if (fraction === undefined) {
     return (
       <div className="fx-image__progress" role="progressbar" aria-label="Memuat gambar">
-        <IonSpinner name="circular" color="primary" />
+        {/* A plain spinner: home draws this picture in its first frame, before Ionic is loaded. */}
+        <svg className="fx-image__spinner" viewBox="0 0 40 40" width="32" height="32" aria-hidden="true">
+          <circle cx="20" cy="20" r="16" />
+        </svg>
       </div>
     );
   }

@@ -9,6 +9,8 @@ interface Shape {
 
 interface IconDrawing {
   viewBox: string;
+  /** The picture's own classes on its root (`ionicon-fill-none` on some), which its shapes inherit. */
+  rootClass: string;
   shapes: Shape[];
 }
 
@@ -32,8 +34,10 @@ export function iconDrawing(icon: string): IconDrawing {
   const svg = SVG.exec(icon);
   const body = svg?.[2] ?? '';
   if (!svg || body.replace(SHAPE, '').trim() !== '') throw new Error(`Not a flat ionicon: ${icon.slice(0, 60)}`);
+  const root = attributesOf(svg[1]);
   drawing = {
-    viewBox: attributesOf(svg[1]).viewBox ?? '0 0 512 512',
+    viewBox: root.viewBox ?? '0 0 512 512',
+    rootClass: ['fx-icon', ...(root.className ?? '').split(/\s+/).filter((name) => name.startsWith('ionicon-'))].join(' '),
     shapes: [...body.matchAll(SHAPE)].map(([, tag, attributes]) => ({ tag, attributes: attributesOf(attributes) })),
   };
   drawings.set(icon, drawing);
@@ -54,9 +58,9 @@ export interface IconProps {
  * a few shapes. Decorative only; the control it sits in carries the name.
  */
 export function Icon({ icon, className, style }: IconProps) {
-  const { viewBox, shapes } = iconDrawing(icon);
+  const { viewBox, rootClass, shapes } = iconDrawing(icon);
   return (
-    <svg className={className ? `fx-icon ${className}` : 'fx-icon'} viewBox={viewBox} style={style} aria-hidden="true" focusable="false">
+    <svg className={className ? `${rootClass} ${className}` : rootClass} viewBox={viewBox} style={style} aria-hidden="true" focusable="false">
       {shapes.map(({ tag, attributes }, index) => createElement(tag, { key: index, ...attributes }))}
     </svg>
   );

@@ -23,6 +23,8 @@ export interface LazyListProps<T> {
   scroll: 'content' | 'own';
   className?: string;
   label?: string;
+  /** What an empty list says under its placeholder (see `NoDataWidget`). */
+  emptyHint?: string;
 }
 
 /** Rows beyond the visible ones drawn on each side, so a quick fling shows no gap. */
@@ -95,7 +97,7 @@ const RowContent = memo(function RowContent<T>({ item, index, renderRow }: { ite
 
 /** A list that draws only the rows near the visible part, so thousands of rows stay quick to filter and scroll. */
 export function LazyList<T>(props: LazyListProps<T>) {
-  const { items, rowHeight, measured = false, gap = 0, renderRow, itemKey, scroll, className, label } = props;
+  const { items, rowHeight, measured = false, gap = 0, renderRow, itemKey, scroll, className, label, emptyHint } = props;
   const listRef = useRef<HTMLDivElement>(null);
   // Found while the list is committed, before the virtualiser looks for it, so the first frame
   // already knows its scroll box; only an ion-content Ionic has not set up yet is waited for.
@@ -197,7 +199,7 @@ export function LazyList<T>(props: LazyListProps<T>) {
           ))}
         </div>
       </div>
-      {items.length === 0 && <NoDataWidget />}
+      {items.length === 0 && <NoDataWidget hint={emptyHint} />}
     </>
   );
 }

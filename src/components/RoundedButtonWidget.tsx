@@ -31,7 +31,8 @@ export function RoundedButtonWidget(props: RoundedButtonWidgetProps) {
       disabled={!onTap}
       aria-label={label}
       onClick={onTap}
-      style={{ borderRadius: radius, background, ...style }}
+      // A disabled button is drawn by its CSS, in greys that still read, not in its colour faded.
+      style={{ borderRadius: radius, ...(onTap ? { background } : {}), ...style }}
     >
       {children}
     </button>

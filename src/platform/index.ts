@@ -22,6 +22,8 @@ import { lazyMockLocation, lazyPort } from './lazy';
 import type { LocationPort } from './location/definitions';
 import type { MapTiles } from './map/definitions';
 import type { MockLocationPort } from './mockLocation/definitions';
+import type { NetworkPort } from './network/definitions';
+import { createWebNetwork } from './network/web';
 import { createAndroidOrientation } from './orientation/android';
 import type { OrientationPort } from './orientation/definitions';
 import { createWebOrientation } from './orientation/web';
@@ -51,6 +53,7 @@ export type { KeyValuePort } from './keyValue/definitions';
 export type { Coordinates, LocationPermission, LocationPort } from './location/definitions';
 export type { MapHandle, MapMarker, MapTiles } from './map/definitions';
 export type { MockLocationPort, MockReport, MockWatch } from './mockLocation/definitions';
+export type { NetworkPort } from './network/definitions';
 export type { OrientationPort } from './orientation/definitions';
 export type { RenderPort } from './render/definitions';
 export type { SplashPort } from './splash/definitions';
@@ -61,9 +64,9 @@ export type { TextZoomPort } from './textZoom/definitions';
 // this module is also reached from tests that run without one.
 
 export interface PlatformConfig {
-  /** Base URL of a Nominatim-compatible reverse geocoder; used by the web build only. */
+  /** Base URL of a Nominatim-compatible reverse geocoder: the web build's, and Android's where the phone has none. */
   geocoderAddress?: string;
-  /** Leaflet tile URL template; the map has no tiles without it. */
+  /** Leaflet tile URL template; the map has no tiles without it, nor with a plain-HTTP one on an HTTPS page. */
   mapTileUrl?: string;
   mapTileAttribution?: string;
 }
@@ -75,6 +78,8 @@ export interface Platform {
    * behind the compiling of the home screen's code.
    */
   http: HttpTransport;
+  /** What the device says of its network link, which tells a silent server from a lost link. */
+  network: NetworkPort;
   camera: CameraPort;
   location: LocationPort;
   mockLocation: MockLocationPort;
@@ -97,8 +102,15 @@ export interface Platform {
   mapTiles?: MapTiles;
 }
 
-function mapTilesOf(config: PlatformConfig): MapTiles | undefined {
-  return config.mapTileUrl ? { url: config.mapTileUrl, attribution: config.mapTileAttribution } : undefined;
+/**
+ * The tiles the page can load. An http:// template on an https:// page (the Android app's
+ * page is https://localhost) is mixed content the WebView blocks: the map then shows its
+ * markers on its plain ground rather than on a grid of broken tiles.
+ */
+export function mapTilesOf(config: PlatformConfig, pageProtocol: string): MapTiles | undefined {
+  const url = config.mapTileUrl;
+  if (!url || (pageProtocol === 'https:' && /^http:/i.test(url))) return undefined;
+  return { url, attribution: config.mapTileAttribution };
 }
 
 const CAMERA_METHODS = ['listCameras', 'open'] as const;
@@ -122,22 +134,23 @@ function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
 function androidPlatform(config: PlatformConfig): Platform {
   return {
     http: createAndroidHttp(),
+    network: createWebNetwork(),
     camera: lazyPort(() => import('./camera/android').then((m) => m.createAndroidCamera()), CAMERA_METHODS),
     location: lazyPort(() => import('./location/android').then((m) => m.createAndroidLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(() => import('./mockLocation/android').then((m) => m.createAndroidMockLocation())),
-    geocoder: lazyPort(() => import('./geocoder/android').then((m) => m.createAndroidGeocoder()), GEOCODER_METHODS),
+    geocoder: lazyPort(() => import('./geocoder/android').then((m) => m.createAndroidGeocoder(config.geocoderAddress)), GEOCODER_METHODS),
     gallery: lazyPort(() => import('./gallery/android').then((m) => m.createAndroidGallery()), GALLERY_METHODS),
     files: lazyFiles(() => import('./files/android').then((m) => m.createAndroidFiles())),
     downloads: lazyDownloads(() => import('./downloads/android').then((m) => m.createAndroidDownloads())),
     keyValue: createAndroidKeyValue(),
     drafts: lazyPort(() => import('./drafts/android').then((m) => m.createAndroidDrafts()), DRAFTS_METHODS),
     orientation: createAndroidOrientation(),
-    splash: createAndroidSplash(),
+    splash: createSplash(),
     textZoom: createAndroidTextZoom(),
     render: androidRenderPort,
     display: createScreenDisplay(),
     backButton: createAndroidBackButton(),
-    mapTiles: mapTilesOf(config),
+    mapTiles: mapTilesOf(config, window.location.protocol),
   };
 }
 
@@ -148,6 +161,7 @@ function webPlatform(config: PlatformConfig): Platform {
   installTestHooks(window, { mockVerdict, gallery: galleryStore });
   return {
     http: createWebHttp(),
+    network: createWebNetwork(),
     camera: lazyPort(() => import('./camera/web').then((m) => m.createWebCamera(files)), CAMERA_METHODS),
     location: lazyPort(() => import('./location/web').then((m) => m.createWebLocation()), LOCATION_METHODS),
     mockLocation: lazyMockLocation(async () => {
@@ -163,16 +177,23 @@ function webPlatform(config: PlatformConfig): Platform {
     keyValue: createWebKeyValue(),
     drafts: lazyPort(() => import('./drafts/web').then((m) => m.createWebDrafts()), DRAFTS_METHODS),
     orientation: createWebOrientation(),
-    splash: createWebSplash(),
+    splash: createSplash(),
     textZoom: createWebTextZoom(),
     render: webRenderPort,
     display: createWindowDisplay(),
     backButton: createWebBackButton(),
-    mapTiles: mapTilesOf(config),
+    mapTiles: mapTilesOf(config, window.location.protocol),
   };
+}
+
+const onAndroid = () => Capacitor.getPlatform() === 'android';
+
+/** The launch screen, which start-up must remove even when it fails before the settings are read. */
+export function createSplash(): SplashPort {
+  return onAndroid() ? createAndroidSplash() : createWebSplash();
 }
 
 /** The ports of the platform the app runs on. Call once at start-up. */
 export function createPlatform(config: PlatformConfig): Platform {
-  return Capacitor.getPlatform() === 'android' ? androidPlatform(config) : webPlatform(config);
+  return onAndroid() ? androidPlatform(config) : webPlatform(config);
 }

@@ -4,7 +4,7 @@ import { CAPTION_TEXT_KEYS, PHOTO_FLAG_KEYS, type CaptionTexts, type PhotoFlags 
 
 const entries = <K extends string, V>(table: Record<K, V>) => Object.entries(table) as Array<[K, V]>;
 
-/** The thirteen menu switches, in the order the home screen copies them. */
+/** The menu switches, in the order the home screen copies them. */
 export const MENU_SWITCHES = [
   'showCheckIn',
   'showCheckOut',

@@ -16,24 +16,18 @@ import { RegionElement } from './RegionElement';
 import { Store } from './Store';
 import { TeamMember } from './TeamMember';
 import { MemberCheckInOut } from './MemberCheckInOut';
-import { divisionChoices, teamMembers } from '../modules/attendance/AttendanceController';
-import { memberVisits, personnelOf } from '../modules/attendanceCheckInOut/AttendanceCheckInOutController';
-import { downloadUrlOf } from '../modules/payslip/PayslipController';
+import { divisionsOf, downloadUrlOf, memberVisits, personnelOf, teamMembers } from './replyReaders';
 import { DistributorProduct } from './DistributorProduct';
 import { DistributorStockist } from './DistributorStockist';
 import { DistributorOutlet } from './DistributorOutlet';
 import { SellOutHistory, SellOutHistoryProduct } from './SellOutHistory';
 import { Settlement, SettlementProduct } from './Settlement';
 import { stockReplyReaders } from '../testing/stockReplyReaders';
-import { ItemDisplay } from './ItemDisplay';
-import { OutletHistory } from './OutletHistory';
+import { ReportItem } from './ReportItem';
+import { OutletDay } from './OutletDay';
 import { Product } from './Product';
-import { currentVisitItems } from '../shared/reports/replyParts';
-import { displayChoices } from '../modules/addDisplay/AddDisplayController';
-import { marketingChoices } from '../modules/addMarketing/AddMarketingController';
-import { readActivitySettings } from '../modules/addCompetitorActivity/AddCompetitorActivityController';
+import { currentVisitItems, displayChoices, marketingChoices, readActivitySettings } from './reportReplies';
 import { closedEntry } from '../testing/fakeEntry';
-import { AddCompetitorActivityState } from '../modules/addCompetitorActivity/AddCompetitorActivityState';
 import { freshOnTop } from '../testing/freshness';
 
 /** The committed contract document; server/contract/contract.test.ts proves it is current. */
@@ -84,7 +78,7 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ['TeamMember', (reply) => TeamMember.fromJson(asObject(reply))],
   ['MemberCheckInOut', (reply) => MemberCheckInOut.fromJson(asObject(reply))],
   ['OwnPresence', (reply) => teamMembers(asObject(reply))],
-  ['TeamPresence', (reply) => [teamMembers(asObject(reply)), divisionChoices(asObject(reply))]],
+  ['TeamPresence', (reply) => [teamMembers(asObject(reply)), divisionsOf(asObject(reply))]],
   ['MemberPresence', (reply) => [memberVisits(asObject(reply)), personnelOf(asObject(reply))]],
   ['PayslipReply', (reply) => downloadUrlOf(asObject(reply))],
   ['DistributorProduct', (reply) => DistributorProduct.fromJson(asObject(reply))],
@@ -97,16 +91,16 @@ const READERS: Array<[string, (reply: unknown) => unknown]> = [
   ...stockReplyReaders,
   ['Product', (reply) => Product.fromJson(asObject(reply))],
   ['ShelfProductList', (reply) => requiredList(asObject(reply), 'Products', Product.fromJson)],
-  ['ItemDisplay', (reply) => ItemDisplay.fromJson(asObject(reply))],
+  ['ReportItem', (reply) => ReportItem.fromJson(asObject(reply))],
   ['DisplayList', (reply) => currentVisitItems(asObject(reply), 'Displays')],
-  ['DisplayDay', (reply) => requiredList(asObject(reply), 'Displays', ItemDisplay.fromJson)],
+  ['DisplayDay', (reply) => requiredList(asObject(reply), 'Displays', ReportItem.fromJson)],
   ['ActivityList', (reply) => currentVisitItems(asObject(reply), 'Activities')],
-  ['ActivityDay', (reply) => requiredList(asObject(reply), 'Activities', ItemDisplay.fromJson)],
-  ['OutletHistory', (reply) => OutletHistory.fromJson(asObject(reply))],
-  ['HistoryList', (reply) => requiredList(asObject(reply), 'History', OutletHistory.fromJson)],
+  ['ActivityDay', (reply) => requiredList(asObject(reply), 'Activities', ReportItem.fromJson)],
+  ['OutletDay', (reply) => OutletDay.fromJson(asObject(reply))],
+  ['HistoryList', (reply) => requiredList(asObject(reply), 'History', OutletDay.fromJson)],
   ['DisplaySettings', (reply) => displayChoices(asObject(reply))],
   ['MarketingSettings', (reply) => marketingChoices(asObject(reply))],
-  ['ActivitySettings', (reply) => readActivitySettings(asObject(reply), new AddCompetitorActivityState())],
+  ['ActivitySettings', (reply) => readActivitySettings(asObject(reply), { mustTakePhoto: false, products: [], promoTypes: [] })],
 ];
 
 describe.each(READERS)('%s', (name, read) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ItemDisplay } from './ItemDisplay';
-import { OutletHistory } from './OutletHistory';
+import { ReportItem } from './ReportItem';
+import { OutletDay } from './OutletDay';
 import { Product } from './Product';
 
 describe('Product', () => {
@@ -21,14 +21,14 @@ describe('Product', () => {
   });
 });
 
-describe('ItemDisplay', () => {
+describe('ReportItem', () => {
   it('reads absent numbers as 0 and absent texts as absent', () => {
-    const item = ItemDisplay.fromJson({ RecId: 3, Note: null });
+    const item = ReportItem.fromJson({ RecId: 3, Note: null });
     expect([item.quantity, item.normalPrice, item.promoPrice, item.note, item.thumbUrl]).toEqual([0, '0', '0', undefined, undefined]);
   });
 
   it.each([{ Quantity: 1.5 }, { NormalPrice: '15000' }, { PromoPrice: 1.5 }, { NormalPrice: 2 ** 60 }, { RecId: '3' }, { Note: 7 }])('fails on %j', (json) => {
-    expect(() => ItemDisplay.fromJson(json)).toThrow(TypeError);
+    expect(() => ReportItem.fromJson(json)).toThrow(TypeError);
   });
 
   it.each([
@@ -37,11 +37,11 @@ describe('ItemDisplay', () => {
     ['', false],
     [undefined, false],
   ])('an after thumbnail %j marks the item completed: %s', (thumbAfterUrl, completed) => {
-    expect(ItemDisplay.fromJson({ ThumbAfterUrl: thumbAfterUrl }).isCompleted).toBe(completed);
+    expect(ReportItem.fromJson({ ThumbAfterUrl: thumbAfterUrl }).isCompleted).toBe(completed);
   });
 });
 
 it('keeps the day of a "HistoryDate" as written, whatever its time of day', () => {
-  const history = OutletHistory.fromJson({ HistoryDate: '2024-03-05T23:59:00-10:00' });
+  const history = OutletDay.fromJson({ HistoryDate: '2024-03-05T23:59:00-10:00' });
   expect([history.historyDate?.getFullYear(), history.historyDate?.getMonth(), history.historyDate?.getDate()]).toEqual([2024, 2, 5]);
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../server/app/devServer';
 import { testClock } from '../../server/testing/clock';
 import { contractViolations } from '../../server/testing/apiClient';
+import { TINY_PNG } from '../../server/testing/pictures';
 import type { RecordedRequest } from '../../server/http/recorder';
 import { DioClient } from '../core/http/DioClient';
 import { GeneralRepository, type ReportFlags } from './GeneralRepository';
@@ -122,7 +123,7 @@ it('sends every call of the app in a form the contract accepts, to an endpoint t
     scheme: 'http',
     serverAddress: new URL(server.url).host,
     transport: realHttp(),
-    readFile: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+    readFile: async () => TINY_PNG,
     goToLogin: () => {},
   });
   const repository = new GeneralRepository({ http: () => client, apiAuthorization: server.apiAuthorization, userId: () => 'promotor1', sessionReportKinds: () => flags });

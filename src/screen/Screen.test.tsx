@@ -7,20 +7,26 @@ import { ScreenController } from '../core/module/ScreenController';
 import { PageScope, useScreenController } from '../core/module/useController';
 import { ToastRecorder } from '../testing/recorders';
 import { Screen } from './Screen';
+import { LightScreen } from './LightScreen';
 
 class ProbeController extends ScreenController<{ isLoading: boolean }> {}
 
-function drawPage(overlay?: boolean) {
+/** A page in the standard frame, or in the light one (home's), which has no overlay. */
+function drawPage(frame: 'standard' | 'light' = 'standard') {
   const controller = new ProbeController({ isLoading: false }, new ToastRecorder());
   const registry = new Registry();
   registry.put(ProbeController, controller);
   installContext({ registry });
   function ProbePage() {
     useScreenController(ProbeController);
-    return (
-      <Screen title="Probe" overlay={overlay}>
+    return frame === 'standard' ? (
+      <Screen title="Probe">
         <p>content</p>
       </Screen>
+    ) : (
+      <LightScreen header={<header>Probe</header>} onRefresh={async () => {}}>
+        <p>content</p>
+      </LightScreen>
     );
   }
   render(
@@ -61,8 +67,8 @@ describe('the screen frame', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('shows none where the page turns it off', async () => {
-    const controller = drawPage(false);
+  it('shows none in the light frame, whose screen stays usable while it fetches again', async () => {
+    const controller = drawPage('light');
     const step = await startStep(controller);
     expect(overlay()).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();

@@ -1,52 +1,22 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '../components/ionic';
-import { useCloseOwnEntry } from '../core/navigation/ownEntry';
-import { LoadingOverlay } from '../components/LoadingOverlay';
-import { uploadProgress } from '../core/http/UploadProgress';
-import { usePageBusy, usePageNotices } from '../core/module/useController';
-import { FrameStatusContext, NoticeView } from '../components/NoticeView';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../components/ionic';
+import { BackButton, ScreenFrame, ScreenTitle } from './ScreenFrame';
+import { Refresher } from './Refresher';
 import { afterPaintWhenIdle } from '../utils/afterPaint';
-import './screen.css';
+
+export { BackButton, ScreenTitle };
 
 interface ScreenProps {
   title?: string;
-  /** Replaces the standard top bar (the home screen has its own). */
-  header?: ReactNode;
   /** Buttons at the end of the top bar. */
   actions?: ReactNode;
   /** Shows a back arrow that closes the screen. */
   back?: boolean;
-  /**
-   * The loading overlay, shown while the page's controller has a request or a step under way.
-   * Home leaves it off: its menu stays usable while the welcome reply is fetched again.
-   */
-  overlay?: boolean;
   /** Pull-to-refresh; the indicator ends when the promise settles. */
   onRefresh?: () => Promise<void>;
   /** Fixed below the scrolling content (the "Submit" button of a form). */
   footer?: ReactNode;
   children: ReactNode;
-}
-
-/** The top bar's back arrow: closes the screen it is drawn on. */
-export function BackButton() {
-  const close = useCloseOwnEntry();
-  return (
-    <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={close}>
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
-  );
-}
-
-/** The screen's heading; the navigation host moves focus to it when the screen comes to the front. */
-export function ScreenTitle({ children }: { children: ReactNode }) {
-  return (
-    <h1 className="screen-title" tabIndex={-1} data-screen-title="">
-      {children}
-    </h1>
-  );
 }
 
 /**
@@ -72,49 +42,27 @@ const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { titl
  * pulls that soon, and Ionic's refresher (its gesture, spinner and arrow) would otherwise be a good
  * part of that frame's cost, or hold back the next one.
  */
-function Refresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
+function LaterRefresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => afterPaintWhenIdle(() => setReady(true)), []);
-  if (!ready) return null;
-  return (
-    <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
+  return ready ? <Refresher onRefresh={onRefresh} /> : null;
 }
 
-/**
- * The frame every screen shares: top bar, scrolling content, fixed footer and loading overlay. What
- * blocked the user's last step stays shown: a failed fetch at the top of the content, where its data
- * would be, and a refused step just above the footer's button (or at the end of the content). A
- * change of any input in the screen puts it away.
- */
-export function Screen({ title, header, actions, back = true, overlay = true, onRefresh, footer, children }: ScreenProps) {
-  const busy = usePageBusy();
-  const notices = usePageNotices();
-  const notice = notices?.notice;
-  const shown = notice && <NoticeView message={notice.message} retry={notice.retry} />;
-  const dismiss = notice && (() => notices.dismissNotice());
-  const inContent = notice?.place === 'content';
+/** The frame every screen shares, in Ionic's elements: top bar, scrolling content, fixed footer and loading overlay. */
+export function Screen({ title, actions, back = true, onRefresh, footer, children }: ScreenProps) {
   return (
-    <FrameStatusContext value={{ busy, notice: notice !== undefined }}>
-      {header ?? <ScreenHeader title={title} back={back} actions={actions} />}
-      <IonContent className="screen-content">
-        {onRefresh && <Refresher onRefresh={onRefresh} />}
-        <div className="screen-body" onInput={dismiss}>
-          {inContent && shown}
-          {children}
-          {!inContent && !footer && shown}
-        </div>
-      </IonContent>
-      {footer && (
-        // A landmark of its own, so that what it says (a refusal above the button) is found as the rest is.
-        <section className="screen-footer" aria-label="Tindakan" data-screen-action="" onInput={dismiss}>
-          {!inContent && shown}
-          {footer}
-        </section>
+    <ScreenFrame
+      header={<ScreenHeader title={title} back={back} actions={actions} />}
+      content={(body) => (
+        <IonContent className="screen-content">
+          {onRefresh && <LaterRefresher onRefresh={onRefresh} />}
+          {body}
+        </IonContent>
       )}
-      <LoadingOverlay show={overlay && busy} uploads={uploadProgress} />
-    </FrameStatusContext>
+      overlay
+      footer={footer}
+    >
+      {children}
+    </ScreenFrame>
   );
 }

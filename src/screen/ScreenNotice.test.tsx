@@ -83,6 +83,16 @@ describe('the screen frame keeps what blocked the last step on the screen', () =
     expect(notice()).toBeNull();
   });
 
+  it.each([
+    ['the device reported itself online', 'server', true],
+    ['the device had no link', 'link', false],
+  ] as const)('keeps the network message when no answer came and %s, adding that the server is silent only then', async (_case, unanswered, blamesServer) => {
+    const controller = show([{ ...reply(999, {}), unanswered }]);
+    await act(() => controller.fetch());
+    expect(within(notice()!).getByText('Perangkat tidak terkoneksi')).toBeTruthy();
+    expect(within(notice()!).queryByText(/server tidak menjawab/) !== null).toBe(blamesServer);
+  });
+
   it('says an empty list is empty once it has arrived, and a refusal of it in its place without a retry', async () => {
     const controller = show([reply(200, { Items: [] }), reply(200, { Status: 'failed', StatusMessage: 'Anda belum melakukan check in' })]);
     await act(() => controller.fetch());

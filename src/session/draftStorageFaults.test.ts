@@ -1,6 +1,6 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddDisplayController } from '../modules/addDisplay/AddDisplayController';
+import { DisplayFormController } from '../modules/reports/display';
 import { idbCommitted, idbResult } from '../platform/idbRequest';
 import { createWebDrafts } from '../platform/drafts/web';
 import { ok, reportFixture, settle } from '../testing/reportFixture';
@@ -130,7 +130,7 @@ describe('what a broken draft storage tells the user', () => {
     for (let i = 0; i < 2; i++) {
       const fixture = reportFixture();
       const settings = ok({ ProductCategory: ['MINUMAN'], ProductBrand: ['OSTREL'], FreeDisplayType: ['CHILLER'] });
-      const form = new AddDisplayController({ ...fixture.deps, drafts, repository: { getDisplaySettings: async () => settings, addDisplay: vi.fn() } });
+      const form = new DisplayFormController({ ...fixture.deps, drafts, repository: { getDisplaySettings: async () => settings, addDisplay: vi.fn() } });
       form.onInit();
       await settle();
       form.setNote('RAK DEPAN');

@@ -3,6 +3,7 @@ import type { Reply } from '../core/http/Reply';
 import type { AttendanceDeps } from '../shared/attendance/AttendanceController';
 import type { Placemark } from '../platform/geocoder/definitions';
 import type { MockReport } from '../platform/mockLocation/definitions';
+import type { Fix } from '../platform/location/definitions';
 import { Setting, type SettingFields } from '../records/Setting';
 import { PHOTO_PATH, photoFixture } from './photoFixture';
 import { ToastRecorder } from './recorders';
@@ -32,7 +33,7 @@ export function attendanceFixture(settings: SettingFields = {}, options: { photo
   let reportMock: ((r: MockReport) => void) | undefined;
   const photo = photoFixture({ photo: options.photo ?? null, cameras: options.cameras });
   const handles = Object.assign(photo.handles, {
-    fix: JAKARTA as { latitude: number; longitude: number },
+    fix: JAKARTA as Fix,
     placemarks: [fullPlacemark] as Placemark[],
     serviceEnabled: true,
     searchResult: undefined as unknown,

@@ -31,6 +31,8 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
     cameraResult: PHOTO_PATH as string | undefined,
     /** Which dialog choice the user taps. */
     cameraChoice: 'back' as 'front' | 'back' | 'dismiss',
+    /** Which cameras the dialog offered as usable, once it opened. */
+    camerasOffered: undefined as Readonly<Record<'front' | 'back', boolean>> | undefined,
     galleryPrimaryFails: false,
     gallerySecondaryFails: false,
   };
@@ -79,7 +81,11 @@ export function photoFixture(options: PhotoFixtureOptions = {}) {
       render: nodeRenderPort,
     },
     dialogs: {
-      cameraDialog: async () => (handles.cameraChoice === 'dismiss' ? undefined : handles.cameraChoice),
+      // A camera offered disabled cannot be tapped: the dialog stays until it is closed.
+      cameraDialog: async (available) => {
+        handles.camerasOffered = available;
+        return handles.cameraChoice === 'dismiss' || !available[handles.cameraChoice] ? undefined : handles.cameraChoice;
+      },
     },
     display: () => ({ width: 180, height: 320, pixelRatio: 2 }),
   };

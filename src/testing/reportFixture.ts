@@ -37,6 +37,7 @@ export function reportFixture() {
     drafts: base.deps.drafts,
     freshness: base.deps.freshness,
     pause: async () => {},
+    checkIn: vi.fn(async (): Promise<unknown> => undefined),
     dialogs: {
       cameraDialog: base.deps.dialogs.cameraDialog,
       actionDialog: vi.fn(async (title: string, message: string, cancel: string, confirm: string, action: (dialog: OpenEntry) => void) => {

@@ -28,6 +28,20 @@ describe('Indonesian clock texts', () => {
     expect(DateUtil.formatIdMonth(new Date(2024, 7, 1))).toBe('Agustus');
   });
 
+  it("writes every day of a leap year and the next as the platform's Indonesian formatter does", () => {
+    const longDate = new Intl.DateTimeFormat('id', { year: 'numeric', month: 'long', day: 'numeric' });
+    const monthName = new Intl.DateTimeFormat('id', { month: 'long' });
+    const differing: string[] = [];
+    let days = 0;
+    for (let day = new Date(2024, 0, 1, 12); day.getFullYear() < 2026; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 12)) {
+      days++;
+      const [date, month] = [DateUtil.formatIdDate(day), DateUtil.formatIdMonth(day)];
+      if (date !== longDate.format(day) || month !== monthName.format(day)) differing.push(`${date} / ${month}`);
+    }
+    expect(days).toBe(366 + 365);
+    expect(differing).toEqual([]);
+  });
+
   it('formats the time 24-hour with colons and two digits each', () => {
     expect(DateUtil.formatHms(march5)).toBe('14:07:09');
     expect(DateUtil.formatHms(new Date(2024, 0, 1, 0, 0, 5))).toBe('00:00:05');

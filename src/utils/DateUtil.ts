@@ -5,8 +5,11 @@ export type DatePattern = 'yyyyMMdd' | 'dd-MM-yyyy' | 'dd MMMM yyyy' | 'dd MMMM 
 
 const SELECTABLE_DAYS_AHEAD = 365;
 
-const ID_LONG_DATE = new Intl.DateTimeFormat('id', { year: 'numeric', month: 'long', day: 'numeric' });
-const ID_MONTH_NAME = new Intl.DateTimeFormat('id', { month: 'long' });
+/*
+ * The Indonesian month names written out: a renderer's first Intl formatter costs tens of milliseconds
+ * on a slow phone, and the check-in screen formats its date as the user waits for it to open.
+ */
+const ID_MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'] as const;
 
 export class DateUtil {
   /** The empty text for an absent date, so optional dates can be shown directly. */
@@ -16,12 +19,12 @@ export class DateUtil {
 
   /** Attendance clock date in Indonesian: "5 Maret 2024". */
   static formatIdDate(date: Date): string {
-    return ID_LONG_DATE.format(date);
+    return `${date.getDate()} ${ID_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
   }
 
   /** Indonesian full month name: "Maret". */
   static formatIdMonth(date: Date): string {
-    return ID_MONTH_NAME.format(date);
+    return ID_MONTHS[date.getMonth()];
   }
 
   /** 24-hour clock with colons ("14:07:09"); the id locale would use dots. */

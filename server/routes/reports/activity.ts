@@ -1,10 +1,10 @@
 import type { Database } from '../../data/schema';
 import { refuse, succeed } from '../../http/replies';
 import { exactJson, exactNumber } from '../../http/exactJson';
-import { ACTIVITY_FIELDS, activityRoutes } from '../../contract/merchandising';
-import { ACTIVITY_KINDS, findAssortmentProduct, listAssortment, mustTakePhoto, type ItemKind, type StoredItem } from '../../data/reports';
-import { PROMO_TYPES } from '../../data/reportChoices';
-import { itemBase, noteProblem, notOffered, photoUrlOf, readPrice, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
+import { ACTIVITY_FIELDS, activityRoutes } from '../../contract/reports';
+import { findAssortmentProduct, listAssortment, mustTakePhoto, type StoredItem } from '../../data/reports';
+import { ACTIVITY_KINDS, ITEM_KINDS, choiceRefusal, offeredChoices, type ActivityKind } from '../../data/reportKinds';
+import { itemBase, noteProblem, photoUrlOf, readPrice, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
 
 /** Prices go out as their stored digits, so it takes `exactJson` to send it. */
 const activityReply = (address: string, item: StoredItem) => ({
@@ -20,6 +20,7 @@ const activityReply = (address: string, item: StoredItem) => ({
 
 function activityFields(
   db: Database,
+  kind: ActivityKind,
   form: { ProductCode: string; NormalPrice: string; PromoPrice: string; PromoType: string; Note: string },
 ): ItemFields | string {
   const product = findAssortmentProduct(db, form.ProductCode);
@@ -27,8 +28,8 @@ function activityFields(
   const normalPrice = readPrice(form.NormalPrice);
   const promoPrice = readPrice(form.PromoPrice);
   if (normalPrice === undefined || promoPrice === undefined) return 'Harga paling besar 9223372036854775807';
-  if (notOffered(form.PromoType, PROMO_TYPES)) return 'Promo tidak dikenal';
   return (
+    choiceRefusal(kind, form) ??
     noteProblem(form.Note) ?? {
       productCode: product.code,
       productName: product.name,
@@ -40,19 +41,12 @@ function activityFields(
   );
 }
 
-const ADDED: Record<ItemKind, string> = {
-  display: 'Display berhasil ditambahkan',
-  marketing: 'Marketing item display berhasil ditambahkan',
-  competitoractivity: 'Competitor activity berhasil ditambahkan',
-  principalactivity: 'Principal activity berhasil ditambahkan',
-};
-
 /** Competitor and principal activities: "/competitoractivity", "/principalactivity", their settings and history. */
 export function activityReports(routes: ReportRouteGroup, { db, middleware, formIn, listOf, addItem, removeItem, historyOf }: ReportHandlers): void {
   for (const kind of ACTIVITY_KINDS) {
     const activity = activityRoutes(kind);
     routes.openapi({ ...activity.list, middleware }, (c) => {
-      const list = listOf(kind, 'Activities', activityReply, c.var.user.id, c.req.valid('query'));
+      const list = listOf(kind, ITEM_KINDS[kind].listKey, activityReply, c.var.user.id, c.req.valid('query'));
       if (typeof list === 'string') return refuse(c, list);
       return exactJson(c, list);
     });
@@ -62,7 +56,7 @@ export function activityReports(routes: ReportRouteGroup, { db, middleware, form
         {
           MustTakePhoto: mustTakePhoto(db, c.var.user.id, kind),
           Products: listAssortment(db).map(({ code, name }) => ({ Code: code, Name: name })),
-          PromoType: PROMO_TYPES,
+          ...offeredChoices(kind),
         },
         200,
       ),
@@ -70,8 +64,8 @@ export function activityReports(routes: ReportRouteGroup, { db, middleware, form
     routes.openapi({ ...activity.add, middleware: formIn(ACTIVITY_FIELDS) }, async (c) => {
       const form = c.req.valid('form');
       const userId = c.var.user.id;
-      const refusal = await addItem(kind, userId, activityFields(db, form), form.File, mustTakePhoto(db, userId, kind));
-      return refusal ? refuse(c, refusal) : succeed(c, ADDED[kind]);
+      const refusal = await addItem(kind, userId, activityFields(db, kind, form), form.File, mustTakePhoto(db, userId, kind));
+      return refusal ? refuse(c, refusal) : succeed(c, ITEM_KINDS[kind].added);
     });
     routes.openapi({ ...activity.remove, middleware }, (c) => {
       const refusal = removeItem(kind, c.var.user.id, c.req.valid('query').RecId ?? '');

@@ -1,8 +1,8 @@
 import { refuse, succeed } from '../../http/replies';
-import { DISPLAY_FIELDS, displayRoutes } from '../../contract/merchandising';
+import { DISPLAY_FIELDS, displayRoutes } from '../../contract/reports';
 import type { StoredItem } from '../../data/reports';
-import { FREE_DISPLAY_TYPES, PRODUCT_BRANDS, PRODUCT_CATEGORIES } from '../../data/reportChoices';
-import { itemBase, noteProblem, notOffered, photoUrlOf, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
+import { ITEM_KINDS, choiceRefusal, offeredChoices } from '../../data/reportKinds';
+import { itemBase, noteProblem, photoUrlOf, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
 
 const displayReply = (address: string, item: StoredItem) => ({
   ...itemBase(item),
@@ -14,10 +14,8 @@ const displayReply = (address: string, item: StoredItem) => ({
 });
 
 function displayFields(form: { ProductCategory: string; ProductBrand: string; FreeDisplayType: string; Note: string }): ItemFields | string {
-  if (notOffered(form.ProductCategory, PRODUCT_CATEGORIES)) return 'Tipe produk tidak dikenal';
-  if (notOffered(form.ProductBrand, PRODUCT_BRANDS)) return 'Tipe brand tidak dikenal';
-  if (notOffered(form.FreeDisplayType, FREE_DISPLAY_TYPES)) return 'Jenis free display tidak dikenal';
   return (
+    choiceRefusal('display', form) ??
     noteProblem(form.Note) ?? {
       productCategory: form.ProductCategory,
       productBrand: form.ProductBrand,
@@ -30,18 +28,16 @@ function displayFields(form: { ProductCategory: string; ProductBrand: string; Fr
 /** Additional displays: "/adddisplay" and its settings and history. */
 export function displayReports(routes: ReportRouteGroup, { middleware, formIn, listOf, addItem, removeItem, historyOf }: ReportHandlers): void {
   routes.openapi({ ...displayRoutes.list, middleware }, (c) => {
-    const list = listOf('display', 'Displays', displayReply, c.var.user.id, c.req.valid('query'));
+    const list = listOf('display', ITEM_KINDS.display.listKey, displayReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
     return c.json(list, 200);
   });
   routes.openapi({ ...displayRoutes.history, middleware }, (c) => c.json(historyOf('display', c.var.user.id), 200));
-  routes.openapi({ ...displayRoutes.settings, middleware }, (c) =>
-    c.json({ ProductCategory: PRODUCT_CATEGORIES, ProductBrand: PRODUCT_BRANDS, FreeDisplayType: FREE_DISPLAY_TYPES }, 200),
-  );
+  routes.openapi({ ...displayRoutes.settings, middleware }, (c) => c.json(offeredChoices('display'), 200));
   routes.openapi({ ...displayRoutes.add, middleware: formIn(DISPLAY_FIELDS) }, async (c) => {
     const form = c.req.valid('form');
     const refusal = await addItem('display', c.var.user.id, displayFields(form), form.File, true);
-    return refusal ? refuse(c, refusal) : succeed(c, 'Display berhasil ditambahkan');
+    return refusal ? refuse(c, refusal) : succeed(c, ITEM_KINDS.display.added);
   });
   routes.openapi({ ...displayRoutes.remove, middleware }, (c) => {
     const refusal = removeItem('display', c.var.user.id, c.req.valid('query').RecId ?? '');

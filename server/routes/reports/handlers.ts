@@ -6,7 +6,8 @@ import { formOrder } from '../../contract/common';
 import { findOutlet } from '../../data/outlets';
 import { findOpenVisit, type OpenVisit } from '../../data/visits';
 import { insertUpload } from '../../data/uploads';
-import { deleteItem, findUsersItem, insertItem, insertReportPhoto, itemHistory, itemsOfVisit, itemsOnDay, type ItemKind, type NewItem, type OutletDay, type StoredItem } from '../../data/reports';
+import type { ItemKind } from '../../data/reportKinds';
+import { deleteItem, findUsersItem, insertItem, insertReportPhoto, itemHistory, itemsOfVisit, itemsOnDay, type NewItem, type OutletDay, type StoredItem } from '../../data/reports';
 import { JPEG_TYPE, newPhotoToken, normalizedPhoto } from '../../data/reportPhotos';
 import { reportPhotoUrl, reportThumbUrl } from '../files';
 import { nowIso } from '../../lib/time';
@@ -89,7 +90,6 @@ export async function storePhoto(
 
 export type ItemFields = Omit<NewItem, 'visitId' | 'kind' | 'filedAt' | 'photo'>;
 
-export const notOffered = (value: string, choices: readonly string[]) => !choices.includes(value);
 export const noteProblem = (note: string) => (note.length > NOTE_LIMIT ? `Note paling banyak ${NOTE_LIMIT} karakter` : undefined);
 
 /** What every kind's routes stand on: the user check, the form order check, and the item lists, filing and removal. */

@@ -1,8 +1,8 @@
 import { refuse, succeed } from '../../http/replies';
-import { MARKETING_AFTER_FIELDS, MARKETING_FIELDS, marketingRoutes } from '../../contract/merchandising';
+import { MARKETING_AFTER_FIELDS, MARKETING_FIELDS, marketingRoutes } from '../../contract/reports';
 import { completeItem, type StoredItem } from '../../data/reports';
-import { PRODUCT_CATEGORIES } from '../../data/reportChoices';
-import { ITEM_NOT_FOUND, itemBase, noteProblem, notOffered, photoUrlOf, storePhoto, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
+import { ITEM_KINDS, choiceRefusal, offeredChoices } from '../../data/reportKinds';
+import { ITEM_NOT_FOUND, itemBase, noteProblem, photoUrlOf, storePhoto, thumbUrlOf, type ItemFields, type ReportHandlers, type ReportRouteGroup } from './handlers';
 import { nowIso } from '../../lib/time';
 
 const marketingReply = (address: string, item: StoredItem) => ({
@@ -16,25 +16,24 @@ const marketingReply = (address: string, item: StoredItem) => ({
 });
 
 function marketingFields(form: { ProductCategory: string; Quantity: string; Note: string }): ItemFields | string {
-  if (notOffered(form.ProductCategory, PRODUCT_CATEGORIES)) return 'Tipe produk tidak dikenal';
-  return noteProblem(form.Note) ?? { productCategory: form.ProductCategory, quantity: Number(form.Quantity), note: form.Note };
+  return choiceRefusal('marketing', form) ?? noteProblem(form.Note) ?? { productCategory: form.ProductCategory, quantity: Number(form.Quantity), note: form.Note };
 }
 
 /** Marketing item displays: "/marketingitemdisplay" (with the after photo), its settings and history. */
 export function marketingReports(routes: ReportRouteGroup, { db, now, middleware, formIn, listOf, addItem, removeItem, openVisitItem, historyOf }: ReportHandlers): void {
   routes.openapi({ ...marketingRoutes.list, middleware }, (c) => {
-    const list = listOf('marketing', 'Displays', marketingReply, c.var.user.id, c.req.valid('query'));
+    const list = listOf('marketing', ITEM_KINDS.marketing.listKey, marketingReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
     return c.json(list, 200);
   });
   routes.openapi({ ...marketingRoutes.history, middleware }, (c) =>
     c.json(historyOf('marketing', c.var.user.id), 200),
   );
-  routes.openapi({ ...marketingRoutes.settings, middleware }, (c) => c.json({ ProductCategory: PRODUCT_CATEGORIES }, 200));
+  routes.openapi({ ...marketingRoutes.settings, middleware }, (c) => c.json(offeredChoices('marketing'), 200));
   routes.openapi({ ...marketingRoutes.add, middleware: formIn(MARKETING_FIELDS) }, async (c) => {
     const form = c.req.valid('form');
     const refusal = await addItem('marketing', c.var.user.id, marketingFields(form), form.Before, true);
-    return refusal ? refuse(c, refusal) : succeed(c, 'Marketing item display berhasil ditambahkan');
+    return refusal ? refuse(c, refusal) : succeed(c, ITEM_KINDS.marketing.added);
   });
   routes.openapi({ ...marketingRoutes.remove, middleware }, (c) => {
     const refusal = removeItem('marketing', c.var.user.id, c.req.valid('query').RecId ?? '');

@@ -1,7 +1,8 @@
 import { refuse, succeed } from '../../http/replies';
-import { shelfRoutes } from '../../contract/merchandising';
+import { shelfRoutes } from '../../contract/reports';
 import { findOpenVisit } from '../../data/visits';
-import { SHELF_KINDS, findAssortmentProduct, flipMark, shelfHistory, shelfProducts, visitsMarkedOnDay } from '../../data/reports';
+import { SHELF_KINDS } from '../../data/reportKinds';
+import { findAssortmentProduct, flipMark, shelfHistory, shelfProducts, visitsMarkedOnDay } from '../../data/reports';
 import { nowIso } from '../../lib/time';
 import { NOT_CHECKED_IN, type ReportHandlers, type ReportRouteGroup, historyReply, readDayQuery } from './handlers';
 

@@ -17,7 +17,7 @@ export interface InstallationConfig {
   apiAuthorization: string;
   /** "http" unless the installation's backend speaks TLS. */
   scheme: 'http' | 'https';
-  /** Base URL of a reverse geocoder speaking the Nominatim "reverse" format (web builds only). */
+  /** Base URL of a reverse geocoder speaking the Nominatim "reverse" format: the web build's, and Android's on phones without a geocoder. */
   geocoderAddress?: string;
   /** Leaflet tile URL template ("https://tiles.example/{z}/{x}/{y}.png"); no tiles when absent. */
   mapTileUrl?: string;

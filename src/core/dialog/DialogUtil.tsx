@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { Navigator, OpenEntry } from '../navigation/Navigation';
 import { DialogButtons } from './DialogButtons';
 import './dialog.css';
@@ -29,18 +30,40 @@ export class DialogUtil {
     )).closed;
   }
 
-  /** The camera chosen, or undefined when the dialog was closed without a choice; the first choice tapped counts. */
-  async cameraDialog(): Promise<CameraChoice | undefined> {
+  /**
+   * The camera chosen, or undefined when the dialog was closed without a choice; the first choice
+   * tapped counts. A camera the phone does not have is offered disabled, with the reason beside it.
+   */
+  async cameraDialog(available: Readonly<Record<CameraChoice, boolean>>): Promise<CameraChoice | undefined> {
     return this.nav.openOverlay<CameraChoice>('dialog', (entry) => (
       <div className="action-dialog camera-dialog" role="dialog" aria-modal="true" aria-label="Pilih kamera: ">
         <div className="action-dialog__title">Pilih kamera: </div>
-        <button type="button" className="camera-dialog__choice" onClick={() => entry.close('front')}>
-          Kamera Depan
-        </button>
-        <button type="button" className="camera-dialog__choice" onClick={() => entry.close('back')}>
-          Kamera Belakang
-        </button>
+        {CAMERA_CHOICES.map(({ choice, label, missing }) => (
+          <CameraChoiceButton key={choice} label={label} missing={available[choice] ? undefined : missing} onChoose={() => entry.close(choice)} />
+        ))}
       </div>
     )).closed;
   }
+}
+
+const CAMERA_CHOICES: readonly { choice: CameraChoice; label: string; missing: string }[] = [
+  { choice: 'front', label: 'Kamera Depan', missing: 'Ponsel ini tidak memiliki kamera depan.' },
+  { choice: 'back', label: 'Kamera Belakang', missing: 'Ponsel ini tidak memiliki kamera belakang.' },
+];
+
+/** One camera of the choice; `missing`, when the phone lacks it, says so under the disabled button. */
+function CameraChoiceButton({ label, missing, onChoose }: { label: string; missing?: string; onChoose: () => void }) {
+  const reasonId = useId();
+  return (
+    <div className="camera-dialog__row">
+      <button type="button" className="camera-dialog__choice" disabled={missing !== undefined} aria-describedby={missing && reasonId} onClick={onChoose}>
+        {label}
+      </button>
+      {missing && (
+        <p id={reasonId} className="camera-dialog__missing">
+          {missing}
+        </p>
+      )}
+    </div>
+  );
 }

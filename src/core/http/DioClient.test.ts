@@ -15,7 +15,7 @@ afterEach(async () => {
   cleanup = [];
 });
 
-async function setup(handler: Handler, timeouts: { connect?: number; receive?: number } = {}) {
+async function setup(handler: Handler, timeouts: { connect?: number; receive?: number } = {}, deviceOnline?: () => boolean) {
   const server = await startTestServer(handler);
   cleanup.push(server.close);
   const lines: string[] = [];
@@ -34,6 +34,7 @@ async function setup(handler: Handler, timeouts: { connect?: number; receive?: n
       return f;
     },
     goToLogin,
+    deviceOnline,
   });
   return { client, server, lines, goToLogin };
 }
@@ -97,14 +98,18 @@ describe('DioClient 401 handling', () => {
 });
 
 describe('DioClient failures', () => {
-  it('turns a 503 into the synthetic 999 with the network message', async () => {
-    const { client, lines } = await setup((_, res) => json(res, 503, {}, 'Service Unavailable'));
+  it.each([
+    ['the device reports itself online', true, 'server'],
+    ['the device reports no link', false, 'link'],
+  ] as const)('turns a 503 into the synthetic 999 with the network message, blaming the server when %s', async (_case, online, unanswered) => {
+    const { client, lines } = await setup((_, res) => json(res, 503, {}, 'Service Unavailable'), {}, () => online);
     const reply = await client.post('/checkin', opts, { a: 1 });
     expect(reply).toEqual({
       statusCode: 999,
       statusMessage: NETWORK_MESSAGE,
       data: { status: 999, message: NETWORK_MESSAGE },
       path: '',
+      unanswered,
     });
     expect(lines.some((l) => l.startsWith('connection error '))).toBe(true);
   });

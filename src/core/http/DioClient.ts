@@ -35,6 +35,8 @@ export interface DioClientOptions {
    * reaches its caller once this has settled, so the caller finds its screen removed.
    */
   goToLogin: () => void | Promise<void>;
+  /** Whether the device reports a network link now; a failure while it does is the server's. */
+  deviceOnline?: () => boolean;
   /** Reply keys whose whole numbers are read as their exact digits (see `parseJson`). */
   exactNumberKeys?: ReadonlySet<string>;
 }
@@ -138,12 +140,14 @@ export class DioClient {
     const transport = error instanceof TransportError;
     if (transport) Log.write(`connection error ${text}`);
     else Log.write(`@error request failed: ${text}`);
-    if (method === 'DELETE') return { statusCode: SYNTHETIC_STATUS, statusMessage: text, data: { status: SYNTHETIC_STATUS }, path: '' };
+    const unanswered = transport ? { unanswered: this.options.deviceOnline?.() ? ('server' as const) : ('link' as const) } : {};
+    if (method === 'DELETE') return { statusCode: SYNTHETIC_STATUS, statusMessage: text, data: { status: SYNTHETIC_STATUS }, path: '', ...unanswered };
     return {
       statusCode: SYNTHETIC_STATUS,
       statusMessage: transport ? NETWORK_MESSAGE : text,
       data: { status: SYNTHETIC_STATUS, message: NETWORK_MESSAGE },
       path: '',
+      ...unanswered,
     };
   }
 

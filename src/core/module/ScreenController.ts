@@ -1,6 +1,6 @@
 import { Controller } from './Controller';
 import { applyReadReply, applyWriteReply, failureText } from '../http/replyRules';
-import type { Reply } from '../http/Reply';
+import type { Reply, Unanswered } from '../http/Reply';
 import type { JsonObject } from '../json/json';
 import type { Toasts, ToastStatus } from '../toast/ToastUtil';
 import type { Freshness, Topic } from './Freshness';
@@ -61,8 +61,19 @@ export interface RequestPlan<T> {
    * body), before the failure is shown, while the screen is open; the screen redraws after it.
    */
   onRefusal?: () => void;
-  /** Runs after any failure has been reported, the overlay already cleared, while the screen is open. */
-  onFailure?: () => void | Promise<void>;
+  /**
+   * Runs after any failure has been reported, the overlay already cleared, while the screen is open;
+   * `reason` is what the user was told.
+   */
+  onFailure?: (reason: string) => void | Promise<void>;
+  /** Where the user can go about a failure that this screen cannot mend (a visit to begin first); shown with its notice. */
+  way?: (reason: string) => NoticeWay | undefined;
+}
+
+/** A step the notice offers towards what the failure needs: its button's text and what it does. */
+export interface NoticeWay {
+  readonly label: string;
+  readonly go: () => void;
 }
 
 /** What the request helper tells a form's draft of the write that sends it. */
@@ -97,6 +108,9 @@ export interface Notice {
   readonly message: string;
   readonly place: 'content' | 'action';
   readonly retry?: () => void;
+  /** No answer came: over the device's link, or from a server while the device was online. */
+  readonly unanswered?: Unanswered;
+  readonly way?: NoticeWay;
 }
 
 /**
@@ -242,10 +256,12 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
     // A fetch of the screen's own data that never got an answer is worth sending again; a
     // refusal is not, and a button-started request is repeated by its button.
     let retry = !write && !guard;
+    let unanswered: Unanswered | undefined;
     try {
       const reply = await this.busy(async () => plan.call(plan.prepare ? await plan.prepare() : (undefined as T)));
       if (!told()) return;
       retry &&= reply.statusCode !== 200;
+      unanswered = reply.unanswered;
       const apply = write ? applyWriteReply : applyReadReply;
       const { onRefusal } = plan;
       const refused = onRefusal
@@ -275,9 +291,10 @@ export abstract class ScreenController<S extends Busy> extends Controller<S> imp
     if (!succeeded && witness.failure !== undefined && !this.isClosed) {
       const again = () => void this.request(plan);
       const place = write || guard ? 'action' : 'content';
-      this.show({ message: witness.failure, place, retry: retry ? again : undefined }, false, place === 'action' ? over : undefined);
+      const way = plan.way?.(witness.failure);
+      this.show({ message: witness.failure, place, retry: retry ? again : undefined, unanswered, way }, false, place === 'action' ? over : undefined);
     }
-    if (!succeeded && plan.onFailure && !this.isClosed) await plan.onFailure();
+    if (!succeeded && plan.onFailure && !this.isClosed) await plan.onFailure(witness.failure ?? UNSENT);
   }
 
   /** Shows the first failing rule's message (as "Info" or as "Error"); true when the form may be sent. */

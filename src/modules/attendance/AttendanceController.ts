@@ -1,8 +1,9 @@
 import { isSameDay } from 'date-fns';
 import { ScreenController } from '../../core/module/ScreenController';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { objectList, optTextList, required, type JsonObject } from '../../core/json/json';
-import { TeamMember } from '../../records/TeamMember';
+import type { JsonObject } from '../../core/json/json';
+import { divisionsOf, teamMembers } from '../../records/replyReaders';
+import type { TeamMember } from '../../records/TeamMember';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import type { AppNavigator } from '../../services/routeMap';
 import { DateUtil } from '../../utils/DateUtil';
@@ -18,11 +19,9 @@ export interface AttendanceDeps {
   wait: (ms: number) => Promise<void>;
 }
 
-export const teamMembers = (body: JsonObject): TeamMember[] => required(objectList(body, 'TeamMember', TeamMember.fromJson), 'TeamMember');
-
 /** The reply's divisions with "ALL" added, in character-code order (upper case before lower case). */
-export function divisionChoices(body: JsonObject): string[] {
-  const divisions = [...required(optTextList(body, 'Divisions'), 'Divisions'), ALL_DIVISIONS];
+function divisionChoices(body: JsonObject): string[] {
+  const divisions = [...divisionsOf(body), ALL_DIVISIONS];
   return divisions.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 

@@ -1,9 +1,8 @@
 import { ScreenController } from '../../core/module/ScreenController';
 import type { AppNavigator } from '../../services/routeMap';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { objectList, required, type JsonObject } from '../../core/json/json';
-import { MemberCheckInOut } from '../../records/MemberCheckInOut';
-import { TeamMember } from '../../records/TeamMember';
+import { memberVisits, personnelOf } from '../../records/replyReaders';
+import type { TeamMember } from '../../records/TeamMember';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { DateUtil } from '../../utils/DateUtil';
 import { AttendanceCheckInOutState } from './AttendanceCheckInOutState';
@@ -14,11 +13,6 @@ export interface AttendanceCheckInOutDeps {
   toast: Toasts;
   now: () => Date;
 }
-
-export const memberVisits = (body: JsonObject): MemberCheckInOut[] =>
-  required(objectList(body, 'MemberCheckInOut', MemberCheckInOut.fromJson), 'MemberCheckInOut');
-
-export const personnelOf = (body: JsonObject): TeamMember[] => required(objectList(body, 'Personnel', TeamMember.fromJson), 'Personnel');
 
 /** The picker's text for each person: the name, and for two people of one name the user id beside it. */
 export function personChoices(personnel: readonly TeamMember[]): string[] {

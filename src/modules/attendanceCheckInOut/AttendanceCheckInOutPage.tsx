@@ -16,7 +16,9 @@ export function AttendanceCheckInOutPage() {
     <Screen title="Check In/Out">
       <div className="member-visits">
         <div className="member-visits__date">{DateUtil.formatDate(state.selectedDate, 'dd MMMM yyyy')}</div>
-        <div className="member-visits__member">{`${state.shownName} (${state.shownUserId})`}</div>
+        <div className="member-visits__member">
+          <bdi>{state.shownName}</bdi> (<bdi>{state.shownUserId}</bdi>)
+        </div>
         <CDropDownWidget
           title="Pilih personnel"
           items={state.choices}

@@ -68,8 +68,26 @@ describe('check-in position', () => {
     await Promise.all(refreshes);
     await settle();
     expect(controller.state.markers.filter((m) => m.id === '1')).toEqual([
-      { id: '1', latitude: -6.2088, longitude: 106.8456, title: 'Lokasi saya' },
+      { id: '1', latitude: -6.2088, longitude: 106.8456, title: 'Lokasi saya', kind: 'self' },
     ]);
+  });
+
+  it.each([
+    [35, undefined],
+    [100, undefined],
+    [140, /sebelum memilih outlet: jarak outlet dihitung dari posisi ini/],
+  ])('asks for a better fix before the outlet is chosen only when it is off by more than 100 m (%d m)', async (accuracy, hint) => {
+    const fx = attendanceFixture();
+    fx.handles.fix = { latitude: -6.2, longitude: 106.8, accuracy };
+    const controller = new CheckInController({ ...fx.deps, repository: { checkIn: vi.fn(), getOutlet: vi.fn() } });
+    controllers.push(controller);
+    controller.onInit();
+    await settle();
+    expect(controller.state.accuracy).toBe(accuracy);
+    if (hint) expect(controller.roughFixHint).toMatch(hint);
+    else expect(controller.roughFixHint).toBeUndefined();
+    // The outlet search still gets the position alone.
+    expect(controller.state.latLong).toBe('-6.2,106.8');
   });
 
   it('follows the mock verdict both ways', async () => {
@@ -100,7 +118,7 @@ describe('check-in outlet and validation', () => {
     await pickOutlet(controller, navigation);
     expect(navigation.toNamed).toHaveBeenCalledWith('/searchStorePage', { latLong: '-6.2088,106.8456' });
     expect(controller.state).toMatchObject({ locationId: 'OUT-7', locationType: 'Outlet', locationName: 'TOKO MAJU', distance: '0.35 km' });
-    expect(controller.state.markers.find((m) => m.id === '2')).toEqual({ id: '2', latitude: -6.21, longitude: 106.85, title: 'TOKO MAJU' });
+    expect(controller.state.markers.find((m) => m.id === '2')).toEqual({ id: '2', latitude: -6.21, longitude: 106.85, title: 'TOKO MAJU', kind: 'place' });
   });
 
   it('keeps the previous outlet when the search returns nothing', async () => {
@@ -161,6 +179,8 @@ describe('check-in submit', () => {
     await takeStampedPhoto(controller);
     const stamped = controller.state.stampedPhoto!;
     expect([...stamped.slice(0, 4)]).toEqual(PNG_SIGNATURE);
+    // The page brings the new picture into view.
+    expect(controller.photoFlow.shots).toBe(1);
     await controller.submit();
     expect(files.get('/tmp/image.png')).toBe(stamped);
     expect(gallerySaves).toEqual(['primary']);
@@ -276,6 +296,7 @@ describe('check-in photo', () => {
     await takeStampedPhoto(controller);
     expect(toast.last).toEqual({ title: 'Error', message: 'Gagal menambahkan caption: Warna tidak valid: "putih"', status: 'error' });
     expect(controller.state.stampedPhoto).toBeUndefined();
+    expect(controller.photoFlow.shots).toBe(0);
     expect(controller.state.isLoading).toBe(false);
     await controller.submit();
     expect(toast.last?.message).toBe('Foto gagal diproses, silakan ambil foto ulang');
@@ -283,16 +304,18 @@ describe('check-in photo', () => {
   });
 
   it.each([
-    ['"Kamera Depan" on a phone with one camera', 'front' as const, 1],
-    ['"Kamera Belakang" then back without a picture', 'back' as const, 2],
-  ])('changes nothing after %s', async (_, choice, cameras) => {
+    ['"Kamera Depan" on a phone with one camera', 'front' as const, 1, { front: false, back: true }],
+    ['"Kamera Belakang" then back without a picture', 'back' as const, 2, { front: true, back: true }],
+    ['either camera on a phone without one', 'back' as const, 0, { front: false, back: false }],
+  ])('changes nothing after %s, and offers only the cameras the phone has', async (_, choice, cameras, offered) => {
     const fx = await open(photoRules, { cameras });
     fx.handles.cameraChoice = choice;
     fx.handles.cameraResult = undefined;
     await pickOutlet(fx.controller, fx.navigation);
     await fx.controller.photoFlow.take();
+    expect(fx.handles.camerasOffered).toEqual(offered);
     expect(fx.controller.state.photo).toBeUndefined();
-    expect(fx.navigation.push).toHaveBeenCalledTimes(choice === 'front' ? 0 : 1);
+    expect(fx.navigation.push).toHaveBeenCalledTimes(offered[choice] ? 1 : 0);
   });
 });
 

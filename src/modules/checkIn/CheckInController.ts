@@ -66,9 +66,25 @@ export class CheckInController extends AttendanceController<CheckInState> {
     const outlet = stores.find((store) => store.locationId === s.locationId);
     if (!outlet) return;
     s.distance = outlet.distance ?? '';
-    const at = parseLatLon(outlet.locationLatLon);
-    if (at) s.markers = withMarker(s.markers, { id: TARGET_MARKER, ...at, title: s.locationName });
+    this.placeOutlet(outlet.locationLatLon);
     this.update();
+  }
+
+  /** The chosen outlet's pin, at its stored position; one that does not read as a position places none. */
+  private placeOutlet(latLon: string | undefined): void {
+    const at = parseLatLon(latLon);
+    if (at) this.state.markers = withMarker(this.state.markers, { id: TARGET_MARKER, ...at, title: this.state.locationName, kind: 'place' });
+  }
+
+  /** The outlet thrown away takes its pin and its distance with it. */
+  protected override discarded(): void {
+    this.state.markers = this.state.markers.filter((marker) => marker.id !== TARGET_MARKER);
+    this.state.distance = '';
+  }
+
+  /** The backend measures the outlets' distances from this position. */
+  protected override get roughFixAdvice(): string {
+    return 'Lokasi kurang akurat. Tarik layar ke bawah untuk memperbarui lokasi sebelum memilih outlet: jarak outlet dihitung dari posisi ini.';
   }
 
   get canChooseOutlet(): boolean {
@@ -86,8 +102,7 @@ export class CheckInController extends AttendanceController<CheckInState> {
     s.locationName = outlet.locationName;
     s.needReason = outlet.needReason;
     s.distance = outlet.distance;
-    const at = parseLatLon(outlet.locationLatLong);
-    if (at) s.markers = withMarker(s.markers, { id: TARGET_MARKER, ...at, title: s.locationName });
+    this.placeOutlet(outlet.locationLatLong);
     this.update();
   }
 

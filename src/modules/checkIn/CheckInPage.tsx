@@ -42,7 +42,7 @@ export function CheckInPage() {
         </RoundedButtonWidget>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />
-      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} height={200} />
+      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} />
     </AttendanceScreen>
   );
 }

@@ -34,7 +34,7 @@ export class CheckOutController extends AttendanceController<CheckOutState> {
         targetMarker: () => {
           const location = setting()?.location;
           const at = parseLatLon(location?.latLon);
-          return at && { id: TARGET_MARKER, ...at, title: location?.name ?? '' };
+          return at && { id: TARGET_MARKER, ...at, title: location?.name ?? '', kind: 'place' };
         },
       },
     );

@@ -11,7 +11,7 @@ export function CheckOutPage() {
         <p className="attendance-card__strong">{state.locationName}</p>
       </Card>
       <PositionCard title="Posisi Sekarang" controller={controller} />
-      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} height={200} />
+      <PhotoCard flow={controller.photoFlow} bytes={state.stampedPhoto} />
     </AttendanceScreen>
   );
 }

@@ -17,6 +17,8 @@ import { memoryDrafts } from '../../testing/memoryDrafts';
 import { MENU, menuName } from './homeMenu';
 import { homeModule } from '.';
 import { reply, success, welcomeBody } from '../../testing/welcomeFixture';
+import { byTextContent } from '../../testing/textContent';
+import { MENU_SWITCHES, switchKey } from '../../records/Welcome';
 
 /** Draws every stack entry and redraws at each change of the stack, telling the stack once drawn. */
 function StackView({ navigation }: { navigation: Navigation }) {
@@ -75,6 +77,20 @@ describe('home screen', () => {
     await waitFor(() => expect(navigation.routeNames).toEqual(['/homePage', '/payslipPage', '/changePasswordPage']));
   });
 
+  it.each([
+    ['every switch off', false, true],
+    ['one switch on', true, false],
+  ])('says in words that the functions are off only once a welcome reply has them all off: %s', async (_case, oneOn, said) => {
+    const { answer } = showHome();
+    const sentence = () => screen.queryByText(/Fungsi aplikasi belum diaktifkan untuk akun ini/);
+    // Before the reply every tile is off as well, which tells nothing yet.
+    expect(sentence()).toBeNull();
+    const switches = Object.fromEntries(MENU_SWITCHES.map((field) => [switchKey(field), oneOn && field === 'showSellOut']));
+    await answer(reply(welcomeBody(switches)));
+    await screen.findByText('Sari');
+    expect(sentence() !== null).toBe(said);
+  });
+
   it('the location list sheet fills in while open, and a chosen outlet checks in and closes it', async () => {
     const { repository, answer } = showHome();
     fireEvent.click(screen.getByRole('button', { name: /Anda belum melakukan check in/ }));
@@ -99,14 +115,14 @@ describe('home screen', () => {
     await answer(reply(welcomeBody()));
     expect(screen.queryByRole('button', { name: /Anda belum melakukan check in/ })).toBeNull();
     expect(screen.getByText('Toko Maju')).toBeTruthy();
-    expect(screen.getByText('Jawa - Jakarta - Selatan')).toBeTruthy();
-    expect(screen.getByText('U01 - Motorist')).toBeTruthy();
+    expect(screen.getByText(byTextContent('Jawa - Jakarta - Selatan'))).toBeTruthy();
+    expect(screen.getByText(byTextContent('U01 - Motorist'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check In' }).querySelector('img')?.getAttribute('src')).toBe('assets/icons/check-in-white.png');
   });
 
   it('opened at start-up, shows the reply of the welcome request start-up sent, and asks anew on coming back', async () => {
     const { navigation, repository } = showHome(Promise.resolve(reply(welcomeBody())));
-    expect(await screen.findByText('U01 - Motorist')).toBeTruthy();
+    expect(await screen.findByText(byTextContent('U01 - Motorist'))).toBeTruthy();
     expect(repository.welcome).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'Check In' }));

@@ -1,13 +1,15 @@
 import { Fragment } from 'react';
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '../../components/ionic';
-import { keyOutline } from 'ionicons/icons';
-import { Screen, ScreenTitle } from '../../screen/Screen';
+import { LightScreen } from '../../screen/LightScreen';
+import { ScreenTitle } from '../../screen/ScreenFrame';
 import { useController, useScreenController } from '../../core/module/useController';
 import type { OpenEntry } from '../../core/navigation/Navigation';
 import { DialogNotice } from '../../core/dialog/DialogNotice';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
-import { FIRST_ROW_SIZE, MENU, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
-import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
+import { Icon } from '../../components/Icon';
+import { keyOutline } from 'ionicons/icons';
+import { JoinedTexts } from '../../components/JoinedTexts';
+import { FIRST_ROW_SIZE, MENU, everySwitchOff, holdsDraft, isMenuEnabled, menuIconSource, menuName, type MenuEntry } from './homeMenu';
+import { checkedInLocation, infoBoxBackground } from './homeTexts';
 import { HomeController } from './HomeController';
 import type { HomeState } from './HomeState';
 import './home.css';
@@ -24,9 +26,15 @@ export function HomePage() {
   const controller = useScreenController(HomeController);
   const { state } = controller;
   return (
-    <Screen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} overlay={false} onRefresh={() => controller.refreshData()}>
+    // Home is often the first screen: its frame is drawn without Ionic (see LightScreen).
+    <LightScreen header={<HomeTopBar onSignOut={() => void controller.signOut()} />} onRefresh={() => controller.refreshData()}>
       <ProfileHeader state={state} />
       <InfoBox state={state} onOpenLocations={() => void controller.openLocations((entry) => <LocationListSheet controller={controller} entry={entry} />)} />
+      {everySwitchOff(state) && (
+        <p className="home-all-off">
+          Fungsi aplikasi belum diaktifkan untuk akun ini. Hubungi admin atau atasan Anda untuk mengaktifkannya; Payslip dan Change Password tetap dapat dibuka.
+        </p>
+      )}
       <div className="home-menu">
         <div className="home-menu__row home-menu__row--first">
           {MENU.slice(0, FIRST_ROW_SIZE).map((entry) => (
@@ -45,24 +53,22 @@ export function HomePage() {
           </div>
         ))}
       </div>
-    </Screen>
+    </LightScreen>
   );
 }
 
 function HomeTopBar({ onSignOut }: { onSignOut: () => void }) {
   return (
-    <IonHeader className="home-top-bar">
-      <IonToolbar>
-        <IonTitle>
-          <ScreenTitle>
-            <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
-          </ScreenTitle>
-        </IonTitle>
-        <button type="button" slot="end" className="home-top-bar__sign-out" aria-label="Keluar" onClick={onSignOut}>
-          <img src="assets/icons/sign-out.png" alt="" width={25} height={25} />
-        </button>
-      </IonToolbar>
-    </IonHeader>
+    <header className="home-top-bar">
+      <div className="home-top-bar__title">
+        <ScreenTitle>
+          <img className="home-top-bar__logo" src="assets/logo.png" alt="Fenwyx Ostrel System" />
+        </ScreenTitle>
+      </div>
+      <button type="button" className="home-top-bar__sign-out" aria-label="Keluar" onClick={onSignOut}>
+        <img src="assets/icons/sign-out.png" alt="" width={25} height={25} />
+      </button>
+    </header>
   );
 }
 
@@ -74,7 +80,9 @@ function ProfileHeader({ state }: { state: HomeState }) {
       </div>
       <div className="home-profile__names">
         <div className="home-profile__name">{state.userName}</div>
-        <div className="home-profile__id">{`${state.userId} - ${state.divisi}`}</div>
+        <div className="home-profile__id">
+          <JoinedTexts texts={[state.userId, state.divisi]} />
+        </div>
       </div>
     </div>
   );
@@ -87,7 +95,9 @@ function InfoBox({ state, onOpenLocations }: { state: HomeState; onOpenLocations
       {location ? (
         <>
           <div className="home-info__name">{location.name}</div>
-          <div className="home-info__line">{dashJoin(location.region, location.area, location.subArea)}</div>
+          <div className="home-info__line">
+            <JoinedTexts texts={[location.region, location.area, location.subArea]} />
+          </div>
           <div className="home-info__line">{location.type ?? ''}</div>
         </>
       ) : (
@@ -127,7 +137,7 @@ function MenuTile({ entry, state, controller, labelPlace }: MenuTileProps) {
           </span>
         )}
         {iconSource === undefined ? (
-          <IonIcon icon={keyOutline} className="home-tile__key" aria-hidden="true" />
+          <Icon icon={keyOutline} className="home-tile__key" />
         ) : (
           <img className="home-tile__icon" src={iconSource} alt="" />
         )}
@@ -172,9 +182,13 @@ function LocationListSheet({ controller, entry }: { controller: HomeController; 
               if (entry.isOpen) void controller.repeatCheckIn(store.locationId ?? '', entry);
             }}
           >
-            <span className="home-sheet__card-title">{dashJoin(store.locationType, store.locationId)}</span>
+            <span className="home-sheet__card-title">
+              <JoinedTexts texts={[store.locationType, store.locationId]} />
+            </span>
             <span className="home-sheet__card-name">{store.locationName ?? ''}</span>
-            <span className="home-sheet__card-area">{dashJoin(store.region, store.area, store.subArea)}</span>
+            <span className="home-sheet__card-area">
+              <JoinedTexts texts={[store.region, store.area, store.subArea]} />
+            </span>
           </button>
         ))}
       </div>

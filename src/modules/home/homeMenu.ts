@@ -92,6 +92,13 @@ export const holdsDraft = (entry: MenuEntry, draftForms: readonly string[]): boo
 export const isMenuEnabled = (entry: MenuEntry, state: HomeState): boolean =>
   entry.switchField === undefined || state[entry.switchField];
 
+/**
+ * The welcome reply has come and switched on none of the tiles it can switch: only the tiles that are
+ * always there respond. Before the reply every switch is off too, which says nothing yet.
+ */
+export const everySwitchOff = (state: HomeState): boolean =>
+  state.userName !== '' && MENU.every((entry) => entry.switchField === undefined || !state[entry.switchField]);
+
 /** Asset path of an asset-based tile picture; undefined for the key icon. */
 export function menuIconSource(entry: MenuEntry, enabled: boolean): string | undefined {
   const { icon } = entry;

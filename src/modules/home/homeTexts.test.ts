@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Location } from '../../records/Location';
 import { argbToCss } from '../../utils/color';
-import { checkedInLocation, dashJoin, infoBoxBackground } from './homeTexts';
+import { checkedInLocation, infoBoxBackground } from './homeTexts';
 
 const BRAND = argbToCss(0xff1f1457);
 
@@ -23,8 +23,4 @@ it('a location with an empty name counts as not checked in, even with its other 
   expect(checkedInLocation(new Location('L1', '', 'Outlet', '1, 2', 'Jawa', 'Jakarta', 'Selatan'))).toBeUndefined();
   expect(checkedInLocation(new Location('L1', undefined, 'Outlet'))).toBeUndefined();
   expect(checkedInLocation(new Location('L1', 'Toko Maju'))?.name).toBe('Toko Maju');
-});
-
-it('absent parts of a dashed line show as empty texts', () => {
-  expect(dashJoin('Jawa', undefined, 'Selatan')).toBe('Jawa -  - Selatan');
 });

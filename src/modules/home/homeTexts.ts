@@ -2,9 +2,6 @@ import { Constant } from '../../components/constants';
 import type { Location } from '../../records/Location';
 import { argbToCss, parseArgbColor } from '../../utils/color';
 
-/** Joins the parts with " - "; an absent part shows as the empty text. */
-export const dashJoin = (...parts: (string | undefined)[]): string => parts.map((p) => p ?? '').join(' - ');
-
 /** A location without a name means the user has not checked in anywhere. */
 export const checkedInLocation = (location: Location | undefined): Location | undefined =>
   location?.name ? location : undefined;

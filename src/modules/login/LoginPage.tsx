@@ -41,7 +41,7 @@ export function LoginPage() {
             enterKeyHint="go"
             isPassword
           />
-          {notice && <NoticeView message={notice.message} />}
+          {notice && <NoticeView message={notice.message} unanswered={notice.unanswered} />}
           <RoundedButtonWidget fullWidth radius={20} background={Constant.brandColor} className="login__submit" onTap={() => void controller.onSubmit()}>
             Masuk
           </RoundedButtonWidget>

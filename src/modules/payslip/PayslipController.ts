@@ -2,7 +2,7 @@ import { ScreenController } from '../../core/module/ScreenController';
 import { Log } from '../../core/log/Log';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Toasts } from '../../core/toast/ToastUtil';
-import { optText, required, type JsonObject } from '../../core/json/json';
+import { downloadUrlOf } from '../../records/replyReaders';
 import type { DownloadsPort, StoredDownload } from '../../platform';
 import type { GeneralRepository } from '../../repository/GeneralRepository';
 import { DateUtil } from '../../utils/DateUtil';
@@ -20,8 +20,6 @@ export interface PayslipDeps {
 }
 
 export const DOWNLOAD_FAILED = 'Download failed';
-
-export const downloadUrlOf = (body: JsonObject): string => required(optText(body, 'DownloadUrl'), 'DownloadUrl');
 
 export class PayslipController extends ScreenController<PayslipState> {
   private downloading = false;

@@ -58,6 +58,7 @@ export class SearchProductController extends ScreenController<SearchProductState
       call: () => this.deps.repository.getProduct(text),
       onSuccess: (body) => {
         this.state.products = requiredList(body, 'Products', DistributorProduct.fromJson);
+        this.state.searched = text.toUpperCase();
         this.update();
       },
     });

@@ -2,14 +2,14 @@ import { Icon } from '../../components/Icon';
 import { searchOutline } from 'ionicons/icons';
 import { Screen } from '../../screen/Screen';
 import { CustomTextField } from '../../components/CustomTextField';
-import { NoDataWidget } from '../../components/NoDataWidget';
+import { NoDataWidget, searchHint } from '../../components/NoDataWidget';
 import { LazyList } from '../../components/LazyList';
 import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { DistributorProduct } from '../../records/DistributorProduct';
 import { PickerRow, StockFacts } from '../../shared/stock/StockViews';
 import { orDash } from '../../shared/stock/displayTexts';
-import { SearchProductController } from './SearchProductController';
+import { MIN_SEARCH_LENGTH, SearchProductController } from './SearchProductController';
 
 /**
  * The height of a product card whose texts fit on one line each, as most do; a longer name makes
@@ -54,7 +54,7 @@ export function SearchProductPage() {
           suffixIcon={<Icon icon={searchOutline} style={{ fontSize: '20px', color: Constant.brandColor }} />}
         />
         {state.products.length === 0 ? (
-          <NoDataWidget />
+          <NoDataWidget hint={searchHint('produk', MIN_SEARCH_LENGTH, state.searched)} />
         ) : (
           <LazyList items={state.products} rowHeight={ESTIMATED_ROW_HEIGHT} measured gap={ROW_GAP} scroll="content" renderRow={(product) => <ProductRow product={product} onChoose={() => controller.choose(product)} />} />
         )}

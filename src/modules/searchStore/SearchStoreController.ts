@@ -44,7 +44,10 @@ export class SearchStoreController extends ScreenController<SearchStoreState> {
       rule: 'read',
       guard: true,
       call: () => this.deps.repository.getOutlet(latLong, searchText),
-      onSuccess: (body) => this.showStores(parseStores(body, 'Locations')),
+      onSuccess: (body) => {
+        this.state.searched = searchText === '' ? undefined : searchText.toUpperCase();
+        this.showStores(parseStores(body, 'Locations'));
+      },
     });
   }
 

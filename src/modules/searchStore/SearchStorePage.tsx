@@ -6,8 +6,10 @@ import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
 import { Constant } from '../../components/constants';
 import { useScreenController } from '../../core/module/useController';
 import type { Store } from '../../records/Store';
-import { SearchStoreController } from './SearchStoreController';
+import { MIN_SEARCH_LENGTH, SearchStoreController } from './SearchStoreController';
 import { LazyList } from '../../components/LazyList';
+import { JoinedTexts } from '../../components/JoinedTexts';
+import { searchHint } from '../../components/NoDataWidget';
 import './searchStore.css';
 
 const TITLE = 'Pilih Outlet';
@@ -22,11 +24,11 @@ function OutletRow({ store, onChoose }: { store: Store; onChoose: () => void }) 
   return (
     <div className="search-store__card">
       <div className="search-store__line search-store__line--bold">
-        {`${text(store.locationType)} - ${text(store.locationId)} (${text(store.distance)})`}
+        <JoinedTexts texts={[store.locationType, store.locationId]} /> (<bdi>{text(store.distance)}</bdi>)
       </div>
       <div className="search-store__name">{text(store.locationName)}</div>
       <div className="search-store__line search-store__line--small">
-        {`${text(store.region)} - ${text(store.area)} - ${text(store.subArea)}`}
+        <JoinedTexts texts={[store.region, store.area, store.subArea]} />
       </div>
       <RoundedButtonWidget className="search-store__choose" onTap={onChoose} label={`Pilih ${outlet}`.trimEnd()}>
         Pilih
@@ -62,6 +64,7 @@ export function SearchStorePage() {
           measured
           scroll="content"
           gap={ROW_GAP}
+          emptyHint={searchHint('outlet', MIN_SEARCH_LENGTH, state.searched)}
           renderRow={(store) => <OutletRow store={store} onChoose={() => controller.chooseStore(store)} />}
         />
       </div>

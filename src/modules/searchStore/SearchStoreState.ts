@@ -7,4 +7,6 @@ export class SearchStoreState {
   /** Outlets of the last successful reply, in reply order. */
   stores: Store[] = [];
   searchInput = '';
+  /** The words of the search whose outlets are shown, as the box shows them; undefined for the outlets near the position. */
+  searched: string | undefined = undefined;
 }

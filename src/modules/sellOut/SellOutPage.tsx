@@ -47,14 +47,20 @@ function historyTab(controller: SellOutController) {
         state.history.map((day, i) => (
           <StockCard key={i} label={day.sellOutDate}>
             <div className="stock-card__name">{orEmpty(day.sellOutDate)}</div>
-            <div className="sell-out__day-total">{`${orEmpty(day.totalItem)} Item / ${orEmpty(day.totalPcs)} Pcs = ${orEmpty(day.totalRp)}`}</div>
+            <div className="sell-out__day-total">
+              <bdi>{orEmpty(day.totalItem)}</bdi> Item / <bdi>{orEmpty(day.totalPcs)}</bdi> Pcs = <bdi>{orEmpty(day.totalRp)}</bdi>
+            </div>
             {day.items.map((item, j) => (
               <div key={j} className="sell-out__line">
                 <div>
-                  <b>{`${orEmpty(item.sellQty)}x `}</b>
-                  {orEmpty(item.productName)}
+                  <b>
+                    <bdi>{orEmpty(item.sellQty)}</bdi>x{' '}
+                  </b>
+                  <bdi>{orEmpty(item.productName)}</bdi>
                 </div>
-                <div className="sell-out__line-price">{`@${orEmpty(item.price)} = ${orEmpty(item.totalRp)}`}</div>
+                <div className="sell-out__line-price">
+                  @<bdi>{orEmpty(item.price)}</bdi> = <bdi>{orEmpty(item.totalRp)}</bdi>
+                </div>
               </div>
             ))}
           </StockCard>

@@ -2,7 +2,6 @@ import type { DistributorStockist } from '../../records/DistributorStockist';
 import type { SellOutHistory } from '../../records/SellOutHistory';
 
 export const ITEMS_TAB = 0;
-export const HISTORY_TAB = 1;
 
 export class SellOutState {
   isLoading = false;

@@ -6,6 +6,7 @@ import { photoFixture } from '../../testing/photoFixture';
 import { showScreen } from '../../testing/stockScreens';
 import { SettlementController } from './SettlementController';
 import { SettlementPage } from './SettlementPage';
+import { byTextContent } from '../../testing/textContent';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, path: '', data });
 
@@ -51,8 +52,8 @@ describe('settlement screen', () => {
     show(allow);
     await screen.findByText('TOKO BERKAH ABADI');
     expect(screen.getByText('Sudah termasuk PPN')).toBeTruthy();
-    expect(screen.getByText('1 Outlet')).toBeTruthy();
-    expect(screen.getByText('4x')).toBeTruthy();
+    expect(screen.getByText(byTextContent('1 Outlet'))).toBeTruthy();
+    expect(screen.getByText(byTextContent('4x'))).toBeTruthy();
     expect(screen.queryByText('Setoran hari ini sudah dilakukan') !== null).toBe(message);
     expect(setor().disabled).toBe(disabled);
   });
@@ -64,7 +65,7 @@ describe('settlement screen', () => {
     await act(() => controller.postSettlement());
     await screen.findByText('Setoran hari ini sudah dilakukan');
     expect(screen.getByText('TOKO BERKAH ABADI')).toBeTruthy();
-    expect(screen.getByText('1 Outlet')).toBeTruthy();
+    expect(screen.getByText(byTextContent('1 Outlet'))).toBeTruthy();
     expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
     expect(setor().disabled).toBe(true);
   });

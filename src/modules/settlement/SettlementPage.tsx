@@ -37,7 +37,9 @@ export function SettlementPage() {
         <DraftNotice notice={controller.draft.notice} sending={controller.draft.awaitingWrite} onDiscard={() => void controller.draft.discard()} />
         <div className="settlement__total">{state.totalItemRp}</div>
         <div className="settlement__vat">Sudah termasuk PPN</div>
-        <div className="settlement__outlets">{`${state.totalOutlet} Outlet`}</div>
+        <div className="settlement__outlets">
+          <bdi>{state.totalOutlet}</bdi> Outlet
+        </div>
         {!state.allowSettlement && <div className="settlement__message">{state.message}</div>}
         <RoundedButtonWidget className="settlement__remaining" background="#C62828" onTap={() => void controller.openRemaining()}>
           Sisa Barang
@@ -53,8 +55,10 @@ export function SettlementPage() {
                 {outlet.items.map((item, j) => (
                   <div key={j} className="settlement__line">
                     <div>
-                      <b>{`${orEmpty(item.totalItem)}x `}</b>
-                      {orEmpty(item.productName)}
+                      <b>
+                        <bdi>{orEmpty(item.totalItem)}</bdi>x{' '}
+                      </b>
+                      <bdi>{orEmpty(item.productName)}</bdi>
                     </div>
                     <div className="settlement__line-total">{orEmpty(item.totalItemRp)}</div>
                   </div>

@@ -4,6 +4,7 @@ import { ToastRecorder } from '../../testing/recorders';
 import { showScreen } from '../../testing/stockScreens';
 import { SettlementRemainingController } from './SettlementRemainingController';
 import { SettlementRemainingPage } from './SettlementRemainingPage';
+import { byTextContent } from '../../testing/textContent';
 
 function show(stock: unknown[]) {
   const controller = new SettlementRemainingController({
@@ -26,7 +27,7 @@ const line = (ProductName: string, OnHand: number) => ({ ProductCode: 'X', Produ
 describe('remaining stock screen', () => {
   it('heads the list with the totals passed in and hides the lines sold out', async () => {
     show([line('KOPI', 6), line('TEH', 0)]);
-    expect(await screen.findByText('6 Pcs = Rp 9.000')).toBeTruthy();
+    expect(await screen.findByText(byTextContent('6 Pcs = Rp 9.000'))).toBeTruthy();
     const card = await screen.findByRole('article', { name: 'KOPI' });
     expect(card.textContent).toContain('6 pcs');
     expect(screen.queryByRole('article', { name: 'TEH' })).toBeNull();
@@ -34,7 +35,7 @@ describe('remaining stock screen', () => {
 
   it('shows the heading and nothing below it when every line is sold out, and the placeholder for no lines', async () => {
     show([line('KOPI', 0)]);
-    await screen.findByText('6 Pcs = Rp 9.000');
+    await screen.findByText(byTextContent('6 Pcs = Rp 9.000'));
     // The placeholder of the empty list before the reply goes once the reply's (sold-out) line is in.
     await waitFor(() => expect(screen.queryByText('Data tidak ditemukan')).toBeNull());
     expect(screen.queryByRole('article')).toBeNull();

@@ -12,7 +12,9 @@ export function SettlementRemainingPage() {
   return (
     <Screen title="Sisa Barang" onRefresh={() => controller.refreshData()}>
       <div className="stock-list">
-        <div className="settlement-remaining__heading">{`${state.totalItemRemaining} Pcs = ${state.totalRpRemaining}`}</div>
+        <div className="settlement-remaining__heading">
+          <bdi>{state.totalItemRemaining}</bdi> Pcs = <bdi>{state.totalRpRemaining}</bdi>
+        </div>
         {state.stocks.length === 0 ? (
           <NoDataWidget />
         ) : (

@@ -167,6 +167,26 @@ describe('web transport, a backend that redirects', () => {
     expect(made).toHaveLength(1);
   });
 
+  it.each([
+    ['answers the next call in place (a captive portal let the phone through)', [true, false], true],
+    ['keeps redirecting', [true, true], false],
+    ['answered a call in place and then redirected again', [false, true], false],
+  ])('sends forms again only once a backend that redirected %s', async (_, redirects, formSent) => {
+    const { made, Xhr } = xhrs();
+    const answers = [...redirects];
+    const fetchFn = vi.fn(async () =>
+      answers.shift()
+        ? redirectingFetch()
+        : ({ type: 'basic', status: 200, statusText: 'OK', body: null } as unknown as Response),
+    );
+    const transport = createWebHttp({ fetch: fetchFn as never, XMLHttpRequest: Xhr });
+    for (let call = 0; call < redirects.length; call++) await transport.send(json('http://portal.test/Fenwyx-API/api/welcome'));
+    const sent = transport.send(form('http://portal.test/Fenwyx-API/api/checkin'));
+    expect(made).toHaveLength(formSent ? 1 : 0);
+    made[0]?.answer(200, 'OK', '{"Status":"success"}');
+    await expect(sent).resolves.toMatchObject(formSent ? { status: 200 } : { status: 302, statusText: 'Found' });
+  });
+
   it('keeps sending forms to a backend whose calls were answered in place', async () => {
     const { made, Xhr } = xhrs();
     const transport = createWebHttp({ fetch: redirectingFetch, XMLHttpRequest: Xhr });

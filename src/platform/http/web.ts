@@ -16,15 +16,20 @@ const REDIRECTED: HttpResponse = { status: 302, statusText: 'Found', body: '' };
  *
  * XMLHttpRequest follows every redirect and cannot be told not to; on a 307 or 308 it sends the
  * form again to the new address, so one tap would write twice. Nothing tells before it happens,
- * so a backend (scheme, host and port) that has answered any call with a redirect is sent no
- * more forms: they come back as the redirect they would get, without a byte sent.
+ * so a backend (scheme, host and port) whose last answer was a redirect is sent no forms: they
+ * come back as the redirect they would get, without a byte sent. A redirect may be passing (a
+ * captive portal on public Wi-Fi answers one call before it lets the phone through), so the
+ * next call that backend answers in place lifts the block; one that keeps redirecting stays
+ * refused.
  */
 export function createWebHttp(globals: WebHttpGlobals = globalThis): HttpTransport {
   const { fetch: fetchFn, XMLHttpRequest: Xhr } = globals;
   const redirecting = new Set<string>();
   const noted = async (request: HttpRequest, sent: Promise<HttpResponse & { redirected?: boolean }>) => {
     const { redirected, ...response } = await sent;
-    if (redirected) redirecting.add(new URL(request.url).origin);
+    const origin = new URL(request.url).origin;
+    if (redirected) redirecting.add(origin);
+    else redirecting.delete(origin);
     return response;
   };
   return {

@@ -3,6 +3,12 @@ export interface Coordinates {
   longitude: number;
 }
 
+/** One reading of the location service. */
+export interface Fix extends Coordinates {
+  /** Metres around the position within which the platform places the phone; absent when it does not say. */
+  accuracy?: number;
+}
+
 /** "denied": the user may still be asked; "deniedForever": the platform will not ask again. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -28,5 +34,5 @@ export interface LocationPort {
   /** Asks the user once; resolves with the resulting status. */
   requestPermission(): Promise<LocationPermission>;
   /** One fix with the platform's default settings; a failure rejects with a `LocationError` where the reason is known. */
-  currentPosition(): Promise<Coordinates>;
+  currentPosition(): Promise<Fix>;
 }

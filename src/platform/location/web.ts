@@ -1,14 +1,14 @@
-import { LocationError, type Coordinates, type FixFailure, type LocationPermission, type LocationPort } from './definitions';
+import { LocationError, type Fix, type FixFailure, type LocationPermission, type LocationPort } from './definitions';
 
 // GeolocationPositionError codes: 1 permission denied, 2 position unavailable, 3 timeout.
 const FAILURE_BY_CODE: Record<number, FixFailure> = { 1: 'permissionRefused', 2: 'unavailable', 3: 'timeout' };
 import { fromPermissionState } from './permission';
 
 /** A position from the browser, with the page's default options. */
-export function browserPosition(geolocation: Geolocation): Promise<Coordinates> {
+export function browserPosition(geolocation: Geolocation): Promise<Fix> {
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
       (error) => reject(new LocationError(FAILURE_BY_CODE[error.code] ?? 'unavailable', error.message || `Geolocation error ${error.code}`)),
     );
   });

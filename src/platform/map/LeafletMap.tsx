@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MapHandle, MapMarker, MapTiles } from './definitions';
 import { latestById } from './markers';
 import { MAP_BOX } from './box';
-import { bindTextPopup, tileLayerWithTextAttribution } from './leafletText';
+import { bindTextPopup, cssIcon, tileLayerWithTextAttribution } from './leafletText';
 
 // Leaflet looks for its default pin images relative to its stylesheet, which a bundler
 // breaks; passing the bundled images keeps the default look.
@@ -23,10 +23,18 @@ const pin = L.icon({
   shadowSize: [41, 41],
 });
 
+/** The user's own position: a dot in a pale ring (`.map-self` in mapView.css), unlike a place's pin. */
+const selfDot = cssIcon({ className: 'map-self', iconSize: [24, 24], iconAnchor: [12, 12], popupAnchor: [0, -12], tooltipAnchor: [12, 0] });
+
 const INITIAL_CENTER: L.LatLngTuple = [0, 0];
 const INITIAL_ZOOM = 15;
 /** Room around two markers fitted into view, so that neither pin sits on the edge. */
 const FIT_PADDING: L.PointTuple = [32, 32];
+/**
+ * How close two markers fitted into view may bring the camera: at the fix's zoom an outlet 150 m
+ * away sits under the user's dot; here the two stand apart down to a few tens of metres.
+ */
+const FIT_MAX_ZOOM = 18;
 
 export interface MapViewProps {
   markers: readonly MapMarker[];
@@ -36,7 +44,9 @@ export interface MapViewProps {
 
 function placeMarker(map: L.Map, marker: MapMarker): L.Marker {
   const placed = L.marker([marker.latitude, marker.longitude], {
-    icon: pin,
+    icon: marker.kind === 'self' ? selfDot : pin,
+    // Where the two meet, the user's dot stays on top of the outlet's pin.
+    zIndexOffset: marker.kind === 'self' ? 1000 : 0,
     title: marker.title,
     alt: marker.title,
     draggable: false,
@@ -54,7 +64,7 @@ function syncMarkers(map: L.Map, placed: Map<string, { marker: MapMarker; layer:
   }
   for (const marker of wanted) {
     const current = placed.get(marker.id);
-    if (current && current.marker.title === marker.title) {
+    if (current && current.marker.title === marker.title && current.marker.kind === marker.kind) {
       current.layer.setLatLng([marker.latitude, marker.longitude]);
       current.marker = marker;
       continue;
@@ -117,7 +127,7 @@ export function LeafletMap({ markers, onReady, tiles }: MapViewProps) {
     // With the user and the target both on the map, both stay in view.
     if (shown.length > 1) {
       const bounds = L.latLngBounds(shown.map((m): L.LatLngTuple => [m.latitude, m.longitude]));
-      map.fitBounds(bounds, { padding: FIT_PADDING, maxZoom: INITIAL_ZOOM, animate: true });
+      map.fitBounds(bounds, { padding: FIT_PADDING, maxZoom: FIT_MAX_ZOOM, animate: true });
     }
   }, [map, markers]);
 

@@ -5,7 +5,7 @@ import { MapView, preloadMapView } from './MapView';
 describe('MapView', () => {
   it('keeps the map’s space while Leaflet loads, then draws the map in it and hands over its handle', async () => {
     const onReady = vi.fn();
-    const { unmount } = render(<MapView markers={[{ id: 'me', latitude: -6.2, longitude: 106.8, title: 'Posisi Anda' }]} onReady={onReady} />);
+    const { unmount } = render(<MapView markers={[{ id: 'me', latitude: -6.2, longitude: 106.8, title: 'Posisi Anda', kind: 'self' as const }]} onReady={onReady} />);
     const region = screen.getByRole('region', { name: 'Peta' });
     expect(region.getAttribute('aria-busy')).toBe('true');
     expect(region.style.height).toBe('200px');

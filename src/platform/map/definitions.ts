@@ -5,6 +5,11 @@ export interface MapMarker {
   longitude: number;
   /** Shown when the marker is tapped. */
   title: string;
+  /**
+   * What the marker stands for, which decides how it looks: the user's own position is a dot, a
+   * place (an outlet, the visit's location) a pin, so the two are told apart at a glance.
+   */
+  kind: 'self' | 'place';
 }
 
 /** Given to the screen once the map can be moved. */

@@ -28,3 +28,8 @@ export function bindTextPopup(marker: L.Marker, text: string): L.Marker {
 export function tileLayerWithTextAttribution(url: string, attribution: string | undefined, options: L.TileLayerOptions): L.TileLayer {
   return L.tileLayer(url, { ...options, attribution: attribution === undefined ? undefined : escapeHtml(attribution) });
 }
+
+/** A marker icon drawn by its class's CSS alone: no HTML goes in. */
+export function cssIcon(options: Omit<L.DivIconOptions, 'html' | 'bgPos'>): L.DivIcon {
+  return L.divIcon({ ...options, html: '' });
+}

@@ -15,7 +15,7 @@ import { PhotoFlow, type PhotoFields, type PhotoFlowConfig, type PhotoFlowDeps }
 import type { CheckInCaptionInput } from '../caption/captionLines';
 import { generateAddress } from '../position/address';
 import { PositionController } from '../position/PositionController';
-import type { LocationStatus, PositionOptions, PositionPorts, PositionState } from '../position/PositionRoutine';
+import { isRoughFix, type LocationStatus, type PositionOptions, type PositionPorts, type PositionState } from '../position/PositionRoutine';
 
 /** The fields every attendance screen shares. */
 export class AttendanceState implements PositionState, PhotoFields {
@@ -24,6 +24,7 @@ export class AttendanceState implements PositionState, PhotoFields {
   dateText = '';
   timeText = '';
   address = '';
+  accuracy?: number;
   /** The screen takes a fix as soon as it opens. */
   locationStatus: LocationStatus = 'searching';
   latLong = '';
@@ -99,7 +100,13 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
   ) {
     super(state, deps.toast, deps.ports, { attendance: true, address: (p) => this.generateAddress(p), ...positionOptions }, deps.freshness);
     this.photoFlow = new PhotoFlow(this, deps, photo);
-    this.draft = new FormDraft(this, deps, { ...draft, form: () => draft.form, photo: this.photoFlow, accepts: (field, value) => this.accepts(field, value) });
+    this.draft = new FormDraft(this, deps, {
+      ...draft,
+      form: () => draft.form,
+      photo: this.photoFlow,
+      accepts: (field, value) => this.accepts(field, value),
+      discarded: () => this.discarded(),
+    });
   }
 
   protected get now(): Date {
@@ -146,6 +153,9 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
   /** Runs once a restored draft is back and the position has been looked up for it. */
   protected async restoredAt(): Promise<void> {}
 
+  /** Runs when "Buang" has emptied the form: what the screen showed for the thrown-away values goes too. */
+  protected discarded(): void {}
+
   override onClose(): void {
     this.draft.leave();
     clearInterval(this.clock);
@@ -165,6 +175,16 @@ export abstract class AttendanceController<S extends AttendanceState> extends Po
 
   mapReady(handle: MapHandle): void {
     this.positionRoutine.mapReady(handle);
+  }
+
+  /** Said under the address while its fix is rough: how to get a better one. */
+  get roughFixHint(): string | undefined {
+    return isRoughFix(this.state.accuracy) ? this.roughFixAdvice : undefined;
+  }
+
+  /** What a better fix takes, and why it matters on this screen. */
+  protected get roughFixAdvice(): string {
+    return 'Lokasi kurang akurat. Tarik layar ke bawah untuk memperbarui lokasi.';
   }
 
 

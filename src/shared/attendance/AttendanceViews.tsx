@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '../../components/Icon';
 import { cameraOutline } from 'ionicons/icons';
 import { useController } from '../../core/module/useController';
@@ -103,11 +103,20 @@ export function LocationStatusView({ status, onRetry }: { status: LocationStatus
 /** Address of the last fix, the state of the position routine and the map with its markers. */
 export function PositionCard<S extends AttendanceState>({ title, controller }: { title: string; controller: AttendanceController<S> }) {
   const { state } = controller;
+  const hint = controller.roughFixHint;
   return (
     <Card title={title}>
-      <p className="attendance-card__strong" data-testid="address">
-        {state.address}
-      </p>
+      <div className="attendance-address">
+        <p className="attendance-card__strong attendance-address__text" data-testid="address">
+          {state.address}
+        </p>
+        {state.address !== '' && state.accuracy !== undefined && (
+          <span className="attendance-address__accuracy">
+            <span className="attendance-visually-hidden">Ketepatan lokasi </span>±{Math.round(state.accuracy)} m
+          </span>
+        )}
+      </div>
+      {hint && <p className="attendance-address__hint">{hint}</p>}
       <LocationStatusView status={state.locationStatus} onRetry={() => void controller.getLocation()} />
       <MapView
         markers={state.markers}
@@ -129,21 +138,34 @@ function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   return url;
 }
 
-/** The photo card of a screen's photo flow: preview (tap for full screen) and the "Ambil Foto" button; absent when the flow is hidden. Without `width` the preview takes the card's width. */
-export function PhotoCard({ flow, bytes, width, height, title = 'Foto Lokasi' }: { flow: PhotoFlow; bytes?: Uint8Array; width?: number; height: number; title?: string }) {
+/**
+ * The photo card of a screen's photo flow: preview (tap for full screen) and the "Ambil Foto" button;
+ * absent when the flow is hidden. With `height` the preview is cropped to that height (and `width`,
+ * or the card's); without, it shows the whole picture at the card's width, so that a caption stamped
+ * into its corner can be read. A picture just taken is scrolled into view once drawn, with its
+ * lower edge (where the caption is) in sight.
+ */
+export function PhotoCard({ flow, bytes, width, height, title = 'Foto Lokasi' }: { flow: PhotoFlow; bytes?: Uint8Array; width?: number; height?: number; title?: string }) {
   const url = useObjectUrl(bytes);
+  const shownShot = useRef(flow.shots);
   if (!flow.visible) return null;
+  const shot = flow.shots;
+  const broughtIntoView = (image: HTMLImageElement) => {
+    if (shownShot.current === shot) return;
+    shownShot.current = shot;
+    image.scrollIntoView({ block: 'end' });
+  };
   return (
     <Card title={title}>
       {url && (
         <button
           type="button"
-          className="attendance-photo"
+          className={height === undefined ? 'attendance-photo attendance-photo--whole' : 'attendance-photo'}
           style={{ width, height }}
           aria-label="Lihat foto"
           onClick={() => void flow.view(() => <PhotoViewer url={url} title={title} />)}
         >
-          <img src={url} alt={title} />
+          <img src={url} alt={title} onLoad={(event) => broughtIntoView(event.currentTarget)} />
         </button>
       )}
       <RoundedButtonWidget radius={10} onTap={() => void flow.take()} className="attendance-card__button">

@@ -14,12 +14,12 @@ const POSITION: Record<CameraChoice, number> = { front: 1, back: 0 };
 
 /**
  * The photo flow every screen runs: choose front or back camera, take one picture on
- * the capture screen, get its file path back. Undefined when the user chose a camera
- * the device does not have, dismissed the dialog, or left the capture screen.
+ * the capture screen, get its file path back. Undefined when the user dismissed the
+ * dialog or left the capture screen; a camera the device does not have cannot be chosen.
  */
 export async function capturePhoto(deps: CaptureDeps): Promise<string | undefined> {
   const cameras = await deps.camera.listCameras();
-  const choice = await deps.dialogs.cameraDialog();
+  const choice = await deps.dialogs.cameraDialog({ front: cameras[POSITION.front] !== undefined, back: cameras[POSITION.back] !== undefined });
   const camera = choice && cameras[POSITION[choice]];
   if (!camera) return undefined;
   return deps.navigation.push<string>((entry) => <CameraPage camera={camera} port={deps.camera} onTaken={(path) => entry.close(path)} />).closed;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddDisplayController } from '../../modules/addDisplay/AddDisplayController';
+import { DisplayFormController } from '../../modules/reports/display';
 import { CheckInController } from '../../modules/checkIn/CheckInController';
 import { LeaveController } from '../../modules/leave/LeaveController';
 import { LeaveState } from '../../modules/leave/LeaveState';
@@ -17,7 +17,7 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0xff]);
 function openDisplayForm(drafts: DraftDeps) {
   const fixture = reportFixture();
   const repository = { getDisplaySettings: vi.fn(async () => SETTINGS), addDisplay: vi.fn(async (..._args: unknown[]) => SUCCESS) };
-  const controller = new AddDisplayController({ ...fixture.deps, drafts, repository });
+  const controller = new DisplayFormController({ ...fixture.deps, drafts, repository });
   controller.onInit();
   return { ...fixture, repository, controller };
 }
@@ -28,7 +28,7 @@ async function written() {
   await settle();
 }
 
-async function fill(c: AddDisplayController) {
+async function fill(c: DisplayFormController) {
   c.setField('productCategory', 'MINUMAN');
   c.setField('productBrand', 'OSTREL');
   c.setField('freeDisplayType', 'CHILLER');
@@ -262,6 +262,29 @@ describe('a form’s draft', () => {
     expect(controller.state.latLong).not.toBe('');
     expect(controller.state.distance).toBe('0.12 km');
     expect(controller.state.markers.map((m) => m.id)).toContain('2');
+    controller.dispose();
+  });
+
+  it.each([
+    ['once its distance is back', false],
+    ['while its distance is still being asked for', true],
+  ])('takes a restored outlet’s pin and distance away on "Buang" %s', async (_, early) => {
+    const phone = memoryDrafts();
+    await phone.store.save('promotor1', 'checkIn', { locationId: 'OUT001', locationType: 'TOKO', locationName: 'TOKO SUMBER REJEKI', needReason: false, reasonInput: '' });
+    const fx = attendanceFixture({});
+    let answer: () => void = () => {};
+    const reply = ok({ Locations: [{ LocationId: 'OUT001', LocationName: 'TOKO SUMBER REJEKI', Distance: '0.12 km', LocationLatLon: '-6.2, 106.8' }] });
+    const getOutlet = vi.fn(() => (early ? new Promise<typeof reply>((resolve) => (answer = () => resolve(reply))) : Promise.resolve(reply)));
+    const controller = new CheckInController({ ...fx.deps, drafts: phone.deps, repository: { checkIn: vi.fn(), getOutlet } });
+    controller.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
+    expect(getOutlet).toHaveBeenCalledOnce();
+    await controller.draft.discard();
+    answer();
+    await settle();
+    expect(controller.state).toMatchObject({ locationId: '', distance: '' });
+    expect(controller.state.markers.map((m) => m.id)).toEqual(['1']);
     controller.dispose();
   });
 });

@@ -35,6 +35,8 @@ export interface FormDraftConfig<S> {
   perVisit?: boolean;
   /** The checks a typed value passes (a choice the backend offers, a length); a kept value that fails them is left out. */
   accepts?: (field: DraftKey<S>, value: DraftValue) => boolean;
+  /** After "Buang" has put the fields back: drops what the form drew from them (a chosen outlet's pin). */
+  discarded?: () => void;
 }
 
 /** The screen a draft is kept for. */
@@ -53,7 +55,6 @@ export interface DraftNoticeText {
   remarks: readonly string[];
 }
 
-export const DRAFT_RESTORED = 'Draf terakhir dipulihkan';
 export const DRAFT_KEPT = 'Draf disimpan';
 export const DRAFT_SENDING = 'Formulir sedang dikirim';
 export const PHOTO_RETAKE = 'Foto harus diambil ulang';
@@ -250,6 +251,7 @@ export class FormDraft<S> implements DraftWriteHook {
       state[field] = Array.isArray(value) ? [...value] : value;
     }
     this.config.photo?.clear();
+    this.config.discarded?.();
     this.notice = undefined;
     this.written = this.baselineText;
     this.writtenPhoto = undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
-import { AddDisplayController } from '../../modules/addDisplay/AddDisplayController';
+import { DisplayFormController } from '../../modules/reports/display';
 import { CheckInController } from '../../modules/checkIn/CheckInController';
 import { HomeController } from '../../modules/home/HomeController';
 import { HomeState } from '../../modules/home/HomeState';
@@ -185,7 +185,7 @@ describe('what a restored draft brings back', () => {
     const open = () => {
       const fx = reportFixture();
       const settings = ok({ ProductCategory: ['MINUMAN'], ProductBrand: ['OSTREL'], FreeDisplayType: ['CHILLER'] });
-      const controller = new AddDisplayController({ ...fx.deps, drafts: phone.deps, repository: { getDisplaySettings: async () => settings, addDisplay: vi.fn() } });
+      const controller = new DisplayFormController({ ...fx.deps, drafts: phone.deps, repository: { getDisplaySettings: async () => settings, addDisplay: vi.fn() } });
       controller.onInit();
       return controller;
     };
@@ -216,7 +216,7 @@ describe('what a restored draft brings back', () => {
     await phone.store.save('promotor1', 'addDisplay', fields, { name: 'x.svg', bytes: SVG }, false, 'OUT001');
     const fx = reportFixture();
     const settings = ok({ ProductCategory: ['MINUMAN'], ProductBrand: ['OSTREL'], FreeDisplayType: ['CHILLER'] });
-    const controller = new AddDisplayController({ ...fx.deps, drafts: phone.deps, repository: { getDisplaySettings: async () => settings, addDisplay: vi.fn() } });
+    const controller = new DisplayFormController({ ...fx.deps, drafts: phone.deps, repository: { getDisplaySettings: async () => settings, addDisplay: vi.fn() } });
     controller.onInit();
     await settle();
     const s = controller.state;

@@ -75,6 +75,9 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * the staging of the upload file. A controller holds one and forwards its buttons.
  */
 export class PhotoFlow {
+  /** Counts the pictures shown after the shutter (not a restored one), so the page can bring each into view. */
+  shots = 0;
+
   constructor(
     private readonly host: PhotoHost,
     private readonly deps: PhotoFlowDeps,
@@ -171,6 +174,7 @@ export class PhotoFlow {
   private async showAsTaken(path: string): Promise<void> {
     try {
       this.host.state.stampedPhoto = await this.deps.ports.files.readFile(path);
+      this.shots += 1;
       this.host.update();
     } catch (error) {
       await this.deps.toast.showSnackBarError('Error', errorText(error));
@@ -201,6 +205,7 @@ export class PhotoFlow {
         );
       });
       this.host.state.stampedPhoto = stamped;
+      this.shots += 1;
       this.host.update();
     } catch (error) {
       await this.deps.toast.showSnackBarError('Error', `Gagal menambahkan caption: ${errorText(error)}`);

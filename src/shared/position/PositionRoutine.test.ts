@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PositionRoutine, type PositionState } from './PositionRoutine';
+import { PositionRoutine, isRoughFix, type PositionState } from './PositionRoutine';
 import { generateAddress } from './address';
 import { attendanceFixture, settle } from '../../testing/attendanceFixture';
 import { LocationError, type LocationPermission } from '../../platform/location/definitions';
@@ -68,17 +68,44 @@ describe('position routine', () => {
     expect(state.latLong).toBe('-6.2088,106.8456');
   });
 
-  it('stores the fix while the map is not ready and moves the camera from the next fix on', async () => {
+  it('moves a map that becomes ready after the fix to that fix, and the camera with every fix after', async () => {
     const { r, state, fx } = routine();
     const animateCamera = vi.fn();
     await r.getLocation();
     await settle();
     expect(state.address).not.toBe('');
     r.mapReady({ animateCamera });
-    expect(animateCamera).not.toHaveBeenCalled();
+    expect(animateCamera.mock.calls).toEqual([[-6.2088, 106.8456, 15]]);
     fx.handles.fix = { latitude: -6.3, longitude: 106.9 };
     await r.getLocation();
-    expect(animateCamera).toHaveBeenCalledWith(-6.3, 106.9, 15);
+    expect(animateCamera.mock.calls).toEqual([[-6.2088, 106.8456, 15], [-6.3, 106.9, 15]]);
+    // Ready before any fix: nothing to move to yet.
+    const early = routine();
+    const before = vi.fn();
+    early.r.mapReady({ animateCamera: before });
+    expect(before).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a close fix', 35, 35, false],
+    ['a rough fix', 250.4, 250.4, true],
+    ['just within the limit', 100, 100, false],
+    ['a fix that does not say', undefined, undefined, false],
+    ['a fix with a nonsense accuracy', Number.NaN, undefined, false],
+  ])('keeps the accuracy of %s with its address and uses nothing else of it', async (_, given, kept, rough) => {
+    const { r, state, fx } = routine();
+    fx.handles.fix = { latitude: -6.2, longitude: 106.8, accuracy: given };
+    await r.getLocation();
+    await settle();
+    expect(state).toMatchObject({ position: { latitude: -6.2, longitude: 106.8 }, latLong: '-6.2,106.8', accuracy: kept });
+    expect(Object.keys(state.position!)).toEqual(['latitude', 'longitude']);
+    expect(isRoughFix(state.accuracy)).toBe(rough);
+    // A new fix whose address is not found leaves the address shown with its own accuracy.
+    fx.handles.fix = { latitude: -7, longitude: 110, accuracy: 5 };
+    fx.handles.placemarks = [];
+    await r.getLocation();
+    await settle();
+    expect(state.accuracy).toBe(kept);
   });
 
   it('keeps the previous address and markers when the geocoder fails or finds nothing', async () => {

@@ -1,5 +1,5 @@
 import type { Placemark, GeocoderPort } from '../../platform/geocoder/definitions';
-import { LocationError, type Coordinates, type FixFailure, type LocationPort } from '../../platform/location/definitions';
+import { LocationError, type Coordinates, type Fix, type FixFailure, type LocationPort } from '../../platform/location/definitions';
 import type { MapHandle, MapMarker } from '../../platform/map/definitions';
 import type { MockLocationPort, MockWatch } from '../../platform/mockLocation/definitions';
 import { Log } from '../../core/log/Log';
@@ -17,6 +17,11 @@ export interface PositionState {
   locationStatus: LocationStatus;
   position?: Coordinates;
   address: string;
+  /**
+   * How far off the fix behind `address` may be, in metres, as the platform says; shown beside the
+   * address and nowhere else used (absent when the platform does not say).
+   */
+  accuracy?: number;
   latLong: string;
   markers: MapMarker[];
   isMockLocation: boolean;
@@ -41,6 +46,11 @@ export interface PositionOptions {
 export const MY_POSITION_MARKER = '1';
 export const TARGET_MARKER = '2';
 export const MAP_ZOOM = 15;
+/** Beyond this many metres a fix may place the user at the wrong outlet. */
+export const ROUGH_FIX_METRES = 100;
+
+/** The fix behind the address may be further off than the outlets are apart. */
+export const isRoughFix = (accuracy: number | undefined): boolean => accuracy !== undefined && accuracy > ROUGH_FIX_METRES;
 
 /** Adds a marker, replacing one with the same id. */
 export function withMarker(markers: readonly MapMarker[], marker: MapMarker): MapMarker[] {
@@ -76,8 +86,14 @@ export class PositionRoutine {
     );
   }
 
+  /**
+   * The map starts after its screen's first frame, so the fix has usually come first: the camera
+   * goes to it now rather than waiting at latitude 0, longitude 0 for a fix that may never come.
+   */
   mapReady(handle: MapHandle): void {
     this.map = handle;
+    const fix = this.state.position;
+    if (this.options.attendance && fix) handle.animateCamera(fix.latitude, fix.longitude, MAP_ZOOM);
   }
 
   async getLocation(): Promise<void> {
@@ -92,20 +108,25 @@ export class PositionRoutine {
       const fix = await location.currentPosition();
       if (this.stopped) return;
       if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return this.setStatus('unavailable');
-      this.state.position = fix;
+      this.state.position = { latitude: fix.latitude, longitude: fix.longitude };
       if (this.options.attendance) this.map?.animateCamera(fix.latitude, fix.longitude, MAP_ZOOM);
       if (this.options.latLongSeparator) {
         this.state.latLong = positionText(fix.latitude, fix.longitude, this.options.latLongSeparator);
       }
       this.redraw();
-      void this.getAddressFromLatLong(fix.latitude, fix.longitude);
+      void this.addressOf(fix);
     } catch (error) {
       Log.write(`location: ${String(error)}`);
       this.setStatus(error instanceof LocationError ? error.failure : 'unavailable');
     }
   }
 
-  async getAddressFromLatLong(latitude: number, longitude: number): Promise<void> {
+  getAddressFromLatLong(latitude: number, longitude: number): Promise<void> {
+    return this.addressOf({ latitude, longitude });
+  }
+
+  /** The address of a fix, stored with the fix's accuracy so that the two shown together belong together. */
+  private async addressOf({ latitude, longitude, accuracy }: Fix): Promise<void> {
     let placemark: Placemark | undefined;
     try {
       [placemark] = await this.ports.geocoder.reverse(latitude, longitude);
@@ -119,9 +140,10 @@ export class PositionRoutine {
     }
     if (this.stopped) return;
     this.state.address = this.options.address(placemark);
+    this.state.accuracy = accuracy !== undefined && Number.isFinite(accuracy) && accuracy >= 0 ? accuracy : undefined;
     this.state.locationStatus = 'found';
     if (this.options.attendance) {
-      this.state.markers = withMarker(this.state.markers, { id: MY_POSITION_MARKER, latitude, longitude, title: 'Lokasi saya' });
+      this.state.markers = withMarker(this.state.markers, { id: MY_POSITION_MARKER, latitude, longitude, title: 'Lokasi saya', kind: 'self' });
       const target = this.options.targetMarker?.();
       if (target) this.state.markers = withMarker(this.state.markers, target);
     }

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisplayHistoryOutletController } from '../../modules/displayHistoryOutlet/DisplayHistoryOutletController';
-import { DisplayHistoryOutletState } from '../../modules/displayHistoryOutlet/DisplayHistoryOutletState';
-import { DisplayHistoryController } from '../../modules/displayHistory/DisplayHistoryController';
-import { DisplayHistoryState } from '../../modules/displayHistory/DisplayHistoryState';
-import { OOSHistoryController } from '../../modules/oosHistory/OOSHistoryController';
-import { OOSHistoryState } from '../../modules/oosHistory/OOSHistoryState';
+import type { ReportItem } from '../../records/ReportItem';
+import type { Product } from '../../records/Product';
+import { DayHistoryState, OutletDaysState } from './HistoryControllers';
+import { KindDayController, KindOutletsController } from './kindControllers';
+import { DISPLAY } from '../../modules/reports/display';
+import { SHELF } from '../../modules/reports/shelf';
 import { ok, reportFixture, settle } from '../../testing/reportFixture';
 import type { HistoryDay } from '../../services/routeMap';
 
 function outletHistory(history: unknown[]) {
   const fixture = reportFixture();
   const repository = { getDisplayHistory: vi.fn(async () => ok({ History: history })) };
-  const controller = new DisplayHistoryOutletController(new DisplayHistoryOutletState(), { ...fixture.deps, repository });
+  const controller = new KindOutletsController(new OutletDaysState(), { ...fixture.deps, repository }, DISPLAY);
   return { ...fixture, repository, controller };
 }
 
@@ -22,7 +22,7 @@ describe('outlet history', () => {
     ['2024-03-05T01:00:00+07:00', '2024-03-05'],
   ])('a row of %j opens the day %s with the outlet, and returning does not fetch again', async (text, day) => {
     const { controller, repository, navigation } = outletHistory([{ OutletId: 'OUT001', OutletName: 'TOKO', OutletType: 'TOKO', HistoryDate: text }]);
-    await controller.getDisplayHistoryOutlet();
+    await controller.fetchHistory();
     await controller.openDay(controller.state.histories[0]);
     const [route, args] = navigation.toNamed.mock.calls[0] as [string, HistoryDay];
     expect(route).toBe('/displayHistoryPage');
@@ -39,7 +39,7 @@ describe('outlet history', () => {
     ['a number under "OutletId"', [{ OutletId: 1 }]],
   ])('fails the fetch with %s', async (_case, history) => {
     const { controller, toast } = outletHistory(history);
-    await controller.getDisplayHistoryOutlet();
+    await controller.fetchHistory();
     expect(toast.last?.title).toBe('Error');
     expect(controller.state.histories).toEqual([]);
   });
@@ -48,7 +48,7 @@ describe('outlet history', () => {
 function dayScreen(day: HistoryDay | undefined) {
   const fixture = reportFixture();
   const repository = { getDisplayHistoryByDate: vi.fn(async (_date: string, _outletId: string) => ok({ Displays: [{ RecId: 1, Note: 'A' }] })) };
-  const controller = new DisplayHistoryController(new DisplayHistoryState(), { ...fixture.deps, repository }, day);
+  const controller = new KindDayController(new DayHistoryState<ReportItem>(), { ...fixture.deps, repository }, day, DISPLAY);
   return { ...fixture, repository, controller };
 }
 
@@ -75,7 +75,7 @@ describe('day screen', () => {
   it('reads the OOS day as products with their marks', async () => {
     const fixture = reportFixture();
     const repository = { getOOSHistoryByDate: vi.fn(async () => ok({ Products: [{ ProductCode: 'A', ProductName: 'TEH', Checked: true }] })) };
-    const controller = new OOSHistoryController(new OOSHistoryState(), { ...fixture.deps, repository }, { historyDate: new Date(2024, 2, 5), outletId: 'OUT001', outletName: 'T', outletType: 'T' }, () => ({ isOOS: false }));
+    const controller = new KindDayController(new DayHistoryState<Product>(), { ...fixture.deps, repository, flags: () => ({ isOOS: false }) }, { historyDate: new Date(2024, 2, 5), outletId: 'OUT001', outletName: 'T', outletType: 'T' }, SHELF);
     controller.onInit();
     await settle();
     expect(controller.title).toBe('On-Shelf Availability');

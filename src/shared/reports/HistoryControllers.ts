@@ -4,7 +4,7 @@ import type { JsonObject } from '../../core/json/json';
 import type { ReactNode } from 'react';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { AppNavigator } from '../../services/routeMap';
-import { OutletHistory } from '../../records/OutletHistory';
+import { OutletDay } from '../../records/OutletDay';
 import { DateUtil } from '../../utils/DateUtil';
 import { requiredList } from '../../core/json/json';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
@@ -16,13 +16,13 @@ export interface HistoryDeps {
   pause?: (ms: number) => Promise<void>;
 }
 
-export class OutletHistoryState {
+export class OutletDaysState {
   isLoading = false;
-  histories: OutletHistory[] = [];
+  histories: OutletDay[] = [];
 }
 
 /** The outlets and days of one report kind; a row opens that day's reports. */
-export abstract class OutletHistoryController<S extends OutletHistoryState = OutletHistoryState> extends ScreenController<S> {
+export abstract class OutletDaysController<S extends OutletDaysState = OutletDaysState> extends ScreenController<S> {
   protected constructor(
     state: S,
     private readonly historyDeps: HistoryDeps,
@@ -41,7 +41,7 @@ export abstract class OutletHistoryController<S extends OutletHistoryState = Out
       rule: 'read',
       call: this.fetch,
       onSuccess: (body) => {
-        this.state.histories = requiredList(body, 'History', OutletHistory.fromJson);
+        this.state.histories = requiredList(body, 'History', OutletDay.fromJson);
         this.update();
       },
     });
@@ -53,7 +53,7 @@ export abstract class OutletHistoryController<S extends OutletHistoryState = Out
   }
 
   /** A row without a day cannot name one to open. */
-  async openDay(row: OutletHistory): Promise<void> {
+  async openDay(row: OutletDay): Promise<void> {
     if (this.isBusy || row.historyDate === undefined) return;
     await this.openDayRoute({
       historyDate: row.historyDate,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReportFlags } from '../../repository/GeneralRepository';
-import { AddDisplayController } from '../../modules/addDisplay/AddDisplayController';
-import { AddMarketingController } from '../../modules/addMarketing/AddMarketingController';
-import { AddCompetitorActivityController } from '../../modules/addCompetitorActivity/AddCompetitorActivityController';
+import { DisplayFormController } from '../../modules/reports/display';
+import { MarketingFormController } from '../../modules/reports/marketing';
+import { ActivityFormController } from '../../modules/reports/activity';
 import { httpError, ok, reportFixture, settle } from '../../testing/reportFixture';
 import { QUANTITY_EMPTY, QUANTITY_NOT_WHOLE } from './numbers';
 
@@ -15,7 +15,7 @@ function displayForm() {
     getDisplaySettings: vi.fn(async () => ok({ ProductCategory: ['MINUMAN'], ProductBrand: ['OSTREL'], FreeDisplayType: ['CHILLER'] })),
     addDisplay: vi.fn(async (..._args: unknown[]) => SUCCESS),
   };
-  const controller = new AddDisplayController({ ...fixture.deps, repository });
+  const controller = new DisplayFormController({ ...fixture.deps, repository });
   return { ...fixture, repository, controller };
 }
 
@@ -45,7 +45,7 @@ describe('additional display form', () => {
 
   it('sends the choices, the note as typed and the photo taken on the capture screen, then closes with "Success"', async () => {
     const { controller, repository, navigation, toast } = displayForm();
-    await controller.getDisplaySettings();
+    await controller.fetchSettings();
     expect(controller.state.productBrands).toEqual(['OSTREL']);
     controller.setField('productCategory', 'MINUMAN');
     controller.setField('productBrand', 'OSTREL');
@@ -92,7 +92,7 @@ describe('additional display form', () => {
   ])('leaves the choices empty with %s', async (_case, reply, title) => {
     const { controller, repository, toast } = displayForm();
     repository.getDisplaySettings.mockResolvedValue(reply);
-    await controller.getDisplaySettings();
+    await controller.fetchSettings();
     expect([controller.state.productCategories, controller.state.productBrands, controller.state.freeDisplayTypes]).toEqual([[], [], []]);
     expect(toast.last?.title).toBe(title);
   });
@@ -105,7 +105,7 @@ function marketingForm(args?: { RecId: number }) {
     addMarketing: vi.fn(async (..._args: unknown[]) => SUCCESS),
     updateMarketing: vi.fn(async (..._args: unknown[]) => SUCCESS),
   };
-  const controller = new AddMarketingController({ ...fixture.deps, repository }, args);
+  const controller = new MarketingFormController({ ...fixture.deps, repository }, args);
   controller.onInit();
   return { ...fixture, repository, controller };
 }
@@ -139,7 +139,7 @@ describe('marketing item form', () => {
     await settle();
     expect(controller.state.productCategories).toEqual(['KOPI']);
     Object.assign(controller.state, { productCategory: 'KOPI', photo: PHOTO, quantity: '7', note: 'STANDEE' });
-    await controller.addMarketing();
+    await controller.submit();
     expect(repository.addMarketing).toHaveBeenCalledWith('KOPI', 7, 'STANDEE', PHOTO);
     expect(toast.last?.message).toBe('Berhasil menambah marketing item display');
   });
@@ -151,7 +151,7 @@ describe('marketing item form', () => {
     expect(controller.validation()).toBe('Belum mengambil foto after');
     await controller.takePhoto();
     expect([controller.state.photoAfter, controller.state.photoBefore]).toEqual([PHOTO, undefined]);
-    await controller.updateMarketing();
+    await controller.submit();
     expect(repository.updateMarketing).toHaveBeenCalledWith(31, PHOTO);
     expect(toast.last?.message).toBe('Berhasil update marketing item display');
   });
@@ -175,7 +175,7 @@ function activityForm(flags: ReportFlags = {}, settings: unknown = SETTINGS) {
     getCompetitorActivitySettings: vi.fn(async () => ok(settings)),
     addCompetitorActivity: vi.fn(async (..._args: unknown[]) => SUCCESS),
   };
-  const controller = new AddCompetitorActivityController({ ...fixture.deps, repository, flags: () => flags });
+  const controller = new ActivityFormController({ ...fixture.deps, repository, flags: () => flags });
   return { ...fixture, repository, controller };
 }
 
@@ -194,14 +194,14 @@ describe('activity form', () => {
     [{ ...filled, promoPrice: '99.000' }, ''],
   ])('with %j validates to %j', async (inputs, message) => {
     const { controller } = activityForm();
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     Object.assign(controller.state, inputs);
     expect(controller.validation()).toBe(message);
   });
 
   it('shows 1, 15, 150, 1.500, 15.000 while 15000 is typed and sends 15000', async () => {
     const { controller, repository } = activityForm();
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     const shown: string[] = [];
     for (const key of '15000') {
       // The field keeps only digits of what it holds plus the key, then shows the formatted text.
@@ -210,13 +210,13 @@ describe('activity form', () => {
     }
     expect(shown).toEqual(['1', '15', '150', '1.500', '15.000']);
     Object.assign(controller.state, { product: filled.product, promoType: 'CASHBACK', promoPrice: '12.500', photo: PHOTO });
-    await controller.addCompetitorActivity();
+    await controller.submit();
     expect(repository.addCompetitorActivity).toHaveBeenCalledWith('OST-100', '15000', '12500', 'CASHBACK', '', PHOTO);
   });
 
   it('sends the largest signed 64-bit price as exactly those digits', async () => {
     const { controller, repository } = activityForm();
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     controller.setPrice('normalPrice', '9223372036854775807');
     Object.assign(controller.state, { product: filled.product, promoType: 'CASHBACK', promoPrice: '1', photo: PHOTO });
     await controller.submit();
@@ -225,7 +225,7 @@ describe('activity form', () => {
 
   it('refuses a longer price before any request, without staying loading', async () => {
     const { controller, repository, toast } = activityForm();
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     Object.assign(controller.state, filled);
     controller.setPrice('normalPrice', '92233720368547758070');
     await controller.submit();
@@ -236,7 +236,7 @@ describe('activity form', () => {
 
   it('lists products as code - name and sends only the part before the first " - "', async () => {
     const { controller, repository } = activityForm();
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     expect(controller.productEntries).toEqual(['OST-100 - OSTREL KOPI SUSU', 'A - B - DUA']);
     Object.assign(controller.state, { ...filled, product: 'A - B - DUA' });
     await controller.submit();
@@ -245,14 +245,14 @@ describe('activity form', () => {
 
   it('without "MustTakePhoto" shows "Error" and keeps the choices empty', async () => {
     const { controller, toast } = activityForm({}, { Products: SETTINGS.Products, PromoType: ['CASHBACK'] });
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     expect(toast.last).toEqual({ title: 'Error', message: '"MustTakePhoto" is missing', status: 'error' });
     expect([controller.state.products, controller.state.promoTypes]).toEqual([[], []]);
   });
 
   it('keeps what was read before a failure', async () => {
     const { controller, toast } = activityForm({}, { MustTakePhoto: false, Products: SETTINGS.Products, PromoType: 'CASHBACK' });
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     expect(toast.last?.title).toBe('Error');
     expect(controller.state.products).toHaveLength(2);
     expect(controller.state.promoTypes).toEqual([]);
@@ -260,7 +260,7 @@ describe('activity form', () => {
 
   it('shows no photo card and sends no photo when none is asked for', async () => {
     const { controller, repository } = activityForm({}, { ...SETTINGS, MustTakePhoto: false });
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     expect(controller.photoFlow.visible).toBe(false);
     Object.assign(controller.state, { ...filled, photo: undefined });
     await controller.submit();
@@ -272,7 +272,7 @@ describe('activity form', () => {
     [{ isCompetitor: false }, 'Principal Activity', 'Berhasil menambah principal activity'],
   ])('with the flags %j is titled %j and says %j', async (flags, title, added) => {
     const { controller, toast } = activityForm(flags);
-    await controller.getCompetitorActivitySettings();
+    await controller.fetchSettings();
     Object.assign(controller.state, filled);
     await controller.submit();
     expect(controller.title).toBe(title);

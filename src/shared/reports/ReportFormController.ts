@@ -84,6 +84,9 @@ export abstract class ReportFormController<S extends ReportFormState> extends Sc
 
   protected abstract successMessage(): string;
 
+  /** The title of the form's screen. */
+  abstract readonly title: string;
+
   /** The form's own route, which a sent form closes. */
   protected abstract readonly route: PlainRoute;
 

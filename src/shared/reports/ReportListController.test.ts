@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../core/http/Reply';
 import type { ReportFlags } from '../../repository/GeneralRepository';
-import { DisplayController } from '../../modules/display/DisplayController';
-import { DisplayState } from '../../modules/display/DisplayState';
-import { CompetitorActivityController } from '../../modules/competitorActivity/CompetitorActivityController';
-import { CompetitorActivityState } from '../../modules/competitorActivity/CompetitorActivityState';
-import { MarketingController } from '../../modules/marketing/MarketingController';
-import { MarketingState } from '../../modules/marketing/MarketingState';
+import { KindListController } from './kindControllers';
+import { ReportListState } from './ReportListController';
+import { ACTIVITY } from '../../modules/reports/activity';
+import { DISPLAY } from '../../modules/reports/display';
+import { MARKETING } from '../../modules/reports/marketing';
 import { deferred, httpError, ok, reportFixture, settle } from '../../testing/reportFixture';
 
 const VISIT = { Date: '2024-03-05T08:15:00Z', OutletId: 'OUT001', OutletName: 'TOKO SUMBER REJEKI', OutletType: 'TOKO' };
@@ -18,15 +17,15 @@ function displayList(reply: Reply = ok({ ...VISIT, Displays: [display(1), displa
     getDisplay: vi.fn(async () => reply),
     deleteDisplay: vi.fn(async (_recId: number) => ok({ Status: 'success', StatusMessage: 'Item berhasil dihapus' })),
   };
-  const controller = new DisplayController(new DisplayState(), { ...fixture.deps, repository });
+  const controller = new KindListController(new ReportListState(), { ...fixture.deps, repository }, DISPLAY);
   return { ...fixture, repository, controller };
 }
 
 describe('the list fetch', () => {
   it('shows the items of a valid visit reply, in reply order', async () => {
     const { controller, toast } = displayList();
-    await controller.getDisplay();
-    expect(controller.state.displays.map((item) => item.recId)).toEqual([1, 2]);
+    await controller.fetchList();
+    expect(controller.state.items.map((item) => item.recId)).toEqual([1, 2]);
     expect(toast.shown).toEqual([]);
   });
 
@@ -41,19 +40,41 @@ describe('the list fetch', () => {
     ['another HTTP status', httpError(502, 'Bad Gateway'), { title: 'Info', message: 'Bad Gateway' }],
   ])('keeps the previous list and tells why with %s', async (_case, reply, shown) => {
     const { controller, repository, toast } = displayList();
-    await controller.getDisplay();
+    await controller.fetchList();
     repository.getDisplay.mockResolvedValue(reply);
-    await controller.getDisplay();
-    expect(controller.state.displays.map((item) => item.recId)).toEqual([1, 2]);
+    await controller.fetchList();
+    expect(controller.state.items.map((item) => item.recId)).toEqual([1, 2]);
     expect(toast.last?.title).toBe(shown.title);
     expect(toast.last?.message).toMatch(shown.message);
     expect(controller.state.isLoading).toBe(false);
   });
 
+  it('before a check-in leads from its notice to the check-in screen, and fetches the list when that closes; another refusal leads nowhere', async () => {
+    const { controller, repository, deps } = displayList(ok({ Status: 'failed', StatusMessage: 'Anda belum melakukan check in' }));
+    let closeCheckIn: () => void = () => {};
+    deps.checkIn.mockReturnValueOnce(new Promise<unknown>((resolve) => (closeCheckIn = () => resolve(undefined))));
+    await controller.fetchList();
+    const way = controller.notice?.way;
+    expect(way?.label).toBe('Buka Check In');
+    way?.go();
+    expect(deps.checkIn).toHaveBeenCalledTimes(1);
+    repository.getDisplay.mockResolvedValue(ok({ ...VISIT, Displays: [display(7)] }));
+    expect(repository.getDisplay).toHaveBeenCalledTimes(1);
+    closeCheckIn();
+    await settle();
+    expect(repository.getDisplay).toHaveBeenCalledTimes(2);
+    expect(controller.state.items.map((item) => item.recId)).toEqual([7]);
+    expect(controller.notice).toBeUndefined();
+    repository.getDisplay.mockResolvedValue(ok({ Status: 'failed', StatusMessage: 'Kunjungan sudah ditutup' }));
+    await controller.fetchList();
+    expect(controller.notice?.message).toBe('Kunjungan sudah ditutup');
+    expect(controller.notice?.way).toBeUndefined();
+  });
+
   it('shows an empty visit without a message', async () => {
     const { controller, toast } = displayList(ok({ ...VISIT, Displays: [] }));
-    await controller.getDisplay();
-    expect(controller.state.displays).toEqual([]);
+    await controller.fetchList();
+    expect(controller.state.items).toEqual([]);
     expect(toast.shown).toEqual([]);
   });
 });
@@ -61,8 +82,8 @@ describe('the list fetch', () => {
 describe('deletion', () => {
   it('asks first, then deletes by RecId, says so and fetches the list again', async () => {
     const { controller, repository, dialogs, confirm, dialog, toast } = displayList();
-    await controller.getDisplay();
-    await controller.confirmDelete(controller.state.displays[1]);
+    await controller.fetchList();
+    await controller.confirmDelete(controller.state.items[1]);
     expect(dialogs).toEqual([{ title: 'Hapus Display', message: 'Yakin menghapus item?', cancel: 'Batal', confirm: 'Hapus' }]);
     expect(repository.deleteDisplay).not.toHaveBeenCalled();
     repository.getDisplay.mockResolvedValue(ok({ ...VISIT, Displays: [display(1)] }));
@@ -72,28 +93,28 @@ describe('deletion', () => {
     expect(repository.deleteDisplay).toHaveBeenCalledWith(2);
     expect(toast.shown).toContainEqual({ title: 'Success', message: 'Berhasil menghapus display', status: 'success' });
     expect(repository.getDisplay).toHaveBeenCalledTimes(2);
-    expect(controller.state.displays.map((item) => item.recId)).toEqual([1]);
+    expect(controller.state.items.map((item) => item.recId)).toEqual([1]);
   });
 
   it('leaves the list as it was when the backend refuses', async () => {
     const { controller, repository, confirm, toast } = displayList();
-    await controller.getDisplay();
+    await controller.fetchList();
     repository.deleteDisplay.mockResolvedValue(ok({ Status: 'failed', StatusMessage: 'Item tidak ditemukan pada kunjungan ini' }));
-    await controller.confirmDelete(controller.state.displays[0]);
+    await controller.confirmDelete(controller.state.items[0]);
     confirm();
     await settle();
     expect(toast.last).toEqual({ title: 'Error', message: 'Item tidak ditemukan pada kunjungan ini', status: 'error' });
     expect(repository.getDisplay).toHaveBeenCalledTimes(1);
-    expect(controller.state.displays).toHaveLength(2);
+    expect(controller.state.items).toHaveLength(2);
   });
 
   it('opens no dialog while a request is under way', async () => {
     const { controller, repository, dialogs } = displayList();
-    await controller.getDisplay();
+    await controller.fetchList();
     const pending = deferred();
     repository.getDisplay.mockReturnValue(pending.promise);
-    const refetch = controller.getDisplay();
-    await controller.confirmDelete(controller.state.displays[0]);
+    const refetch = controller.fetchList();
+    await controller.confirmDelete(controller.state.items[0]);
     expect(dialogs).toEqual([]);
     pending.resolve(ok({ ...VISIT, Displays: [] }));
     await refetch;
@@ -102,21 +123,21 @@ describe('deletion', () => {
 
 describe('returning from another screen', () => {
   it.each([
-    ['the form', (c: DisplayController) => c.openAdd(), '/addDisplayPage'],
-    ['the history', (c: DisplayController) => c.openHistory(), '/displayHistoryOutletPage'],
+    ['the form', (c: KindListController) => c.openAdd(), '/addDisplayPage'],
+    ['the history', (c: KindListController) => c.openHistory(), '/displayHistoryOutletPage'],
   ])('fetches the list again after %s closes', async (_case, open, route) => {
     const { controller, repository, navigation } = displayList();
-    await controller.getDisplay();
+    await controller.fetchList();
     repository.getDisplay.mockResolvedValue(ok({ ...VISIT, Displays: [display(1), display(2), display(3, 'BARU')] }));
     await open(controller);
     await settle();
     expect(navigation.toNamed).toHaveBeenCalledWith(route);
-    expect(controller.state.displays.map((item) => item.note)).toContain('BARU');
+    expect(controller.state.items.map((item) => item.note)).toContain('BARU');
   });
 
   it('opens the form once for a double tap', async () => {
     const { controller, navigation } = displayList();
-    await controller.getDisplay();
+    await controller.fetchList();
     let close: (value: undefined) => void = () => {};
     navigation.toNamed.mockReturnValue(new Promise((resolve) => (close = resolve)));
     const first = controller.openAdd();
@@ -145,10 +166,10 @@ describe('activity lists of either kind', () => {
       getCompetitorActivity: vi.fn(async () => ok({ ...VISIT, Activities: [{ RecId: 4, NormalPrice: 15000 }] })),
       deleteCompetitorActivity: vi.fn(async () => ok({ Status: 'success', StatusMessage: 'ok' })),
     };
-    const controller = new CompetitorActivityController(new CompetitorActivityState(), { ...fixture.deps, repository, flags: () => flags });
-    await controller.getCompetitorActivity();
+    const controller = new KindListController(new ReportListState(), { ...fixture.deps, repository, flags: () => flags }, ACTIVITY);
+    await controller.fetchList();
     expect(controller.title).toBe(title);
-    await controller.confirmDelete(controller.state.activities[0]);
+    await controller.confirmDelete(controller.state.items[0]);
     fixture.confirm();
     await settle();
     expect(fixture.dialogs[0].title).toBe(dialogTitle);
@@ -171,9 +192,9 @@ describe('marketing items', () => {
       getMarketing: vi.fn(async () => ok({ ...VISIT, Displays: [item(7, thumbAfterUrl)] })),
       deleteMarketing: vi.fn(async () => ok({ Status: 'success', StatusMessage: 'ok' })),
     };
-    const controller = new MarketingController(new MarketingState(), { ...fixture.deps, repository });
-    await controller.getMarketing();
-    await controller.openItem(controller.state.displays[0]);
+    const controller = new KindListController(new ReportListState(), { ...fixture.deps, repository }, MARKETING);
+    await controller.fetchList();
+    await controller.openItem(controller.state.items[0]);
     await settle();
     if (args === undefined) {
       expect(fixture.navigation.toNamed).not.toHaveBeenCalled();
@@ -190,9 +211,9 @@ describe('marketing items', () => {
       getMarketing: vi.fn(async () => ok({ ...VISIT, Displays: [item(7, '')] })),
       deleteMarketing: vi.fn(async () => ok({ Status: 'success', StatusMessage: 'ok' })),
     };
-    const controller = new MarketingController(new MarketingState(), { ...fixture.deps, repository });
-    await controller.getMarketing();
-    await controller.confirmDelete(controller.state.displays[0]);
+    const controller = new KindListController(new ReportListState(), { ...fixture.deps, repository }, MARKETING);
+    await controller.fetchList();
+    await controller.confirmDelete(controller.state.items[0]);
     fixture.confirm();
     await settle();
     expect(fixture.dialogs[0].title).toBe('Hapus Marketing Item');

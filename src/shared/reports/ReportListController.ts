@@ -1,20 +1,29 @@
 import type { ReactNode } from 'react';
-import { ScreenController } from '../../core/module/ScreenController';
+import { ScreenController, type NoticeWay } from '../../core/module/ScreenController';
 import type { Reply } from '../../core/http/Reply';
 import type { DialogUtil } from '../../core/dialog/DialogUtil';
 import type { Toasts } from '../../core/toast/ToastUtil';
 import type { Freshness, Topic } from '../../core/module/Freshness';
-import type { ItemDisplay } from '../../records/ItemDisplay';
+import type { ReportItem } from '../../records/ReportItem';
 import type { AppNavigator } from '../../services/routeMap';
-import { currentVisitItems } from './replyParts';
+import { currentVisitItems } from '../../records/reportReplies';
 import { REFRESH_PAUSE_MS, pause } from '../../utils/pause';
 
+/** The backend's refusal of a visit's report while the user is checked in nowhere. */
+export const NOT_CHECKED_IN = 'Anda belum melakukan check in';
 
+/**
+ * A report of the visit cannot be filed before a check-in, and nothing on its screen mends that: the
+ * notice of that refusal leads to the check-in screen instead. `open` opens it and fetches again on return.
+ */
+export function checkInWay(open: () => Promise<void>): (reason: string) => NoticeWay | undefined {
+  return (reason) => (reason === NOT_CHECKED_IN ? { label: 'Buka Check In', go: () => void open() } : undefined);
+}
 
 export class ReportListState {
   isLoading = false;
   /** The items of the last successful fetch, in reply order. */
-  items: ItemDisplay[] = [];
+  items: ReportItem[] = [];
 }
 
 export interface ReportListDeps {
@@ -22,6 +31,8 @@ export interface ReportListDeps {
   toast: Toasts;
   dialogs: Pick<DialogUtil, 'actionDialog'>;
   freshness: Freshness;
+  /** Opens the check-in screen; settles when it closes. */
+  checkIn: () => Promise<unknown>;
   pause?: (ms: number) => Promise<void>;
 }
 
@@ -65,6 +76,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
       rule: 'read',
       shows: [this.config.topic],
       call: () => this.config.fetch(),
+      way: checkInWay(() => this.openAndRefetch(this.deps.checkIn)),
       onSuccess: (body) => {
         this.state.items = currentVisitItems(body, this.config.listKey);
         this.update();
@@ -73,7 +85,7 @@ export abstract class ReportListController<S extends ReportListState = ReportLis
   }
 
   /** The remove icon: nothing while a request is under way, else the confirmation. */
-  async confirmDelete(item: ItemDisplay): Promise<void> {
+  async confirmDelete(item: ReportItem): Promise<void> {
     if (this.isBusy) return;
     const recId = item.recId;
     await this.deps.dialogs.actionDialog(this.config.deleteTitle(), 'Yakin menghapus item?', 'Batal', 'Hapus', (dialog) => {

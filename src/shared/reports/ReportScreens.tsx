@@ -6,21 +6,22 @@ import { CustomTextField } from '../../components/CustomTextField';
 import { LazyList } from '../../components/LazyList';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { RoundedButtonWidget } from '../../components/RoundedButtonWidget';
-import type { ItemDisplay } from '../../records/ItemDisplay';
+import type { ReportItem } from '../../records/ReportItem';
 import { PhotoCard } from '../attendance/AttendanceViews';
-import type { DayHistoryController, DayHistoryState, OutletHistoryController } from './HistoryControllers';
+import type { FormDraft } from '../drafts/FormDraft';
+import type { DayHistoryController, DayHistoryState, OutletDaysController } from './HistoryControllers';
 import { NOTE_LIMIT, type ReportFormController, type ReportFormState } from './ReportFormController';
 import type { ReportListController } from './ReportListController';
-import { AppBarIcon, OutletDayLines, OutletHistoryRow, PhotoViewerPage, type RowActions } from './ReportViews';
+import { AppBarIcon, OutletDayLines, OutletDayRow, PhotoViewerPage, type RowActions } from './ReportViews';
 
 /** A card's height before it is measured; close to a display card, so the first screenful is right. */
 const CARD_ESTIMATE = 230;
 const CARD_GAP = 10;
 
-export type ItemRow = ComponentType<{ item: ItemDisplay; actions: RowActions }>;
+export type ItemRow = ComponentType<{ item: ReportItem; actions: RowActions }>;
 
 /** Report items, drawn as they scroll into view. */
-export function ItemRows({ items, Row, actions }: { items: readonly ItemDisplay[]; Row: ItemRow; actions: (item: ItemDisplay) => RowActions }) {
+export function ItemRows({ items, Row, actions }: { items: readonly ReportItem[]; Row: ItemRow; actions: (item: ReportItem) => RowActions }) {
   return (
     <LazyList
       label="Item"
@@ -41,7 +42,7 @@ export function ReportListScreen(props: {
   controller: ReportListController;
   Row: ItemRow;
   /** The card itself, where a kind reacts to it. */
-  tap?: (item: ItemDisplay) => void;
+  tap?: (item: ReportItem) => void;
 }) {
   const { title, controller, Row, tap } = props;
   const { state } = controller;
@@ -68,13 +69,13 @@ export function ReportListScreen(props: {
 }
 
 /** The outlets and days of a report kind. */
-export function OutletHistoryScreen({ title, controller }: { title: string; controller: OutletHistoryController }) {
+export function OutletDaysScreen({ title, controller }: { title: string; controller: OutletDaysController }) {
   const { state } = controller;
   return (
     <Screen title={title} onRefresh={() => controller.refreshData()}>
       <div className="report-rows">
         {state.histories.map((history, index) => (
-          <OutletHistoryRow key={index} history={history} onOpen={() => void controller.openDay(history)} />
+          <OutletDayRow key={index} history={history} onOpen={() => void controller.openDay(history)} />
         ))}
       </div>
       {state.histories.length === 0 && <NoDataWidget />}
@@ -104,13 +105,19 @@ export function DayHistoryScreen<T>(props: {
 }
 
 /** A history day's items, with their photos but without a way to change them. */
-export function DayItemRows({ items, Row, view }: { items: readonly ItemDisplay[]; Row: ItemRow; view: (viewer: () => ReactNode) => void }) {
+export function DayItemRows({ items, Row, view }: { items: readonly ReportItem[]; Row: ItemRow; view: (viewer: () => ReactNode) => void }) {
   const openPhoto = (url: string | undefined, photoTitle: string) => view(() => <PhotoViewerPage title={photoTitle} url={url} />);
   return <ItemRows items={items} Row={Row} actions={() => ({ openPhoto })} />;
 }
 
+/** What the frame of a form reads of its controller, whatever the form's fields. */
+export interface FormFrame {
+  readonly draft: Pick<FormDraft<never>, 'awaitingWrite' | 'notice' | 'discard'>;
+  submit(): Promise<void>;
+}
+
 /** The frame of a report form: scrolling fields and "Submit" fixed at the bottom. */
-export function ReportFormScreen<S extends ReportFormState>(props: { title: string; controller: ReportFormController<S>; children: ReactNode }) {
+export function ReportFormScreen(props: { title: string; controller: FormFrame; children: ReactNode }) {
   const { title, controller, children } = props;
   return (
     <Screen

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LazyList } from '../../components/LazyList';
 import { json, startTestServer } from '../../testing/httpServer';
 import { CDropDownWidget } from '../../components/CDropDownWidget';
-import { ItemDisplay } from '../../records/ItemDisplay';
+import { ReportItem } from '../../records/ReportItem';
 import { Product } from '../../records/Product';
 import { DisplayRow, MarketingRow, PHOTO_PLACEHOLDER, ProductRow } from './ReportViews';
 
@@ -34,8 +34,8 @@ describe('long lists', () => {
 describe('rows', () => {
   it('shows the placeholder for a thumbnail without an address, leaving the other rows as they are', () => {
     const actions = { openPhoto: vi.fn(), remove: vi.fn() };
-    const missing = ItemDisplay.fromJson({ RecId: 1, Note: 'TANPA FOTO' });
-    const present = ItemDisplay.fromJson({ RecId: 2, Note: 'DENGAN FOTO', ProductBrand: 'OSTREL', ThumbUrl: 'http://127.0.0.1:9/t.jpg' });
+    const missing = ReportItem.fromJson({ RecId: 1, Note: 'TANPA FOTO' });
+    const present = ReportItem.fromJson({ RecId: 2, Note: 'DENGAN FOTO', ProductBrand: 'OSTREL', ThumbUrl: 'http://127.0.0.1:9/t.jpg' });
     render(
       <>
         <DisplayRow item={missing} actions={actions} />
@@ -56,7 +56,7 @@ describe('rows', () => {
       json(res, 404, { Status: 'error' });
     });
     try {
-      const item = ItemDisplay.fromJson({ RecId: 2, ThumbUrl: `http://${server.address}/broken.thumb.jpg` });
+      const item = ReportItem.fromJson({ RecId: 2, ThumbUrl: `http://${server.address}/broken.thumb.jpg` });
       render(<DisplayRow item={item} actions={{ openPhoto: vi.fn() }} />);
       await waitFor(() => expect(screen.getByRole('img', { name: 'Foto display' }).getAttribute('src')).toBe(PHOTO_PLACEHOLDER));
     } finally {
@@ -66,7 +66,7 @@ describe('rows', () => {
 
   it('offers the after photo only on a waiting marketing item, and no remove icon on a history day', () => {
     const tap = vi.fn();
-    const waiting = ItemDisplay.fromJson({ RecId: 1, ThumbAfterUrl: '' });
+    const waiting = ReportItem.fromJson({ RecId: 1, ThumbAfterUrl: '' });
     const openPhoto = vi.fn();
     const { rerender } = render(<MarketingRow item={waiting} actions={{ openPhoto, tap, remove: vi.fn() }} />);
     fireEvent.click(screen.getByRole('button', { name: 'Foto before' }));
@@ -97,12 +97,18 @@ describe('rows', () => {
     fireEvent.click(screen.getByText('TEH'));
     expect(onToggle).toHaveBeenCalledWith(true);
     expect(screen.queryByText(/Tersimpan|Tidak tersimpan/)).toBeNull();
-    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark="saved" onToggle={onToggle} />);
+    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark={{ kind: 'saved' }} onToggle={onToggle} />);
     expect(screen.getByText('Tersimpan')).toBeTruthy();
     fireEvent.click(screen.getByText('A'));
     expect(onToggle).toHaveBeenLastCalledWith(false);
-    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark="refused" onToggle={onToggle} />);
+    expect(screen.queryByRole('button', { name: /Kirim ulang/ })).toBeNull();
+    rerender(<ProductRow product={new Product('A', 'TEH', true)} mark={{ kind: 'refused', reason: 'Stok terkunci', tappedTo: false }} onToggle={onToggle} />);
     expect(screen.getByText('Tidak tersimpan')).toBeTruthy();
+    expect(screen.getByText('Stok terkunci')).toBeTruthy();
     expect(screen.queryByText('Tersimpan')).toBeNull();
+    // Sending again asks for the refused tap once more, and is not also a tap on the row's box.
+    onToggle.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim ulang TEH' }));
+    expect(onToggle.mock.calls).toEqual([[false]]);
   });
 });

@@ -1,8 +1,8 @@
 import { Screen } from '../../screen/Screen';
 import { CustomImageWidget } from '../../components/CustomImageWidget';
 import { ZoomableImage } from '../../components/ZoomableImage';
-import type { ItemDisplay } from '../../records/ItemDisplay';
-import type { OutletHistory } from '../../records/OutletHistory';
+import type { ReportItem } from '../../records/ReportItem';
+import type { OutletDay } from '../../records/OutletDay';
 import type { Product } from '../../records/Product';
 import { DateUtil } from '../../utils/DateUtil';
 import { formatRupiah } from './numbers';
@@ -90,7 +90,7 @@ export interface RowActions {
   tap?: () => void;
 }
 
-export function DisplayRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
+export function DisplayRow({ item, actions }: { item: ReportItem; actions: RowActions }) {
   return (
     <article className="report-card">
       <div className="report-card__top">
@@ -105,7 +105,7 @@ export function DisplayRow({ item, actions }: { item: ItemDisplay; actions: RowA
   );
 }
 
-export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
+export function MarketingRow({ item, actions }: { item: ReportItem; actions: RowActions }) {
   // The whole card reacts, outside its thumbnails and remove icon (they keep their taps to themselves).
   const tap = actions.tap && !item.isCompleted ? actions.tap : undefined;
   return (
@@ -140,7 +140,7 @@ export function MarketingRow({ item, actions }: { item: ItemDisplay; actions: Ro
   );
 }
 
-export function ActivityRow({ item, actions }: { item: ItemDisplay; actions: RowActions }) {
+export function ActivityRow({ item, actions }: { item: ReportItem; actions: RowActions }) {
   return (
     <article className="report-card">
       <div className="report-card__top">
@@ -158,20 +158,25 @@ export function ActivityRow({ item, actions }: { item: ItemDisplay; actions: Row
 }
 
 /**
- * A product with its mark. On the current list the name stands out and a tap on the box
- * asks the backend; on a history day the code stands out and the box only shows.
+ * The backend's answer to the last tap on a product's box: kept, or refused with what the user was
+ * told and the state the box was tapped to, which sending it again asks for once more.
  */
-/** The backend's answer to the last tap on a product's box. */
-export type ProductMark = 'saved' | 'refused';
+export type ProductMark = { kind: 'saved' } | { kind: 'refused'; reason: string; tappedTo: boolean };
 
-const MARK_TEXT: Record<ProductMark, string> = { saved: 'Tersimpan', refused: 'Tidak tersimpan' };
+const MARK_TEXT: Record<ProductMark['kind'], string> = { saved: 'Tersimpan', refused: 'Tidak tersimpan' };
 
+/**
+ * A product with its mark. On the current list the name stands out and a tap on the box
+ * asks the backend; on a history day the code stands out and the box only shows. A refused
+ * mark says why under the name and offers to send the same tap again.
+ */
 export function ProductRow({ product, mark, onToggle }: { product: Product; mark?: ProductMark; onToggle?: (value: boolean) => void }) {
   const readOnly = onToggle === undefined;
   // A tap anywhere on a row that can be marked toggles its box, not on the box alone.
   const Row = readOnly ? 'div' : 'label';
+  const refused = mark?.kind === 'refused' ? mark : undefined;
   return (
-    <Row className={readOnly ? 'report-product report-product--history' : `report-product${mark ? ` report-product--${mark}` : ''}`}>
+    <Row className={readOnly ? 'report-product report-product--history' : `report-product${mark ? ` report-product--${mark.kind}` : ''}`}>
       <span className="report-product__box">
         <input
           type="checkbox"
@@ -185,10 +190,27 @@ export function ProductRow({ product, mark, onToggle }: { product: Product; mark
       <span className="report-product__text">
         <span className="report-product__code">{product.code}</span>
         <span className="report-product__name">{product.name}</span>
+        {refused && <span className="report-product__reason">{refused.reason}</span>}
       </span>
       {mark && (
-        <span className="report-product__mark">
-          <span aria-hidden="true">{mark === 'saved' ? '✓' : '✕'}</span> {MARK_TEXT[mark]}
+        <span className="report-product__side">
+          <span className="report-product__mark">
+            <span aria-hidden="true">{mark.kind === 'saved' ? '✓' : '✕'}</span> {MARK_TEXT[mark.kind]}
+          </span>
+          {refused && onToggle && (
+            <button
+              type="button"
+              className="report-product__again"
+              aria-label={`Kirim ulang ${product.name}`}
+              onClick={(event) => {
+                // The row is the box's label: this tap sends the refused mark again, it does not toggle the box.
+                event.preventDefault();
+                onToggle(refused.tappedTo);
+              }}
+            >
+              Kirim ulang
+            </button>
+          )}
         </span>
       )}
     </Row>
@@ -196,7 +218,7 @@ export function ProductRow({ product, mark, onToggle }: { product: Product; mark
 }
 
 /** An outlet and day of a history; a tap opens that day. */
-export function OutletHistoryRow({ history, onOpen }: { history: OutletHistory; onOpen: () => void }) {
+export function OutletDayRow({ history, onOpen }: { history: OutletDay; onOpen: () => void }) {
   return (
     <button type="button" className="report-card report-card--button" onClick={onOpen}>
       <OutletDayLines

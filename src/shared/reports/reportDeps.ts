@@ -6,7 +6,13 @@ import type { ReportListDeps } from './ReportListController';
 /** What every report binding hands to its controller, besides the repository calls. */
 export function reportDeps(): ReportListDeps & ReportFormDeps {
   const { platform, navigation, toast, dialogs, freshness } = services();
-  return { ports: platform, navigation, toast, dialogs, freshness, display: () => platform.display.metrics(), drafts: draftDeps() };
+  return { ports: platform, navigation, toast, dialogs, freshness, checkIn: openCheckIn, display: () => platform.display.metrics(), drafts: draftDeps() };
+}
+
+/** The check-in screen over a report screen, as home opens it, for the signed-in user; settles when it closes. */
+export function openCheckIn(): Promise<unknown> {
+  const { navigation, session } = services();
+  return navigation.toNamed('/checkinPage', { userName: session.loginData?.fullName ?? '' });
 }
 
 /** The report kinds of the screens open, read at every request and rebuild. */

@@ -11,6 +11,7 @@ import android.os.Environment;
 import android.provider.MediaStore;
 import androidx.annotation.RequiresApi;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -27,6 +28,7 @@ import java.net.HttpURLConnection;
 import java.net.URL;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.regex.Pattern;
 
 /**
  * Files in the public Download folder, fetched with the phone's own HTTP stack.
@@ -85,29 +87,49 @@ public class PublicDownloadsPlugin extends Plugin {
             return;
         }
         io.execute(() -> {
-            JSObject result = new JSObject();
-            if (exists(name)) result.put("path", shownPath(name));
-            call.resolve(result);
+            String storedName = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? findInMediaStore(name) : findInFolder(name);
+            call.resolve(storedName == null ? new JSObject() : stored(storedName));
         });
     }
 
-    private boolean exists(String name) {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) return existsInMediaStore(name);
-        return new File(Environment.getExternalStoragePublicDirectory(FOLDER), name).isFile();
+    private static String findInFolder(String name) {
+        return new File(Environment.getExternalStoragePublicDirectory(FOLDER), name).isFile() ? name : null;
     }
 
-    /** Pending entries (a download under way) are left out of queries, so only complete files count. */
+    /**
+     * The app's copy of `name`: under that name, or under the name MediaStore gave it when
+     * the folder already held one ("name (1).pdf", the file of an earlier install, which this
+     * install may neither see nor replace). Pending entries (a download under way) are left
+     * out of queries, so only complete files count.
+     */
     @RequiresApi(api = Build.VERSION_CODES.Q)
-    private boolean existsInMediaStore(String name) {
-        String selection = MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?";
-        String[] args = { name, FOLDER + "/" };
+    private String findInMediaStore(String name) {
+        int dot = name.lastIndexOf('.');
+        String base = dot > 0 ? name.substring(0, dot) : name;
+        String extension = dot > 0 ? name.substring(dot) : "";
+        String selection =
+            MediaStore.MediaColumns.RELATIVE_PATH +
+            "=? AND (" +
+            MediaStore.MediaColumns.DISPLAY_NAME +
+            "=? OR " +
+            MediaStore.MediaColumns.DISPLAY_NAME +
+            " LIKE ?)";
+        // LIKE only narrows the rows; the pattern below decides, as "_" and "%" in a name are wildcards to LIKE.
+        String[] args = { FOLDER + "/", name, base + " (%)" + extension };
+        Pattern renamed = Pattern.compile(Pattern.quote(base + " (") + "[0-9]+" + Pattern.quote(")" + extension));
+        String found = null;
         try (
             Cursor cursor = getContext()
                 .getContentResolver()
-                .query(MediaStore.Downloads.EXTERNAL_CONTENT_URI, new String[] { MediaStore.MediaColumns._ID }, selection, args, null)
+                .query(MediaStore.Downloads.EXTERNAL_CONTENT_URI, new String[] { MediaStore.MediaColumns.DISPLAY_NAME }, selection, args, null)
         ) {
-            return cursor != null && cursor.moveToFirst();
+            while (cursor != null && cursor.moveToNext()) {
+                String candidate = cursor.getString(0);
+                if (name.equals(candidate)) return candidate;
+                if (found == null && candidate != null && renamed.matcher(candidate).matches()) found = candidate;
+            }
         }
+        return found;
     }
 
     @PluginMethod
@@ -136,16 +158,16 @@ public class PublicDownloadsPlugin extends Plugin {
     private void runDownload(PluginCall call) {
         String name = call.getString("name");
         try {
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) downloadToMediaStore(call, name);
-            else downloadToFolder(call, name);
-            call.resolve(stored(name));
+            String storedName = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? downloadToMediaStore(call, name) : downloadToFolder(call, name);
+            call.resolve(stored(storedName));
         } catch (Exception error) {
             call.reject(error.getMessage() == null ? error.toString() : error.getMessage());
         }
     }
 
+    /** Answers the name the file is stored under, which MediaStore picks when the folder holds `name` already. */
     @RequiresApi(api = Build.VERSION_CODES.Q)
-    private void downloadToMediaStore(PluginCall call, String name) throws IOException {
+    private String downloadToMediaStore(PluginCall call, String name) throws IOException {
         ContentResolver resolver = getContext().getContentResolver();
         ContentValues values = new ContentValues();
         values.put(MediaStore.MediaColumns.DISPLAY_NAME, name);
@@ -165,9 +187,19 @@ public class PublicDownloadsPlugin extends Plugin {
             resolver.delete(entry, null, null);
             throw error;
         }
+        // Read once the entry is no longer pending, as queries leave pending entries out. The file
+        // is complete by now, so a name that cannot be read fails nothing.
+        try (Cursor cursor = resolver.query(entry, new String[] { MediaStore.MediaColumns.DISPLAY_NAME }, null, null, null)) {
+            String storedName = cursor != null && cursor.moveToFirst() ? cursor.getString(0) : null;
+            if (storedName != null) return storedName;
+        } catch (RuntimeException error) {
+            Logger.error(getLogTag(), "Stored name of " + name + " unreadable", error);
+        }
+        Logger.warn(getLogTag(), "Reporting " + name + " as stored under the name asked for");
+        return name;
     }
 
-    private void downloadToFolder(PluginCall call, String name) throws IOException {
+    private String downloadToFolder(PluginCall call, String name) throws IOException {
         File folder = Environment.getExternalStoragePublicDirectory(FOLDER);
         if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("Cannot create " + folder);
         File partial = new File(folder, "." + name + ".part");
@@ -181,6 +213,7 @@ public class PublicDownloadsPlugin extends Plugin {
             if (partial.exists() && !partial.delete()) partial.deleteOnExit();
         }
         MediaScannerConnection.scanFile(getContext(), new String[] { target.getAbsolutePath() }, null, null);
+        return name;
     }
 
     /** The viewer's own copy of a document, in the app's cache; answers its absolute path. */

@@ -1,4 +1,0 @@
-import type { ItemDisplay } from '../../records/ItemDisplay';
-import { DayHistoryState } from '../../shared/reports/HistoryControllers';
-
-export class CompetitorActivityHistoryState extends DayHistoryState<ItemDisplay> {}

@@ -1,3 +1,0 @@
-import { OutletHistoryState } from '../../shared/reports/HistoryControllers';
-
-export class DisplayHistoryOutletState extends OutletHistoryState {}
