@@ -12,8 +12,6 @@ import {
 import { IonSpinner as IonSpinnerElement, defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { IonTitle as IonTitleElement, defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { IonToolbar as IonToolbarElement, defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import type { Components as IconComponents } from 'ionicons';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 
 /*
@@ -48,7 +46,6 @@ export const IonRefresherContent = plain<IonRefresherContentElement, Components.
   defineRefresherContent,
 );
 export const IonSpinner = plain<IonSpinnerElement, Components.IonSpinner>('ion-spinner', IonSpinnerElement, defineSpinner);
-export const IonIcon = plain<IonIconElement, IconComponents.IonIcon>('ion-icon', IonIconElement, defineIcon);
 
 type RefresherEvents = { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> };
 
