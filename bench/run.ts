@@ -13,7 +13,7 @@ import { benchCaption, formatCaptionBench } from './caption';
 import { benchCaptionInBrowser } from './captionInBrowser';
 import { benchStartup } from './startup';
 import { BLANK_FILE, benchWebRoot } from './webRoot';
-import { CPU_SLOWDOWN, RUNS, phone, row } from './support';
+import { CPU_SLOWDOWN, FLOOR_PICTURE_HEAD, RUNS, phone, row } from './support';
 import { teamTab, viewerFirstPage } from './team';
 import { stockAndSales } from './stock';
 import { benchReports } from './reports';
@@ -62,7 +62,9 @@ async function bareUploadThenStaticHome(page: Page, backend: Backend, photoBytes
     );
   }, home.styleSheets);
   return page.evaluate(
-    async ({ url, authorization, size, markup }) => {
+    async ({ url, authorization, size, head, markup }) => {
+      const picture = new Uint8Array(Math.max(size, head.length));
+      picture.set(head);
       const form = new FormData();
       form.append('LatLong', '-6.2088,106.8456');
       form.append('Address', 'Jalan Casablanca, Menteng Atas, Jakarta Selatan, Setiabudi, DKI Jakarta 12960, Indonesia ');
@@ -70,7 +72,7 @@ async function bareUploadThenStaticHome(page: Page, backend: Backend, photoBytes
       form.append('LocationType', 'TOKO');
       form.append('Reason', '');
       form.append('CheckInOut', 'Check In');
-      form.append('File', new Blob([new Uint8Array(size)], { type: 'application/octet-stream' }), 'image.png');
+      form.append('File', new Blob([picture], { type: 'application/octet-stream' }), 'image.png');
       const start = performance.now();
       const reply = await fetch(url, { method: 'POST', headers: { Authorization: authorization, 'X-UserId': 'promotor1' }, body: form });
       await reply.json();
@@ -78,7 +80,7 @@ async function bareUploadThenStaticHome(page: Page, backend: Backend, photoBytes
       await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
       return performance.now() - start;
     },
-    { url: `${backend.url}/Fenwyx-API/api/checkin`, authorization: backend.apiAuthorization, size: photoBytes, markup: home.markup },
+    { url: `${backend.url}/Fenwyx-API/api/checkin`, authorization: backend.apiAuthorization, size: photoBytes, head: FLOOR_PICTURE_HEAD, markup: home.markup },
   );
 }
 

@@ -6,19 +6,19 @@ import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { homeLoaded, signIn, snackBar, tile } from '../e2e/support/app';
 import { callApi } from '../server/testing/apiClient';
-import { RUNS, aimedRow, phone } from './support';
+import { TINY_PNG } from '../server/testing/pictures';
+import { FLOOR_PICTURE_HEAD, RUNS, aimedRow, phone } from './support';
 
 type PhoneOpener = () => Promise<{ page: Page; close: () => Promise<void> }>;
 
 const MOTORIST = 'motorist1';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 /** Opens the motorist's day through the API: intake photo, two products on hand, a sale to a checked-in outlet. */
 async function openDay(backend: Backend, sell: boolean): Promise<void> {
   const call = (path: string, body: { json?: unknown; form?: FormData }, version = false) =>
     callApi(backend, path, { user: MOTORIST, headers: version ? { 'X-ApiVersion': '1' } : {}, ...body });
   const photo = new FormData();
-  photo.append('File', new File([PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
+  photo.append('File', new File([TINY_PNG], 'image.png', { type: 'application/octet-stream' }), 'image.png');
   await call('/motoriststockin', { form: photo });
   await call('/motoriststock', { json: { ProductCode: 'KOP0000', Qty: 10 } });
   if (!sell) return;
@@ -123,14 +123,16 @@ async function productPickerBench(backend: Backend, openPhone: PhoneOpener, runs
 }
 
 /** The password check, the upload of a picture of `size` bytes and the settled day's fetch, one after the other, from a bare script, then its message drawn. */
-function bareSettlement({ base, authorization, user, size }: { base: string; authorization: string; user: string; size: number }): Promise<number> {
+function bareSettlement({ base, authorization, user, size, head }: { base: string; authorization: string; user: string; size: number; head: number[] }): Promise<number> {
   const headers = { Authorization: authorization, 'X-UserId': user, 'X-ApiVersion': '1' };
+  const picture = new Uint8Array(Math.max(size, head.length));
+  picture.set(head);
   const start = performance.now();
   return fetch(`${base}/checkpassword`, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify({ Password: 'demo123' }) })
     .then((r) => r.json())
     .then(() => {
       const form = new FormData();
-      form.append('File', new Blob([new Uint8Array(size)], { type: 'application/octet-stream' }), 'image.png');
+      form.append('File', new Blob([picture], { type: 'application/octet-stream' }), 'image.png');
       return fetch(`${base}/settlement`, { method: 'POST', headers, body: form });
     })
     .then((r) => r.json())
@@ -177,6 +179,7 @@ async function settlementBench(backend: Backend, openPhone: PhoneOpener, runs: n
         authorization: backend.apiAuthorization,
         user: MOTORIST,
         size: file && 'size' in file ? file.size : 0,
+        head: FLOOR_PICTURE_HEAD,
       }),
     );
     await close();

@@ -1,6 +1,13 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Backend } from '../e2e/support/backend';
 import { newPhonePage } from '../e2e/support/browser';
+import { TINY_PNG } from '../server/testing/pictures';
+
+/**
+ * The start of the picture a floor uploads in the app's photo's place: a real 1 × 1 PNG, padded with
+ * zeros to the photo's size in the page, since the backend refuses bytes it cannot read as a picture.
+ */
+export const FLOOR_PICTURE_HEAD: number[] = Array.from(TINY_PNG);
 
 /** Repetitions of each figure; `BENCH_RUNS` raises it on a loaded machine. */
 export const RUNS = Number(process.env.BENCH_RUNS) || 5;
