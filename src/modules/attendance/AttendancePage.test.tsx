@@ -7,6 +7,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { installContext } from '../../core/context';
 import { ToastRecorder } from '../../testing/recorders';
 import { attendanceModule } from '.';
+import { NO_TEAM } from './AttendancePage';
 
 const ok = (data: unknown): Reply => ({ statusCode: 200, data, path: '/presence' });
 const TEAM = [
@@ -14,11 +15,11 @@ const TEAM = [
   { Name: 'Fitri', UserId: 'md01', Division: 'MD', Status: 'Belum Hadir', BorderColor: '' },
 ];
 
-function showAttendance() {
+function showAttendance(team: unknown[] = TEAM) {
   const registry = new Registry();
   const navigation = new Navigation([{ name: '/attendanceCheckInOutPage', load: async () => ({ binding: { dependencies() {} }, Page: () => null }) }], registry);
   const attendance = vi.fn(async (date: string) =>
-    date === '' ? ok({ TeamMember: [{ Dt: 'Senin, 21 Desember 2026', UserId: 'supervisor1', Status: 'Tidak Hadir', BorderColor: '4294198070' }] }) : ok({ TeamMember: TEAM, Divisions: ['SALES', 'MD'] }),
+    date === '' ? ok({ TeamMember: [{ Dt: 'Senin, 21 Desember 2026', UserId: 'supervisor1', Status: 'Tidak Hadir', BorderColor: '4294198070' }] }) : ok({ TeamMember: team, Divisions: ['SALES', 'MD'] }),
   );
   installContext({ registry, navigation, toast: new ToastRecorder(), repository: { attendance } });
   navigation.setRoot('/attendancePage', attendanceModule);
@@ -50,5 +51,13 @@ describe('attendance history screen', () => {
     expect(fitri.getByText('Tap In').parentElement?.textContent).toBe('Tap In:');
     await act(async () => fireEvent.click(eko));
     expect(toNamed).toHaveBeenCalledWith('/attendanceCheckInOutPage', { date: expect.any(Date), userId: 'sales01', name: 'Eko <b>Wibowo</b>' });
+  });
+
+  it('says on an empty "Personil" that the user leads no team', async () => {
+    showAttendance([]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Personil' }));
+    const panel = within(screen.getByRole('tabpanel', { name: 'Personil' }));
+    expect(await panel.findByText(NO_TEAM)).toBeTruthy();
+    expect(panel.getByText('Data tidak ditemukan')).toBeTruthy();
   });
 });

@@ -29,8 +29,22 @@ const lines = (m: TeamMember) =>
 
 const border = (m: TeamMember) => (m.borderArgb === undefined ? undefined : argbToCss(m.borderArgb));
 
-function Cards({ members, heading, onTap }: { members: readonly TeamMember[]; heading: (m: TeamMember) => string | undefined; onTap?: (m: TeamMember) => void }) {
-  if (members.length === 0) return <NoDataWidget />;
+/** Why "Personil" is empty: nobody reports to the user, or nobody of the team is in the division chosen. */
+export const NO_TEAM = 'Anda tidak memimpin tim: di sini tampil kehadiran anggota tim yang melapor kepada Anda.';
+export const NONE_IN_DIVISION = 'Tidak ada anggota tim di divisi ini. Pilih divisi lain atau tanggal lain.';
+
+function Cards({
+  members,
+  heading,
+  onTap,
+  emptyHint,
+}: {
+  members: readonly TeamMember[];
+  heading: (m: TeamMember) => string | undefined;
+  onTap?: (m: TeamMember) => void;
+  emptyHint?: string;
+}) {
+  if (members.length === 0) return <NoDataWidget hint={emptyHint} />;
   return (
     <LazyList
       items={members}
@@ -95,7 +109,12 @@ export function AttendancePage() {
               />
             </div>
           </div>
-          <Cards members={state.teamShown} heading={(m) => m.name} onTap={(m) => void controller.openMember(m)} />
+          <Cards
+            members={state.teamShown}
+            heading={(m) => m.name}
+            onTap={(m) => void controller.openMember(m)}
+            emptyHint={state.team.length === 0 ? NO_TEAM : NONE_IN_DIVISION}
+          />
         </div>
       )}
     </Screen>

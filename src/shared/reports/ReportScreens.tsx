@@ -21,10 +21,22 @@ const CARD_GAP = 10;
 export type ItemRow = ComponentType<{ item: ReportItem; actions: RowActions }>;
 
 /** Report items, drawn as they scroll into view. */
-export function ItemRows({ items, Row, actions }: { items: readonly ReportItem[]; Row: ItemRow; actions: (item: ReportItem) => RowActions }) {
+export function ItemRows({
+  items,
+  Row,
+  actions,
+  emptyHint,
+}: {
+  items: readonly ReportItem[];
+  Row: ItemRow;
+  actions: (item: ReportItem) => RowActions;
+  /** What brings an item into the empty list. */
+  emptyHint?: string;
+}) {
   return (
     <LazyList
       label="Item"
+      emptyHint={emptyHint}
       items={items}
       rowHeight={CARD_ESTIMATE}
       gap={CARD_GAP}
@@ -35,6 +47,9 @@ export function ItemRows({ items, Row, actions }: { items: readonly ReportItem[]
     />
   );
 }
+
+/** Why the visit's list is empty, and what fills it. */
+export const NOTHING_FILED = 'Belum ada laporan pada kunjungan ini. Tekan Tambah (+) di kanan atas untuk membuatnya.';
 
 /** The list screen of a report kind: history and add icons, the visit's items, pull-to-refresh. */
 export function ReportListScreen(props: {
@@ -63,6 +78,7 @@ export function ReportListScreen(props: {
         items={state.items}
         Row={Row}
         actions={(item) => ({ openPhoto, remove: () => void controller.confirmDelete(item), tap: tap && (() => tap(item)) })}
+        emptyHint={NOTHING_FILED}
       />
     </Screen>
   );
