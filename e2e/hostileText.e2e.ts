@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { phoneSessionPerTest } from './support/session';
-import { homeLoaded, positionKnown, signIn, snackBar, takePhoto, tile } from './support/app';
+import { homeLoaded, positionKnown, searchOutlets, signIn, snackBar, takePhoto, tile } from './support/app';
 
 /*
  * A backend (or a user who registered an outlet through it) sends markup and script in
@@ -95,10 +95,7 @@ describe('hostile texts from the backend', () => {
 
     await tile(page, 'Check In').click();
     await positionKnown(page);
-    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
-    const search = page.getByPlaceholder('Kolom Pencarian');
-    await search.fill('sumber');
-    await search.press('Enter');
+    await searchOutlets(page, 'sumber');
     const outlet = hostile('TOKO SUMBER REJEKI');
     await page.getByText(outlet, { exact: true }).waitFor();
     await expectNothingRan(page);
@@ -123,10 +120,7 @@ describe('hostile texts from the backend', () => {
     await signIn(page, 'promotor1');
     await tile(page, 'Check In').click();
     await positionKnown(page);
-    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
-    const search = page.getByPlaceholder('Kolom Pencarian');
-    await search.fill('sumber');
-    await search.press('Enter');
+    await searchOutlets(page, 'sumber');
     const card = page.locator('.search-store__card').filter({ hasText: unterminatedOverride('TOKO SUMBER REJEKI') }).first();
     // Region, area and sub-area share one line, each with the mark in front.
     const areaLine = card.locator('.search-store__line--small');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { callApi } from '../server/testing/apiClient';
 import { phoneSessionPerTest } from './support/session';
 import { expectAccessible } from './support/a11y';
-import { chooseOutlet, homeLoaded, openAttendance, openCheckIn, positionKnown, signIn, snackBar, tile, top } from './support/app';
+import { chooseOutlet, homeLoaded, openAttendance, openCheckIn, positionKnown, searchOutlets, signIn, snackBar, tile, top } from './support/app';
 import { keptDraft } from './support/drafts';
 import { holdReply } from './support/hold';
 import { PAGE_UNAVAILABLE } from '../src/app/createServices';
@@ -123,10 +123,7 @@ describe('outlet search', () => {
     await addOutlet(far, '-6.2383, 106.9756');
     const { page } = session.phone();
     await openCheckIn(page);
-    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
-    const searchBox = page.getByPlaceholder('Kolom Pencarian');
-    await searchBox.fill('mangga');
-    await searchBox.press('Enter');
+    await searchOutlets(page, 'mangga');
     for (const name of [near, far]) {
       const line = page.getByText(name, { exact: true });
       await line.waitFor();
@@ -155,9 +152,7 @@ describe('outlet search', () => {
       (url) => url.pathname.endsWith('/location') && url.searchParams.get('SearchText') === 'banyak',
       (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ Locations: many }) }),
     );
-    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
-    await searchBox.fill('banyak');
-    await searchBox.press('Enter');
+    await searchOutlets(page, 'banyak');
     await page.getByText('OUTLET 1', { exact: true }).waitFor();
     expect(await page.getByRole('listitem').count()).toBeLessThan(40);
     expect(await page.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('5000');
@@ -313,10 +308,7 @@ describe('a web server out of reach after start-up', () => {
   it('says a screen cannot be opened, keeps the search shown with what was typed, and opens it once the server is back', async () => {
     const { page } = session.phone();
     await openCheckIn(page);
-    await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
-    const searchBox = page.getByPlaceholder('Kolom Pencarian');
-    await searchBox.fill('sumber');
-    await searchBox.press('Enter');
+    await searchOutlets(page, 'sumber');
     const outlet = page.getByRole('button', { name: 'Pilih TOKO SUMBER REJEKI', exact: true });
     await outlet.waitFor();
 
@@ -331,7 +323,7 @@ describe('a web server out of reach after start-up', () => {
     await page.getByRole('button', { name: 'Tambah Lokasi Baru', exact: true }).click();
     await snackBar(page, 'Info', PAGE_UNAVAILABLE);
     expect(refused.some((path) => path.includes('addStore'))).toBe(true);
-    expect(await searchBox.inputValue()).toBe('SUMBER');
+    expect(await page.getByPlaceholder('Kolom Pencarian').inputValue()).toBe('SUMBER');
     await outlet.waitFor();
     expect(await page.getByRole('progressbar', { name: 'Memuat', exact: true }).count()).toBe(0);
     expect(await page.getByLabel('Nama Outlet').count()).toBe(0);

@@ -89,6 +89,14 @@ export async function openAttendance(page: Page, tileName: string, userId = 'pro
 export const openCheckIn = (page: Page, userId?: string, userName?: string) => openAttendance(page, 'Check In', userId, userName);
 
 /** Picks an outlet through the outlet search, first trying a search too short to run. */
+/** Opens the outlet search from an attendance screen and searches for `text`. */
+export async function searchOutlets(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
+  const searchBox = page.getByPlaceholder('Kolom Pencarian');
+  await searchBox.fill(text);
+  await searchBox.press('Enter');
+}
+
 export async function chooseOutlet(page: Page, search: string, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Outlet', exact: true }).click();
   const searchBox = page.getByPlaceholder('Kolom Pencarian');

@@ -5,6 +5,21 @@ import { FormPhotoCard, NoteField, Picker } from '../../shared/reports/ReportScr
 import { ActivityRow } from '../../shared/reports/ReportViews';
 import { ACTIVITY, ActivityFormController } from './activity';
 
+/** The separators of a shown price are dropped by the digit filter, then put back by the formatting. */
+function PriceField({ controller, label, field }: { controller: ActivityFormController; label: string; field: 'normalPrice' | 'promoPrice' }) {
+  return (
+    <CustomTextField
+      label={label}
+      labelAbove
+      inputMode="numeric"
+      value={controller.state[field]}
+      inputFilter={digitsOnly}
+      caretAtEnd
+      onChange={(text) => controller.setPrice(field, text)}
+    />
+  );
+}
+
 function ActivityFields({ controller }: { controller: ActivityFormController }) {
   const { state } = controller;
   return (
@@ -17,25 +32,8 @@ function ActivityFields({ controller }: { controller: ActivityFormController }) 
         search
         onChoose={(item) => controller.setField('product', item)}
       />
-      {/* The separators of a shown price are dropped by the digit filter, then put back by the formatting. */}
-      <CustomTextField
-        label="Harga Normal"
-        labelAbove
-        inputMode="numeric"
-        value={state.normalPrice}
-        inputFilter={digitsOnly}
-        caretAtEnd
-        onChange={(text) => controller.setPrice('normalPrice', text)}
-      />
-      <CustomTextField
-        label="Harga Promo"
-        labelAbove
-        inputMode="numeric"
-        value={state.promoPrice}
-        inputFilter={digitsOnly}
-        caretAtEnd
-        onChange={(text) => controller.setPrice('promoPrice', text)}
-      />
+      <PriceField controller={controller} label="Harga Normal" field="normalPrice" />
+      <PriceField controller={controller} label="Harga Promo" field="promoPrice" />
       <Picker label="Promo" hint="Pilih promo" items={state.promoTypes} selected={state.promoType} onChoose={(item) => controller.setField('promoType', item)} />
       <NoteField controller={controller} />
       <FormPhotoCard title="Foto" controller={controller} />
