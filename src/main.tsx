@@ -33,7 +33,7 @@ async function main(container: HTMLElement, splash: SplashPort): Promise<void> {
     showStartupFailure(container, splash, `Pengaturan aplikasi tidak dapat dibaca: ${String(error)}`);
     return;
   }
-  const platform = createPlatform(config);
+  const platform = createPlatform(config, splash);
   await platform.orientation.lockPortrait().catch((e: unknown) => Log.write(`orientation lock failed: ${String(e)}`));
   await platform.textZoom.ignoreDeviceScale().catch(() => {});
   const services = createServices(config, platform);

@@ -131,7 +131,7 @@ function lazyDownloads(load: () => Promise<DownloadsPort>): DownloadsPort {
 
 // Start-up uses the store, orientation, text zoom, splash, back button, display and nothing else;
 // every other capability, with its plugin, loads when a screen first uses it.
-function androidPlatform(config: PlatformConfig): Platform {
+function androidPlatform(config: PlatformConfig, splash: SplashPort): Platform {
   return {
     http: createAndroidHttp(),
     network: createWebNetwork(),
@@ -145,7 +145,7 @@ function androidPlatform(config: PlatformConfig): Platform {
     keyValue: createAndroidKeyValue(),
     drafts: lazyPort(() => import('./drafts/android').then((m) => m.createAndroidDrafts()), DRAFTS_METHODS),
     orientation: createAndroidOrientation(),
-    splash: createSplash(),
+    splash,
     textZoom: createAndroidTextZoom(),
     render: androidRenderPort,
     display: createScreenDisplay(),
@@ -154,7 +154,7 @@ function androidPlatform(config: PlatformConfig): Platform {
   };
 }
 
-function webPlatform(config: PlatformConfig): Platform {
+function webPlatform(config: PlatformConfig, splash: SplashPort): Platform {
   const files = lazyFiles(() => import('./files/web').then((m) => m.createWebFiles()));
   const mockVerdict = new MockVerdict();
   const galleryStore = new WebGalleryStore();
@@ -177,7 +177,7 @@ function webPlatform(config: PlatformConfig): Platform {
     keyValue: createWebKeyValue(),
     drafts: lazyPort(() => import('./drafts/web').then((m) => m.createWebDrafts()), DRAFTS_METHODS),
     orientation: createWebOrientation(),
-    splash: createSplash(),
+    splash,
     textZoom: createWebTextZoom(),
     render: webRenderPort,
     display: createWindowDisplay(),
@@ -193,7 +193,7 @@ export function createSplash(): SplashPort {
   return onAndroid() ? createAndroidSplash() : createWebSplash();
 }
 
-/** The ports of the platform the app runs on. Call once at start-up. */
-export function createPlatform(config: PlatformConfig): Platform {
-  return onAndroid() ? androidPlatform(config) : webPlatform(config);
+/** The ports of the platform the app runs on, with the launch screen start-up already holds. Call once at start-up. */
+export function createPlatform(config: PlatformConfig, splash: SplashPort): Platform {
+  return onAndroid() ? androidPlatform(config, splash) : webPlatform(config, splash);
 }

@@ -1,8 +1,7 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { usePageBusy } from '../core/module/useController';
-import { afterPaint } from '../utils/afterPaint';
+import { LateRefresher } from './LateRefresher';
 import { ScreenFrame } from './ScreenFrame';
-import type { Refresher } from './Refresher';
 
 interface LightScreenProps {
   /** The screen's own top bar, in plain elements. */
@@ -20,13 +19,14 @@ interface LightScreenProps {
  * The content is an `ion-content` element that Ionic has not defined yet, styled as Ionic draws it,
  * around a scroll box of its own that Ionic's refresher knows as a custom scroll target, so that
  * nothing moves and the scroll position stays when Ionic defines the element later. Pull-to-refresh
- * arrives after the first frame: once a frame has been drawn with none of the page's requests under
- * way (its first fetch answered or failed), Ionic's refresher is loaded, which defines `ion-content`
- * too. That is the moment home also loads the check-in screen's code, which needs Ionic as well, so
+ * arrives after the first frame (`LateRefresher`): once the page's requests have ended (its first
+ * fetch answered or failed) and a frame has been drawn, Ionic's refresher is loaded at the first idle
+ * moment, which defines `ion-content` too. That is the moment home also loads the check-in screen's code, which needs Ionic as well, so
  * Ionic's runtime runs once, and never ahead of the frame with the fetched data.
  */
 export function LightScreen({ header, onRefresh, children }: LightScreenProps) {
-  const refresher = useLateRefresher(onRefresh);
+  // Not while the page's first fetch is under way: the frame with the fetched data comes first.
+  const busy = usePageBusy();
   return (
     <ScreenFrame
       header={header}
@@ -34,7 +34,7 @@ export function LightScreen({ header, onRefresh, children }: LightScreenProps) {
         createElement(
           'ion-content',
           { className: 'screen-content', role: 'main', 'scroll-y': 'false' },
-          refresher,
+          <LateRefresher onRefresh={onRefresh} due={!busy} />,
           <div className="ion-content-scroll-host screen-scroll">{body}</div>,
         )
       }
@@ -43,27 +43,4 @@ export function LightScreen({ header, onRefresh, children }: LightScreenProps) {
       {children}
     </ScreenFrame>
   );
-}
-
-/** Ionic's refresher, loaded once a frame without a request of the page under way has been drawn. */
-function useLateRefresher(onRefresh: () => Promise<void>): ReactNode {
-  const busy = usePageBusy();
-  const [Loaded, setLoaded] = useState<typeof Refresher>();
-  const due = !busy && Loaded === undefined;
-  useEffect(() => {
-    if (!due) return;
-    let wanted = true;
-    const cancel = afterPaint(() => {
-      // A chunk that does not arrive leaves the screen without the refresher; the page's next fetch tries again.
-      import('./Refresher').then(
-        (module) => wanted && setLoaded(() => module.Refresher),
-        () => {},
-      );
-    });
-    return () => {
-      wanted = false;
-      cancel();
-    };
-  }, [due]);
-  return Loaded && <Loaded onRefresh={onRefresh} />;
 }

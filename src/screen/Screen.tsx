@@ -1,8 +1,7 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../components/ionic';
 import { BackButton, ScreenFrame, ScreenTitle } from './ScreenFrame';
-import { Refresher } from './Refresher';
-import { afterPaintWhenIdle } from '../utils/afterPaint';
+import { LateRefresher } from './LateRefresher';
 
 export { BackButton, ScreenTitle };
 
@@ -37,17 +36,6 @@ const ScreenHeader = memo(function ScreenHeader({ title, back, actions }: { titl
   );
 });
 
-/**
- * Pull-to-refresh, set up once the screen's first frame is drawn and the main thread is free: nobody
- * pulls that soon, and Ionic's refresher (its gesture, spinner and arrow) would otherwise be a good
- * part of that frame's cost, or hold back the next one.
- */
-function LaterRefresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => afterPaintWhenIdle(() => setReady(true)), []);
-  return ready ? <Refresher onRefresh={onRefresh} /> : null;
-}
-
 /** The frame every screen shares, in Ionic's elements: top bar, scrolling content, fixed footer and loading overlay. */
 export function Screen({ title, actions, back = true, onRefresh, footer, children }: ScreenProps) {
   return (
@@ -55,7 +43,7 @@ export function Screen({ title, actions, back = true, onRefresh, footer, childre
       header={<ScreenHeader title={title} back={back} actions={actions} />}
       content={(body) => (
         <IonContent className="screen-content">
-          {onRefresh && <LaterRefresher onRefresh={onRefresh} />}
+          {onRefresh && <LateRefresher onRefresh={onRefresh} />}
           {body}
         </IonContent>
       )}
