@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { calendarOutline, cameraOutline, chevronDownOutline, closeOutline, cloudOfflineOutline, fileTrayOutline, keyOutline, searchOutline, serverOutline } from 'ionicons/icons';
+import { calendarOutline, cameraOutline, chevronBackOutline, chevronDownOutline, closeOutline, cloudOfflineOutline, fileTrayOutline, keyOutline, searchOutline, serverOutline } from 'ionicons/icons';
 import { Icon, iconDrawing } from './Icon';
 
 /** The drawn shapes written back in the pictures' own notation, attributes in their order. */
@@ -10,7 +10,7 @@ function written(svg: Element): string {
 
 describe('Icon', () => {
   // Every icon the screens draw: nothing of its picture lost or changed on the way.
-  it.each(Object.entries({ calendarOutline, cameraOutline, chevronDownOutline, closeOutline, cloudOfflineOutline, fileTrayOutline, keyOutline, searchOutline, serverOutline }))(
+  it.each(Object.entries({ calendarOutline, cameraOutline, chevronBackOutline, chevronDownOutline, closeOutline, cloudOfflineOutline, fileTrayOutline, keyOutline, searchOutline, serverOutline }))(
     'draws %s with the shapes and attributes of its picture',
     (_, icon) => {
       const [, opening, body] = /(<svg[^>]*>)(.*)<\/svg>$/s.exec(icon)!;

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { Icon } from '../components/Icon';
 import { useCloseOwnEntry } from '../core/navigation/ownEntry';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { uploadProgress } from '../core/http/UploadProgress';
@@ -16,9 +18,7 @@ export function BackButton() {
   const close = useCloseOwnEntry();
   return (
     <button type="button" slot="start" className="screen-back" aria-label="Kembali" onClick={close}>
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <Icon icon={chevronBackOutline} style={{ fontSize: '24px' }} />
     </button>
   );
 }
