@@ -44,7 +44,7 @@ export interface Aim {
 }
 
 /** The aim beside a figure and whether this run's ratio of medians met it: "aim ≤ 1.60× (goal 1.50×): met". */
-export function aimVerdict(values: number[], floors: number[], aim: Aim): string {
+function aimVerdict(values: number[], floors: number[], aim: Aim): string {
   const ratio = median(values) / median(floors);
   const verdict = aim.goal !== undefined && ratio <= aim.goal ? 'goal met' : ratio <= aim.most ? 'met' : 'missed';
   return `aim ≤ ${times(aim.most)}${aim.goal === undefined ? '' : ` (goal ${times(aim.goal)})`}: ${verdict}`;

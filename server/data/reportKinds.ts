@@ -5,7 +5,7 @@
  */
 
 /** A list a form chooses from: the settings reply's key, the texts offered, and the refusal of any other. */
-export interface Choice {
+interface Choice {
   key: string;
   offered: readonly string[];
   unknown: string;
@@ -35,7 +35,7 @@ const PROMO_TYPE = {
 export const SHELF_KINDS = ['oos', 'osa'] as const;
 export type ShelfKind = (typeof SHELF_KINDS)[number];
 
-export interface ItemKindEntry {
+interface ItemKindEntry {
   /** The reply key of its lists. */
   listKey: 'Displays' | 'Activities';
   /** What its form chooses from, checked in this order. */
@@ -52,8 +52,8 @@ export const ITEM_KINDS = {
 } as const satisfies Record<string, ItemKindEntry>;
 
 export type ItemKind = keyof typeof ITEM_KINDS;
-export type ActivityKind = Extract<ItemKind, 'competitoractivity' | 'principalactivity'>;
-export const ACTIVITY_KINDS: readonly ActivityKind[] = ['competitoractivity', 'principalactivity'];
+export const ACTIVITY_KINDS = ['competitoractivity', 'principalactivity'] as const satisfies readonly ItemKind[];
+export type ActivityKind = (typeof ACTIVITY_KINDS)[number];
 
 type Offered<K extends ItemKind> = { [C in (typeof ITEM_KINDS)[K]['choices'][number] as C['key']]: string[] };
 

@@ -24,8 +24,6 @@ function currentShape(): string {
   }
 }
 
-const isEmpty = (db: Database): boolean => shapeOf(db) === '[]';
-
 /**
  * Brings the file's tables to this backend's schema and version, or refuses the file. A new file
  * gets the schema; a file of the same version is used as it is; a file from before versions were
@@ -34,7 +32,8 @@ const isEmpty = (db: Database): boolean => shapeOf(db) === '[]';
  */
 export function prepareSchema(db: Database, path: string): void {
   const found = db.pragma('user_version', { simple: true }) as number;
-  if (found === SCHEMA_VERSION || (found === 0 && (isEmpty(db) || shapeOf(db) === currentShape()))) {
+  const shape = found === 0 ? shapeOf(db) : undefined;
+  if (found === SCHEMA_VERSION || shape === '[]' || (shape !== undefined && shape === currentShape())) {
     applySchema(db);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
     return;

@@ -6,7 +6,7 @@ export class BoundedLog<T> {
   readonly #entries: { entry: T; bytes: number }[] = [];
   #bytes = 0;
 
-  constructor(readonly budgetBytes: number) {}
+  constructor(private readonly budgetBytes: number) {}
 
   add(entry: T): void {
     const bytes = Buffer.byteLength(JSON.stringify(entry));

@@ -91,8 +91,8 @@ async function recordedBody(c: Context): Promise<Partial<RecordedRequest>> {
 export class RequestRecorder {
   readonly #requests: BoundedLog<RecordedRequest>;
 
-  constructor(budgetBytes = RECORDED_TOTAL_MAX_BYTES) {
-    this.#requests = new BoundedLog(budgetBytes);
+  constructor() {
+    this.#requests = new BoundedLog(RECORDED_TOTAL_MAX_BYTES);
   }
 
   middleware(basePath: string) {

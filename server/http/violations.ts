@@ -13,12 +13,12 @@ export interface ContractViolation {
 /** A field name or value quoted in a message is cut to this; the app's own are far shorter. */
 export const QUOTED_MAX_CHARS = 100;
 /** A message naming many fields is cut to this. */
-export const MESSAGE_MAX_CHARS = 2000;
+const MESSAGE_MAX_CHARS = 2000;
 /** What the kept violations may take together; the oldest drop out past it. */
 export const VIOLATIONS_MAX_BYTES = 1024 * 1024;
 
 /** The message with every quoted text of the caller's cut, so a refusal never echoes a huge name back. */
-export function boundedMessage(message: string): string {
+function boundedMessage(message: string): string {
   return cutText(
     message.replace(/"([^"]*)"/g, (_quoted, inner: string) => `"${cutText(inner, QUOTED_MAX_CHARS)}"`),
     MESSAGE_MAX_CHARS,

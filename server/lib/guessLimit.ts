@@ -1,5 +1,5 @@
-/** How many wrong passwords a limit lets through within its window. */
-export interface GuessLimitRule {
+/** How many wrong passwords the limit lets through within its window. */
+interface GuessLimitRule {
   /** Wrong passwords for one id from one client address within the window. */
   perClient: number;
   /** Wrong passwords for one id from all client addresses together within the window. */
@@ -39,10 +39,7 @@ export class GuessLimit {
   readonly #ids = new Map<string, IdTries>();
   #sweptAt: number;
 
-  constructor(
-    private readonly now: () => number = Date.now,
-    private readonly rule: GuessLimitRule = GUESS_LIMIT,
-  ) {
+  constructor(private readonly now: () => number = Date.now) {
     this.#sweptAt = now();
   }
 
@@ -68,7 +65,7 @@ export class GuessLimit {
 
   async #decide(tries: IdTries, address: string, isRight: () => Promise<boolean>): Promise<GuessOutcome> {
     const now = this.now();
-    const { perClient, perId, windowMs } = this.rule;
+    const { perClient, perId, windowMs } = GUESS_LIMIT;
     this.#forgetOld(tries, now);
     const client = tries.clients.get(address) ?? { failures: [] };
     tries.clients.set(address, client);
@@ -91,14 +88,14 @@ export class GuessLimit {
   }
 
   #forgetOld(tries: IdTries, now: number): void {
-    const since = now - this.rule.windowMs;
+    const since = now - GUESS_LIMIT.windowMs;
     const recent = (times: number[]) => times.filter((at) => at > since);
     tries.failures = recent(tries.failures);
     for (const [address, client] of tries.clients) {
       client.failures = recent(client.failures);
       // A wait once begun is kept while its client may still come back for its turn, even when the
       // ceiling stops holding in between, so that a wait never starts again from the beginning.
-      if (client.heldSince !== undefined && client.heldSince <= since - this.rule.windowMs) client.heldSince = undefined;
+      if (client.heldSince !== undefined && client.heldSince <= since - GUESS_LIMIT.windowMs) client.heldSince = undefined;
       if (client.failures.length === 0 && client.heldSince === undefined) tries.clients.delete(address);
     }
   }
@@ -106,7 +103,7 @@ export class GuessLimit {
   /** Once a window, forgets what has expired for every id, so ids nobody tries again do not stay. */
   #sweep(): void {
     const now = this.now();
-    if (now - this.#sweptAt < this.rule.windowMs) return;
+    if (now - this.#sweptAt < GUESS_LIMIT.windowMs) return;
     this.#sweptAt = now;
     for (const [id, tries] of this.#ids) {
       this.#forgetOld(tries, now);

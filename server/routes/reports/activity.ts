@@ -46,7 +46,7 @@ export function activityReports(routes: ReportRouteGroup, { db, middleware, form
   for (const kind of ACTIVITY_KINDS) {
     const activity = activityRoutes(kind);
     routes.openapi({ ...activity.list, middleware }, (c) => {
-      const list = listOf(kind, ITEM_KINDS[kind].listKey, activityReply, c.var.user.id, c.req.valid('query'));
+      const list = listOf(kind, activityReply, c.var.user.id, c.req.valid('query'));
       if (typeof list === 'string') return refuse(c, list);
       return exactJson(c, list);
     });

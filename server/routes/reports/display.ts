@@ -28,7 +28,7 @@ function displayFields(form: { ProductCategory: string; ProductBrand: string; Fr
 /** Additional displays: "/adddisplay" and its settings and history. */
 export function displayReports(routes: ReportRouteGroup, { middleware, formIn, listOf, addItem, removeItem, historyOf }: ReportHandlers): void {
   routes.openapi({ ...displayRoutes.list, middleware }, (c) => {
-    const list = listOf('display', ITEM_KINDS.display.listKey, displayReply, c.var.user.id, c.req.valid('query'));
+    const list = listOf('display', displayReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
     return c.json(list, 200);
   });

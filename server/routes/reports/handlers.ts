@@ -6,7 +6,7 @@ import { formOrder } from '../../contract/common';
 import { findOutlet } from '../../data/outlets';
 import { findOpenVisit, type OpenVisit } from '../../data/visits';
 import { insertUpload } from '../../data/uploads';
-import type { ItemKind } from '../../data/reportKinds';
+import { ITEM_KINDS, type ItemKind } from '../../data/reportKinds';
 import { deleteItem, findUsersItem, insertItem, insertReportPhoto, itemHistory, itemsOfVisit, itemsOnDay, type NewItem, type OutletDay, type StoredItem } from '../../data/reports';
 import { JPEG_TYPE, newPhotoToken, normalizedPhoto } from '../../data/reportPhotos';
 import { reportPhotoUrl, reportThumbUrl } from '../files';
@@ -99,14 +99,10 @@ export function reportHandlers({ db, contract, publicAddress, now }: AppDeps) {
   const formIn = (fields: Parameters<typeof formOrder>[0]) => [needsUser, formOrder(fields, contract)];
 
   /** The current list (with its visit) or a past day's, under the kind's list key; a text is the refusal. */
-  const listOf = <K extends string, R>(
-    kind: ItemKind,
-    key: K,
-    reply: (address: string, item: StoredItem) => R,
-    userId: string,
-    dayQuery: DayQuery,
-  ) => {
-    const replies = (items: StoredItem[]) => ({ [key]: items.map((item) => reply(publicAddress(), item)) }) as Record<K, R[]>;
+  const listOf = <K extends ItemKind, R>(kind: K, reply: (address: string, item: StoredItem) => R, userId: string, dayQuery: DayQuery) => {
+    type Key = (typeof ITEM_KINDS)[K]['listKey'];
+    const key: Key = ITEM_KINDS[kind].listKey;
+    const replies = (items: StoredItem[]) => ({ [key]: items.map((item) => reply(publicAddress(), item)) }) as Record<Key, R[]>;
     const query = readDayQuery(dayQuery);
     if (typeof query === 'string') return query;
     if (query) return replies(itemsOnDay(db, userId, kind, query.outletId, query.day));
@@ -119,12 +115,13 @@ export function reportHandlers({ db, contract, publicAddress, now }: AppDeps) {
   const addItem = async (kind: ItemKind, userId: string, fields: ItemFields | string, file: File | undefined, photoRequired: boolean) => {
     if (typeof fields === 'string') return fields;
     if (!findOpenVisit(db, userId)) return NOT_CHECKED_IN;
-    const photo = await storePhoto(db, userId, kind, file, photoRequired, nowIso(now));
+    const at = nowIso(now);
+    const photo = await storePhoto(db, userId, kind, file, photoRequired, at);
     if ('refusal' in photo) return photo.refusal;
     // Read again after the photo was scaled: the visit may have ended meanwhile.
     const visit = findOpenVisit(db, userId);
     if (!visit) return NOT_CHECKED_IN;
-    insertItem(db, { ...fields, visitId: visit.id, kind, photo: photo.token, filedAt: nowIso(now) });
+    insertItem(db, { ...fields, visitId: visit.id, kind, photo: photo.token, filedAt: at });
     return undefined;
   };
 

@@ -22,7 +22,7 @@ function marketingFields(form: { ProductCategory: string; Quantity: string; Note
 /** Marketing item displays: "/marketingitemdisplay" (with the after photo), its settings and history. */
 export function marketingReports(routes: ReportRouteGroup, { db, now, middleware, formIn, listOf, addItem, removeItem, openVisitItem, historyOf }: ReportHandlers): void {
   routes.openapi({ ...marketingRoutes.list, middleware }, (c) => {
-    const list = listOf('marketing', ITEM_KINDS.marketing.listKey, marketingReply, c.var.user.id, c.req.valid('query'));
+    const list = listOf('marketing', marketingReply, c.var.user.id, c.req.valid('query'));
     if (typeof list === 'string') return refuse(c, list);
     return c.json(list, 200);
   });
